@@ -1,0 +1,16 @@
+// Library mocks shared by every test, and the in-app host layer in place of the native one.
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('react-native-webview', () => require('./mocks/webview'));
+jest.mock('expo-secure-store', () => require('./mocks/secure-store'));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hideAsync: jest.fn(() => Promise.resolve(true)),
+}));
+// Tests drive host events and the splash through the same in-app layer the browser build uses.
+jest.mock('../src/app/host/HostBridge', () => require('../src/app/host/HostBridge.web'));

@@ -1,0 +1,26 @@
+// iOS host: events arrive from the native module AppEventManager; the splash is expo-splash-screen's.
+import { NativeEventEmitter, NativeModules } from 'react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import type { HostBridgeApi } from './types';
+
+let emitter: NativeEventEmitter | null = null;
+function events(): NativeEventEmitter | null {
+  const native = NativeModules.AppEventManager;
+  if (!native) return null;
+  emitter ??= new NativeEventEmitter(native);
+  return emitter;
+}
+
+export const HostBridge: HostBridgeApi = {
+  hostKind: 'ios',
+  onHostEvent(name, handler) {
+    const sub = events()?.addListener(name, handler);
+    return () => sub?.remove();
+  },
+  holdSplash() {
+    SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  },
+  hideSplash() {
+    SplashScreen.hideAsync().catch(() => undefined);
+  },
+};

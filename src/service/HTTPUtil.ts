@@ -1,0 +1,61 @@
+/**
+ * `HTTPUtil`: the event-based request client. No loading dialog, no toast, no time-out; it always
+ * resolves. A failed exchange resolves with a reply whose `returnValue` is NaN and whose `failure` says
+ * why, and raises an alert when the device is offline.
+ */
+import { Alert } from 'react-native';
+import NetInfo from '@react-native-community/netinfo';
+import { AppConfig } from './AppConfig';
+import { buildRequest, type JsonOperationName, type RequestFields } from './operations';
+import { isEnvelope, isSessionExpired, readReply, type Reply } from './reply';
+import { store } from '../app/store';
+import { processRecordStore, USER_INFO_KEY } from '../app/LocalStore';
+import { NavigationHolder } from '../app/navigation/NavigationHolder';
+
+export type HttpReply = Reply & { failure?: { ok: false; status: number } };
+
+const never = <T>() => new Promise<T>(() => undefined);
+
+async function alertWhenOffline() {
+  try {
+    const state = await NetInfo.fetch();
+    if (state.type === 'none') Alert.alert('设备处于离线状态', undefined, [{ text: '知道了' }]);
+    else if (state.type === 'unknown') Alert.alert('联网状态异常', undefined, [{ text: '知道了' }]);
+  } catch {
+    // reachability unknown: nothing to tell
+  }
+}
+
+function failed(status: number): HttpReply {
+  const failure = { ok: false as const, status };
+  return { ...readReply(undefined), body: failure, failure };
+}
+
+export const HTTPUtil = {
+  async post<A extends JsonOperationName>(action: A, fields: RequestFields<A>): Promise<HttpReply> {
+    const record = buildRequest(action, fields);
+    // An empty token stands for the signed-in user's token.
+    if (record.token === '') record.token = store.getState().User.userInfo?.token ?? '';
+    let body: unknown;
+    try {
+      const res = await fetch(AppConfig.url, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(record),
+      });
+      // Whatever the HTTP status, a JSON envelope is a reply.
+      body = await res.json();
+      if (!isEnvelope(body)) throw new Error('not an envelope');
+    } catch {
+      void alertWhenOffline();
+      return failed(500);
+    }
+    const reply = readReply(body);
+    if (isSessionExpired(reply)) {
+      processRecordStore.remove(USER_INFO_KEY).catch(() => undefined);
+      NavigationHolder.reset('LandingIndex');
+      return never();
+    }
+    return reply;
+  },
+};

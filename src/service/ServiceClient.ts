@@ -1,0 +1,82 @@
+/**
+ * `ServiceClient`: the request client most screens use. It covers the screen with the loading dialog,
+ * reports transport failures and session expiry itself, and hands the caller only replies that are not
+ * session-expired. After a reported failure the returned promise never settles, so callers handle only
+ * `returnValue` 0 and the service's own failure codes.
+ */
+import { AppConfig } from './AppConfig';
+import { AppUtil } from './AppUtil';
+import { HttpTransport, isTransportFailure, type UploadRecord } from './HttpTransport';
+import { getLanguage } from './MessageCatalogue';
+import { buildRequest, type JsonOperationName, type RequestFields } from './operations';
+import { isEnvelope, isSessionExpired, readReply, type Reply } from './reply';
+import { HostBridge } from '../app/host/HostBridge';
+
+export type PostOptions = {
+  /**
+   * Told when the request ended without a reply for the caller (a transport failure, or a session
+   * expiry), after the client has reported it. Start-up uses it to hide the splash.
+   */
+  onUnanswered?: () => void;
+};
+
+const never = <T>() => new Promise<T>(() => undefined);
+
+function reportFailure(status: number) {
+  if (status === 505) AppUtil.toastkey('network.request_timeout');
+  else if (status === 500) AppUtil.toastkey('network.request_fail');
+  else AppUtil.toastmsg(`${getLanguage('network.request_other_fail')}${status}`);
+}
+
+async function exchange(send: () => Promise<unknown>, onExpired: () => void, options?: PostOptions): Promise<Reply> {
+  AppUtil.loadingdialog();
+  let body: unknown;
+  try {
+    body = await send();
+  } catch (failure) {
+    AppUtil.loadingdialogClose();
+    reportFailure(isTransportFailure(failure) ? failure.status : 500);
+    options?.onUnanswered?.();
+    return never();
+  }
+  AppUtil.loadingdialogClose();
+  if (!isEnvelope(body)) {
+    // A JSON body that is not an envelope cannot be read: a failed request, not a reply.
+    reportFailure(500);
+    options?.onUnanswered?.();
+    return never();
+  }
+  const reply = readReply(body);
+  if (isSessionExpired(reply)) {
+    onExpired();
+    options?.onUnanswered?.();
+    return never();
+  }
+  return reply;
+}
+
+HttpTransport.setUrl(AppConfig.url);
+HttpTransport.setTimeoutInteval(AppConfig.requestTimeoutInteval);
+
+export const ServiceClient = {
+  post<A extends JsonOperationName>(action: A, fields: RequestFields<A>, options?: PostOptions): Promise<Reply> {
+    const record = buildRequest(action, fields);
+    return exchange(
+      () => HttpTransport.post(record),
+      () => {
+        setTimeout(() => HostBridge.hideSplash(), 1000);
+        AppUtil.toastkey('network.invalid_user');
+        AppUtil.navigate('LandingIndex');
+      },
+      options,
+    );
+  },
+
+  upload(upload: UploadRecord, options?: PostOptions): Promise<Reply> {
+    return exchange(
+      () => HttpTransport.httpform(upload),
+      () => AppUtil.toastkey('network.invalid_user'),
+      options,
+    );
+  },
+};

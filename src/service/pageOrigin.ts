@@ -1,0 +1,2 @@
+// Type entry for pageOrigin.native.ts and pageOrigin.web.ts.
+export { pageOrigin } from './pageOrigin.native';
