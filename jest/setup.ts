@@ -14,3 +14,7 @@ jest.mock('expo-splash-screen', () => ({
 }));
 // Tests drive host events and the splash through the same in-app layer the browser build uses.
 jest.mock('../src/app/host/HostBridge', () => require('../src/app/host/HostBridge.web'));
+// The app's users are on Chinese phones; tests that need another language mock it themselves.
+jest.mock('expo-localization', () => ({
+  getLocales: jest.fn(() => [{ languageTag: 'zh-Hans-CN', languageCode: 'zh' }]),
+}));

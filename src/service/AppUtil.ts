@@ -7,6 +7,7 @@ import { store, PromptActions, type RootState } from '../app/store';
 import { NavigationHolder, type RouteParams } from '../app/navigation/NavigationHolder';
 import { getLanguage, type MessageKey } from './MessageCatalogue';
 import * as Fmt from './formatters';
+import { removeUserUmengTokens, sendUserUmengTokens } from '../session/pushTokens';
 
 export const AppUtil = {
   storeState(): RootState {
@@ -46,6 +47,10 @@ export const AppUtil = {
   screen(length: number): number {
     return (length * Dimensions.get('window').width) / 750;
   },
+
+  // Push-token registration per elder; looked up when called (the two modules import each other).
+  sendUserUmengTokens: (ids: string | number | null | undefined) => sendUserUmengTokens(ids),
+  removeUserUmengTokens: (id: string | number | null | undefined) => removeUserUmengTokens(id),
 
   formatDate: Fmt.formatDate,
   formatDateOneYR: Fmt.formatDateOneYR,

@@ -1,0 +1,50 @@
+/** `AppRoot`: makes the store available to every screen and draws the shell. */
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { store } from './store';
+import { AppShell } from './AppShell';
+import { listenForDeviceToken } from './startup';
+import { AppConfig } from '../service/AppConfig';
+import { HostBridge } from './host/HostBridge';
+
+/** Shown instead of the app when the build points at an endpoint it must not use. */
+function RefusedEndpoint({ message }: { message: string }) {
+  return (
+    <View style={styles.refused} testID="endpoint-refused">
+      <Text style={styles.refusedTitle}>无法启动</Text>
+      <Text style={styles.refusedText}>{message}</Text>
+    </View>
+  );
+}
+
+export function AppRoot() {
+  // The device-token listener is registered before the root is first shown.
+  useState(() => {
+    listenForDeviceToken();
+    return true;
+  });
+  const check = AppConfig.endpointCheck;
+  if (!check.ok) {
+    HostBridge.hideSplash();
+    return <RefusedEndpoint message={check.message} />;
+  }
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <AppShell />
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: '#fff' },
+  refusedTitle: { fontSize: 20, fontWeight: 'bold', color: '#333', marginBottom: 12 },
+  refusedText: { fontSize: 14, color: '#666', textAlign: 'center' },
+});

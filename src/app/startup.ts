@@ -1,0 +1,60 @@
+/**
+ * Start-up: the device-token listener and the session restore. The splash stays up until the restore
+ * has decided where the user lands, and is hidden on every path.
+ */
+import { store, UserActions } from './store';
+import { LocalStore, USER_INFO_KEY } from './LocalStore';
+import { HostBridge } from './host/HostBridge';
+import { handleUploadService } from '../session/pushTokens';
+import { readUserRecord } from '../session/records';
+import { userAppSetting } from '../session/SessionActions';
+import { isObj } from '../service/read';
+
+export const SPLASH_DELAY_MS = 1000;
+
+let stopTokenListener: (() => void) | null = null;
+
+/** Listen for the host's device token; a second call replaces the first listener, never adds one. */
+export function listenForDeviceToken(): void {
+  stopTokenListener?.();
+  stopTokenListener = HostBridge.onHostEvent('uploadservice', (payload) => {
+    // The iOS host sends {token}; it is the same as Android's {type: "nativelog", value}.
+    if (HostBridge.hostKind === 'ios') {
+      handleUploadService({ type: 'nativelog', value: isObj(payload) ? payload.token : undefined });
+    } else {
+      handleUploadService(payload);
+    }
+  });
+}
+
+function hideSplashSoon() {
+  setTimeout(() => HostBridge.hideSplash(), SPLASH_DELAY_MS);
+}
+
+/** Restore a stored sign-in: the record goes into the store and the app-init is posted. */
+export async function restoreSession(): Promise<void> {
+  let stored: unknown;
+  try {
+    stored = await LocalStore.load(USER_INFO_KEY);
+  } catch {
+    hideSplashSoon();
+    return;
+  }
+  // A damaged or old record is treated as absent.
+  const userInfo = readUserRecord(stored);
+  if (!userInfo) {
+    hideSplashSoon();
+    return;
+  }
+  store.dispatch(UserActions.userAssignment(userInfo));
+  let settled = false;
+  await store.dispatch(
+    userAppSetting(userInfo, {
+      onSettled: () => {
+        if (settled) return;
+        settled = true;
+        hideSplashSoon();
+      },
+    }),
+  );
+}

@@ -1,0 +1,141 @@
+import { Dimensions } from 'react-native';
+import { createCatalogue } from '../MessageCatalogue';
+import { AppUtil } from '../AppUtil';
+import { ViewUtil } from '../ViewUtil';
+import { checkEndpoint, resolveEndpoint } from '../endpoint';
+import { checkRequest, buildRequest, OPERATIONS } from '../operations';
+
+describe('message catalogue fallback', () => {
+  test.each([
+    ['zh-CN', '用户登入过期，请重新登入'],
+    ['zh-Hans-CN', '用户登入过期，请重新登入'],
+    ['zh-Hant-TW', '用戶登入過期，請重新登入'],
+    ['zh-TW', 'User login expired, please log in again'],
+    ['zh-HK', 'User login expired, please log in again'],
+    ['fr-CA', 'La connexion de lutilisateur a expiré, veuillez vous reconnecter'],
+    ['de-DE', 'User login expired, please log in again'],
+  ])('%s', (locale, text) => {
+    expect(createCatalogue(locale).t('network.invalid_user')).toBe(text);
+  });
+
+  test('the English time-out and failure texts keep their trailing space', () => {
+    const en = createCatalogue('en');
+    expect(en.t('network.request_timeout')).toBe('Network timeout, please check the network and try again! ');
+    expect(en.t('network.request_fail')).toBe('Request failed, please check the network and try again! ');
+    expect(en.t('network.request_other_fail')).toBe('Request failed, error code: ');
+  });
+});
+
+describe('date formatters', () => {
+  const at0907 = new Date(2024, 2, 5, 9, 7).getTime() / 1000;
+  const at0805 = new Date(2024, 11, 25, 8, 5).getTime() / 1000;
+  test.each([
+    ['formatDate', AppUtil.formatDate(at0907), '2024.03.05   09:07'],
+    ['formatDate of a decimal text', AppUtil.formatDate(String(at0907)), '2024.03.05   09:07'],
+    ['formatDateOneYR', ViewUtil.formatDateOneYR(at0907), '03-05   09:07'],
+    ['formatDateOne', AppUtil.formatDateOne(at0907), '03-05'],
+    ['formatDateOneY', AppUtil.formatDateOneY(at0907), '2024-03-05'],
+    ['formatDateOneY of a formatted text', AppUtil.formatDateOneY('2024-03-05'), '2024-03-05'],
+    ['formatDateMd (milliseconds)', AppUtil.formatDateMd(at0907 * 1000), '03-5'],
+    ['formatDateXF', ViewUtil.formatDateXF(at0805), '08:05'],
+    ['formatDateX', ViewUtil.formatDateX(at0805), 8],
+    ['formatDateF', ViewUtil.formatDateF(at0805), 5],
+  ])('%s', (_name, actual, expected) => {
+    expect(actual).toBe(expected);
+  });
+
+  test('DayVal is today as YYYY-MM-DD', () => {
+    jest.useFakeTimers({ now: new Date(2026, 0, 9, 23, 59) });
+    expect(ViewUtil.DayVal()).toBe('2026-01-09');
+    jest.useRealTimers();
+  });
+});
+
+describe('fengZ and Number', () => {
+  test.each([
+    [1500, '1天1小时'],
+    [61, '1小时1分钟'],
+    [0, ''],
+    [59, '59分钟'],
+    [1440, '1天'],
+    [2 * 1440 + 5, '2天5分钟'],
+  ])('fengZ(%p) = %p', (m, text) => {
+    expect(ViewUtil.fengZ(m)).toBe(text);
+  });
+
+  test.each([
+    [29, 28, 1, 28],
+    [2, 1, 1, 1],
+  ])('Number(%p) has %p elements from %p to %p', (n, count, first, last) => {
+    const out = ViewUtil.Number(n);
+    expect(out).toHaveLength(count);
+    expect([out[0], out[out.length - 1]]).toEqual([first, last]);
+  });
+  test.each([1, 0, -4])('Number(%p) is empty', (n) => expect(ViewUtil.Number(n)).toEqual([]));
+});
+
+describe('phoneNumValid', () => {
+  test.each([
+    ['13800138000', true],
+    ['19912345678', true],
+    ['1380013800', false],
+    ['138001380001', false],
+    ['10800138000', false],
+    ['11800138000', false],
+    ['12800138000', false],
+    ['1380013800a', false],
+    ['138 0013800', false],
+    ['+8613800138', false],
+    ['', false],
+  ])('%p -> %p', (phone, ok) => expect(AppUtil.phoneNumValid(phone)).toBe(ok));
+});
+
+describe('length scaling', () => {
+  const setWidth = (width: number) =>
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 812, scale: 2, fontScale: 1 });
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    [375, 30, 15, 18.72],
+    [800, 30, 32, 26.96],
+  ])('window %p: screen(%p) is %p (750-unit) and about %p (601-unit, capped at 540)', (w, len, app, view) => {
+    setWidth(w);
+    expect(AppUtil.screen(len)).toBeCloseTo(app, 5);
+    expect(ViewUtil.screen(len)).toBeCloseTo(view, 2);
+  });
+});
+
+describe('endpoint setting', () => {
+  test.each([
+    ['http://127.0.0.1:8787/api/service/execute', true],
+    ['http://localhost:3000/api/service/execute', true],
+    ['https://care.example.cn/api/service/execute', true],
+    ['http://care.example.cn/api/service/execute', false],
+    ['http://10.0.0.2/api/service/execute', false],
+    ['ftp://127.0.0.1/x', false],
+    ['not a url', false],
+  ])('%s usable: %p', (url, ok) => expect(checkEndpoint(url).ok).toBe(ok));
+
+  test('the path is added to a bare origin, and the page origin is the default', () => {
+    expect(resolveEndpoint('https://care.example.cn/', undefined)).toBe('https://care.example.cn/api/service/execute');
+    expect(resolveEndpoint(undefined, 'http://127.0.0.1:4000')).toBe('http://127.0.0.1:4000/api/service/execute');
+    expect(resolveEndpoint('', undefined)).toBe('http://127.0.0.1:8787/api/service/execute');
+  });
+});
+
+describe('operation map', () => {
+  test('41 operations', () => expect(Object.keys(OPERATIONS)).toHaveLength(41));
+
+  test.each([
+    [{ Action: 'warn_getActiveWarn', member_id: 1, page: 1, pagesize: 8, token: 't' }, []],
+    [{ Action: 'warn_getActiveWarn', member_id: 1, page: 1, token: 't' }, ['missing field pagesize']],
+    [{ Action: 'warn_getActiveWarn', member_id: 1, page: 1, pagesize: 8, token: 't', x: 1 }, ['unexpected field x']],
+    [{ Action: 'warn_getActiveWarnings', token: 't' }, ['unknown Action "warn_getActiveWarnings"']],
+    [{ Action: 'devicedata_getSmartDeviceList', member_id: 1, select_time: '', scene_id: 7, token: 't' }, []],
+  ])('checkRequest %#', (record, problems) => expect(checkRequest(record)).toEqual(problems));
+
+  test('buildRequest orders the fields of the matching shape', () => {
+    const r = buildRequest('devicedata_getSmartDeviceList', { token: 't', scene_id: 7, select_time: '', member_id: 1 });
+    expect(Object.keys(r)).toEqual(['Action', 'member_id', 'select_time', 'scene_id', 'token']);
+  });
+});

@@ -1,0 +1,67 @@
+/**
+ * The phone's push device token: the record the host fills, and its registration with the service per
+ * elder. Registration and removal fail silently; the service's reply is never shown.
+ */
+import { Platform } from 'react-native';
+import { DEVICE_TOKEN_KEY, LocalStore } from '../app/LocalStore';
+import { store } from '../app/store';
+import { ServiceClient } from '../service/ServiceClient';
+import { isObj, num, text } from '../service/read';
+
+export type DeviceTokenRecord = { token: string; time: number };
+
+export function readDeviceTokenRecord(v: unknown): DeviceTokenRecord | null {
+  if (!isObj(v) || typeof v.token !== 'string' || v.token === '') return null;
+  return { token: v.token, time: num(v.time, 0) };
+}
+
+/** The stored device token, or null when the host has not reported one (or the record does not read). */
+async function storedDeviceToken(): Promise<string | null> {
+  try {
+    return readDeviceTokenRecord(await LocalStore.load(DEVICE_TOKEN_KEY))?.token ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function absent(ids: unknown): boolean {
+  return ids === undefined || ids === null || ids === '';
+}
+
+function sessionToken(): string {
+  return text(store.getState().User.userInfo?.token);
+}
+
+/** Registers this phone for the pushes of the given elder (or comma-separated elders). */
+export async function sendUserUmengTokens(ids: string | number | null | undefined): Promise<void> {
+  if (absent(ids)) return;
+  const deviceToken = await storedDeviceToken();
+  if (!deviceToken) return;
+  await ServiceClient.post('Family_getDeviceToken', {
+    device_token: deviceToken,
+    memberid: ids as string | number,
+    platform: Platform.OS === 'android' ? 1 : 2,
+    token: sessionToken(),
+  });
+}
+
+/** Stops the pushes of an elder to this phone. */
+export async function removeUserUmengTokens(id: string | number | null | undefined): Promise<void> {
+  if (absent(id)) return;
+  const deviceToken = await storedDeviceToken();
+  if (!deviceToken) return;
+  await ServiceClient.post('Family_removeDeviceToken', {
+    device_token: deviceToken,
+    memberid: id as string | number,
+    token: sessionToken(),
+  });
+}
+
+/** The host's `uploadservice` event: a "nativelog" event carries the device token. */
+export function handleUploadService(payload: unknown): void {
+  if (!isObj(payload) || payload.type !== 'nativelog') return;
+  const token = text(payload.value);
+  if (token === '') return;
+  const record: DeviceTokenRecord = { token, time: Date.now() };
+  LocalStore.save(DEVICE_TOKEN_KEY, record);
+}
