@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppNavigator } from './navigation/AppNavigator';
 import { PromptLayer } from './prompt/PromptLayer';
 import { restoreSession } from './startup';
+import { AlertHost } from '../Components/SystemAlert';
 
 export function AppShell() {
   // The restore starts before the shell is first shown; nothing waits for it.
@@ -15,6 +16,7 @@ export function AppShell() {
     <View style={styles.fill}>
       <AppNavigator />
       <PromptLayer />
+      <AlertHost />
     </View>
   );
 }

@@ -3,9 +3,9 @@
  * resolves. A failed exchange resolves with a reply whose `returnValue` is NaN and whose `failure` says
  * why, and raises an alert when the device is offline.
  */
-import { Alert } from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
 import { AppConfig } from './AppConfig';
+import { showAlert } from '../Components/SystemAlert';
 import { buildRequest, type JsonOperationName, type RequestFields } from './operations';
 import { isEnvelope, isSessionExpired, readReply, type Reply } from './reply';
 import { store } from '../app/store';
@@ -19,8 +19,8 @@ const never = <T>() => new Promise<T>(() => undefined);
 async function alertWhenOffline() {
   try {
     const state = await NetInfo.fetch();
-    if (state.type === 'none') Alert.alert('设备处于离线状态', undefined, [{ text: '知道了' }]);
-    else if (state.type === 'unknown') Alert.alert('联网状态异常', undefined, [{ text: '知道了' }]);
+    if (state.type === 'none') showAlert('设备处于离线状态', undefined, [{ text: '知道了' }]);
+    else if (state.type === 'unknown') showAlert('联网状态异常', undefined, [{ text: '知道了' }]);
   } catch {
     // reachability unknown: nothing to tell
   }

@@ -73,10 +73,10 @@ export type DrugEntry = Readonly<Record<string, string | number>>;
 type FieldValue<K extends string> = K extends 'drugs' ? readonly DrugEntry[] : string | number;
 type VariantFields<V extends readonly string[]> = { [K in V[number]]: FieldValue<K> };
 
+type EachVariant<V> = V extends readonly string[] ? VariantFields<V> : never;
+
 /** The request fields of an operation (without `Action`): one of its accepted shapes. */
-export type RequestFields<A extends OperationName> = {
-  [I in keyof Operations[A]]: Operations[A][I] extends readonly string[] ? VariantFields<Operations[A][I]> : never;
-}[number];
+export type RequestFields<A extends OperationName> = EachVariant<Operations[A][number]>;
 
 export type RequestRecord = { Action: OperationName } & Record<string, unknown>;
 

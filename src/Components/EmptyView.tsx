@@ -1,0 +1,38 @@
+/** `EmptyView`: the white empty page of the monitor screens and the activity chart. */
+import React from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { AppUtil } from '../service/AppUtil';
+import { Icons } from './Icons';
+import { Theme } from './Theme';
+
+type Props = { title?: string; subTitle?: string; testID?: string };
+
+export function EmptyView({ title, subTitle, testID = 'empty-view' }: Props) {
+  const { width, height } = useWindowDimensions();
+  const NoData = Icons.ICON_NO_DATA;
+  return (
+    <View testID={testID} style={[styles.page, { height, padding: AppUtil.screen(12) }]}>
+      <View style={[styles.centre, { height: height / 2 }]}>
+        <NoData width={AppUtil.screen(320)} height={AppUtil.screen(256)} />
+      </View>
+      <View style={[styles.block, { height: height * 0.3 }]}>
+        {title ? <Text style={styles.note}>{title}</Text> : null}
+        {subTitle ? (
+          <Text
+            style={[styles.note, styles.left, { marginTop: AppUtil.screen(40), width: width - AppUtil.screen(24) }]}
+          >
+            {subTitle}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#FFFFFF' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  block: { alignItems: 'center' },
+  note: { fontSize: Theme.middleFontSize, color: '#BBBBBB', textAlign: 'center', lineHeight: 20 },
+  left: { textAlign: 'left' },
+});

@@ -1,0 +1,56 @@
+/** `Icons`: the app's pictures by role. Each is a vector drawing taking its size and an optional colour. */
+import type { Picture } from '../Img/types';
+import AppLogo from '../Img/AppLogo';
+import { BackDark, BackWhite } from '../Img/BackArrow';
+import { ButtonActive, ButtonInactive } from '../Img/ButtonBackground';
+import DeviceActivity from '../Img/DeviceActivity';
+import DeviceErgency from '../Img/DeviceErgency';
+import DeviceTemperature from '../Img/DeviceTemperature';
+import NoData from '../Img/NoData';
+import OlderAccount from '../Img/OlderAccount';
+import ServiceWork from '../Img/ServiceWork';
+import SettingBinding from '../Img/SettingBinding';
+import SettingInfomation from '../Img/SettingInfomation';
+import SettingLogout from '../Img/SettingLogout';
+import SettingPassword from '../Img/SettingPassword';
+import SettingSuggestion from '../Img/SettingSuggestion';
+import SettingVersionCheck from '../Img/SettingVersionCheck';
+import SmartDevice from '../Img/SmartDevice';
+import { TabHomeFocused, TabHomeUnfocused } from '../Img/TabHome';
+import { TabMeFocused, TabMeUnfocused } from '../Img/TabMe';
+import { TabWarnFocused, TabWarnUnfocused } from '../Img/TabWarn';
+import TopChangeUser from '../Img/TopChangeUser';
+import TopWarning from '../Img/TopWarning';
+
+export const Icons = {
+  ICON_TOP_WARNING: TopWarning,
+  ICON_TOP_CHANGEUSER: TopChangeUser,
+  ICON_OLDER_ACCOUNT: OlderAccount,
+  ICON_SERVICE_WORK: ServiceWork,
+  ICON_SMART_DEVICE: SmartDevice,
+  ICON_SETTING_BINGDING: SettingBinding,
+  ICON_SETTING_PASSWORD: SettingPassword,
+  ICON_SETTING_INFOMATION: SettingInfomation,
+  ICON_SETTING_SUGGESTION: SettingSuggestion,
+  ICON_SETTING_VERSION_CHECK: SettingVersionCheck,
+  ICON_SETTING_LOGOUT: SettingLogout,
+  ICON_DEVICE_ACTIVITY: DeviceActivity,
+  ICON_DEVICE_ERGENCY: DeviceErgency,
+  ICON_DEVICE_TEMPERATURE: DeviceTemperature,
+  ICON_MAIN_TAB_WARN_FOCUSED: TabWarnFocused,
+  ICON_MAIN_TAB_WARN_UNFOCUSED: TabWarnUnfocused,
+  // pictures of the build that the table above does not name
+  ICON_MAIN_TAB_HOME_FOCUSED: TabHomeFocused,
+  ICON_MAIN_TAB_HOME_UNFOCUSED: TabHomeUnfocused,
+  ICON_MAIN_TAB_ME_FOCUSED: TabMeFocused,
+  ICON_MAIN_TAB_ME_UNFOCUSED: TabMeUnfocused,
+  ICON_BACK_DARK: BackDark,
+  ICON_BACK_WHITE: BackWhite,
+  ICON_NO_DATA: NoData,
+  ICON_APP_LOGO: AppLogo,
+  /** backgrounds of `ImageButton`: pressable (blue) and not pressable (grey) */
+  ICON_BUTTON_ACTIVE: ButtonActive,
+  ICON_BUTTON_INACTIVE: ButtonInactive,
+} satisfies Record<string, Picture>;
+
+export type IconKey = keyof typeof Icons;

@@ -1,0 +1,24 @@
+/** `LinkButton`: a plain grey text button; it has no disabled state. */
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { AppUtil } from '../service/AppUtil';
+import { Theme } from './Theme';
+
+type Props = { text: string; onPress: () => void; testID?: string };
+
+export function LinkButton({ text, onPress, testID = 'link-button' }: Props) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => ({ padding: AppUtil.screen(5), opacity: pressed ? 0.6 : 1 })}
+    >
+      <Text style={styles.text}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { textAlign: 'center', fontSize: Theme.middleFontSize, color: Theme.buttonWordGreyColor },
+});

@@ -1,0 +1,69 @@
+/**
+ * `LoginInput`: the sign-in text input over its underline. The underline is a thin grey line until
+ * the input is first focused, then a growing blue line; leaving the input empty brings the thin line back.
+ */
+import React, { useState } from 'react';
+import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { AppUtil } from '../service/AppUtil';
+import { GrowingLine } from './GrowingLine';
+import { Theme } from './Theme';
+
+type Props = {
+  onChangeText: (text: string) => void;
+  maxLength?: number;
+  placeholder?: string;
+  keyboardType?: 'numeric' | 'default';
+  /** masks the typed text (password field) */
+  secureTextEntry?: boolean;
+  testID?: string;
+};
+
+export function LoginInput({
+  onChangeText,
+  maxLength,
+  placeholder,
+  keyboardType = 'default',
+  secureTextEntry = false,
+  testID = 'login-input',
+}: Props) {
+  const { width: windowWidth } = useWindowDimensions();
+  const [text, setText] = useState('');
+  const [growing, setGrowing] = useState(false);
+
+  const lineWidth = windowWidth - AppUtil.screen(64);
+  return (
+    <View>
+      <TextInput
+        testID={testID}
+        style={[styles.input, { paddingVertical: AppUtil.screen(20) }]}
+        maxLength={maxLength}
+        placeholder={placeholder}
+        placeholderTextColor="#BBBBBB"
+        keyboardType={keyboardType}
+        secureTextEntry={secureTextEntry}
+        clearButtonMode="while-editing"
+        underlineColorAndroid="transparent"
+        autoCapitalize="none"
+        autoCorrect={false}
+        onFocus={() => setGrowing(true)}
+        onBlur={() => setGrowing(text.length > 0)}
+        onChangeText={(value) => {
+          setText(value);
+          onChangeText(value);
+        }}
+      />
+      {growing ? (
+        <GrowingLine height={AppUtil.screen(4)} color={Theme.selectLineColor} testID={`${testID}-line-focused`} />
+      ) : (
+        <View
+          testID={`${testID}-line`}
+          style={{ height: AppUtil.screen(2), width: lineWidth, backgroundColor: Theme.defaultLineColor }}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { fontSize: Theme.middleFontSize, color: '#333333', padding: 0, outlineWidth: 0 },
+});

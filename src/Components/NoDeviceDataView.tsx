@@ -1,0 +1,38 @@
+/** `NoDeviceDataView`: the empty view of the device screens, with two optional lines of explanation. */
+import React from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ViewUtil } from '../service/ViewUtil';
+import { Icons } from './Icons';
+
+type Props = { Val?: string; ValS?: string; testID?: string };
+
+export function NoDeviceDataView({ Val, ValS, testID = 'no-device-data' }: Props) {
+  const { width, height } = useWindowDimensions();
+  const NoData = Icons.ICON_NO_DATA;
+  return (
+    <View testID={testID}>
+      <View style={[styles.centre, { height: height / 2 }]}>
+        <NoData width={ViewUtil.screen(300)} height={ViewUtil.screen(240)} />
+        <Text style={styles.caption}>暂无设备数据</Text>
+      </View>
+      <View style={[styles.block, { height: height * 0.3 }]}>
+        {Val ? <Text style={styles.note}>{Val}</Text> : null}
+        {ValS ? (
+          <Text
+            style={[styles.note, styles.left, { marginTop: ViewUtil.screen(40), width: width - ViewUtil.screen(24) }]}
+          >
+            {ValS}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  caption: { marginTop: 12, fontSize: 16, color: '#999999' },
+  block: { alignItems: 'center' },
+  note: { fontSize: 12, color: '#BBBBBB', textAlign: 'center', lineHeight: 18 },
+  left: { textAlign: 'left' },
+});

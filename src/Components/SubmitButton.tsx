@@ -1,0 +1,46 @@
+/**
+ * `SubmitButton`: the blue submit bar of forms. Without a flag it is active; with one it is active,
+ * and fully opaque, exactly when the flag is true, and drawn at 0.7 opacity otherwise.
+ */
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { AppUtil } from '../service/AppUtil';
+import { Theme } from './Theme';
+
+type Props = {
+  text: string;
+  onPress: () => void;
+  enabled?: boolean;
+  testID?: string;
+};
+
+export function SubmitButton({ text, onPress, enabled, testID = 'submit-button' }: Props) {
+  const active = enabled === undefined || enabled === true;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !active }}
+      disabled={!active}
+      onPress={() => {
+        if (active) onPress();
+      }}
+      style={({ pressed }) => [
+        styles.bar,
+        {
+          height: AppUtil.screen(86),
+          marginTop: AppUtil.screen(90),
+          borderRadius: AppUtil.screen(8),
+          opacity: active ? (pressed ? 0.85 : 1) : 0.7,
+        },
+      ]}
+    >
+      <Text style={styles.text}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', backgroundColor: '#2E6AE2' },
+  text: { color: '#FFFFFF', fontWeight: 'bold', fontSize: Theme.largeFontSize },
+});

@@ -1,0 +1,12 @@
+// System alert dialogs on a phone: the platform's own.
+import { Alert } from 'react-native';
+import type { AlertButton } from './SystemAlert.types';
+
+export function showAlert(title: string, message: string | undefined, buttons: AlertButton[]): void {
+  Alert.alert(title, message, buttons);
+}
+
+/** Nothing to draw on a phone: the platform draws its alerts itself. */
+export function AlertHost() {
+  return null;
+}

@@ -1,0 +1,82 @@
+/**
+ * System alert dialogs in a browser, which has no alert with buttons of its own: a dialog drawn over
+ * the app in the style of a phone's alert. `AlertHost` is drawn once by the shell.
+ */
+import React, { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { AlertButton } from './SystemAlert.types';
+
+type Shown = { id: number; title: string; message?: string; buttons: AlertButton[] };
+
+// The alerts waiting to be answered, oldest first; the first one is shown.
+const alerts = { queue: [] as Shown[], nextId: 1 };
+const watchers = new Set<(q: Shown[]) => void>();
+const publish = () => watchers.forEach((w) => w(alerts.queue));
+
+export function showAlert(title: string, message: string | undefined, buttons: AlertButton[]): void {
+  const shown = { id: alerts.nextId++, title, message, buttons: buttons.length ? buttons : [{ text: '确定' }] };
+  alerts.queue = [...alerts.queue, shown];
+  publish();
+}
+
+function dismiss(id: number) {
+  alerts.queue = alerts.queue.filter((s) => s.id !== id);
+  publish();
+}
+
+export function AlertHost() {
+  const [shown, setShown] = useState<Shown[]>(alerts.queue);
+  useEffect(() => {
+    watchers.add(setShown);
+    return () => {
+      watchers.delete(setShown);
+    };
+  }, []);
+  const current = shown[0];
+  if (!current) return null;
+  const press = (b: AlertButton) => {
+    dismiss(current.id);
+    b.onPress?.();
+  };
+  const row = current.buttons.length <= 2;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <View style={styles.box} accessibilityRole="alert" testID="system-alert">
+          <View style={styles.body}>
+            <Text style={styles.title}>{current.title}</Text>
+            {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          </View>
+          <View style={[styles.buttons, row ? styles.row : styles.column]}>
+            {current.buttons.map((b, i) => (
+              <Pressable
+                key={`${b.text}-${i}`}
+                accessibilityRole="button"
+                onPress={() => press(b)}
+                style={[styles.button, row && i > 0 ? styles.divider : null, !row && i > 0 ? styles.rowDivider : null]}
+              >
+                <Text style={[styles.buttonText, b.style === 'cancel' ? styles.cancelText : null]}>{b.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  box: { width: 270, backgroundColor: '#f8f8f8', borderRadius: 14, overflow: 'hidden' },
+  body: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 18, alignItems: 'center' },
+  title: { fontSize: 17, fontWeight: '600', color: '#111', textAlign: 'center' },
+  message: { marginTop: 6, fontSize: 13, color: '#333', textAlign: 'center' },
+  buttons: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#c8c8cc' },
+  row: { flexDirection: 'row' },
+  column: { flexDirection: 'column' },
+  button: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
+  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#c8c8cc' },
+  rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#c8c8cc' },
+  buttonText: { fontSize: 17, color: '#2E6AE2' },
+  cancelText: { color: '#2E6AE2', fontWeight: '400' },
+});

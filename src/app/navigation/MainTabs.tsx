@@ -1,0 +1,88 @@
+/** `Tab`: the main tabs after sign-in — home, warnings and "me" — on a bottom bar with an icon over each label. */
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { Icons } from '../../Components/Icons';
+import type { Picture } from '../../Img/types';
+import type { RootState } from '../store';
+import { TabBadgeIcon } from './TabBadgeIcon';
+import { HomeIndex } from '../../home/HomeIndex';
+import { WarningIndex } from '../../home/WarningIndex';
+import { MeIndex } from '../../me/MeIndex';
+
+export type MainTabParamList = {
+  HomeIndex: undefined;
+  WarningIndex: undefined;
+  MeIndex: undefined;
+};
+
+const Tabs = createBottomTabNavigator<MainTabParamList>();
+
+const ICON_SIZE = 20;
+
+function pictureIcon(focused: Picture, unfocused: Picture): BottomTabNavigationOptions['tabBarIcon'] {
+  function TabIcon({ focused: isFocused }: { focused: boolean }) {
+    const PictureView = isFocused ? focused : unfocused;
+    return <PictureView width={ICON_SIZE} height={ICON_SIZE} />;
+  }
+  return TabIcon;
+}
+
+/** The warning tab's icon: its badge follows the pre-warning count of the store. */
+function WarningTabIcon({ focused }: { focused: boolean }) {
+  const count = useSelector((state: RootState) => state.Main.homepagePreWarningCnt);
+  return (
+    <TabBadgeIcon
+      picture={focused ? Icons.ICON_MAIN_TAB_WARN_FOCUSED : Icons.ICON_MAIN_TAB_WARN_UNFOCUSED}
+      count={count}
+    />
+  );
+}
+
+const baseOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  lazy: true,
+  tabBarActiveTintColor: '#2E6AE2',
+  tabBarInactiveTintColor: '#B5B5B5',
+  tabBarLabelStyle: { fontSize: 10 },
+  tabBarStyle: {
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#DDDDDD',
+  },
+};
+
+// Each tab button carries a test id named after its route.
+const screenOptions = ({ route }: { route: { name: string } }): BottomTabNavigationOptions => ({
+  ...baseOptions,
+  tabBarButtonTestID: `tab-${route.name}`,
+});
+
+export function MainTabs() {
+  return (
+    <Tabs.Navigator initialRouteName="HomeIndex" backBehavior="none" screenOptions={screenOptions}>
+      <Tabs.Screen
+        name="HomeIndex"
+        component={HomeIndex}
+        options={{
+          title: '首页',
+          tabBarIcon: pictureIcon(Icons.ICON_MAIN_TAB_HOME_FOCUSED, Icons.ICON_MAIN_TAB_HOME_UNFOCUSED),
+        }}
+      />
+      <Tabs.Screen
+        name="WarningIndex"
+        component={WarningIndex}
+        options={{ title: '预警', tabBarIcon: WarningTabIcon }}
+      />
+      <Tabs.Screen
+        name="MeIndex"
+        component={MeIndex}
+        options={{
+          title: '我的',
+          tabBarIcon: pictureIcon(Icons.ICON_MAIN_TAB_ME_FOCUSED, Icons.ICON_MAIN_TAB_ME_UNFOCUSED),
+        }}
+      />
+    </Tabs.Navigator>
+  );
+}

@@ -1,0 +1,83 @@
+/** The stack header looks of the app: white with a dark back arrow, blue with a white one, or none. */
+import React from 'react';
+import { Pressable } from 'react-native';
+import type { StackHeaderLeftProps, StackNavigationOptions } from '@react-navigation/stack';
+import { Icons } from '../../Components/Icons';
+import { Theme } from '../../Components/Theme';
+import { ViewUtil } from '../../service/ViewUtil';
+
+/** The blue of the health-data header bar. */
+export const HEALTH_HEADER_BLUE = 'rgb(69, 172, 248)';
+const TITLE_DARK = '#333333';
+const ARROW_SIZE = 20;
+
+type Tone = 'dark' | 'white';
+
+/** Padding around the arrow in 601-unit design lengths; it makes the touch area wider than the arrow. */
+export type ArrowPadding = { left: number; right: number; vertical: number };
+
+/** Most screens: the arrow with room on its right. */
+export const STANDARD_ARROW: ArrowPadding = { left: 15, right: 50, vertical: 20 };
+/** The sign-in pages. */
+export const SIGN_IN_ARROW: ArrowPadding = { left: 15, right: 60, vertical: 25 };
+/** The tab containers: a very wide touch area. */
+export const WIDE_ARROW: ArrowPadding = { left: 15, right: 150, vertical: 0 };
+
+type ArrowProps = { tone: Tone; padding: ArrowPadding; onPress?: () => void };
+
+/** The header's back arrow. It is drawn only where the stack can go back, and goes back when pressed. */
+export function HeaderBackArrow({ tone, padding, onPress }: ArrowProps) {
+  if (!onPress) return null;
+  const Arrow = tone === 'white' ? Icons.ICON_BACK_WHITE : Icons.ICON_BACK_DARK;
+  return (
+    <Pressable
+      testID="header-back"
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      onPress={onPress}
+      style={{
+        paddingLeft: ViewUtil.screen(padding.left),
+        paddingRight: ViewUtil.screen(padding.right),
+        paddingVertical: ViewUtil.screen(padding.vertical),
+      }}
+    >
+      <Arrow width={ARROW_SIZE} height={ARROW_SIZE} />
+    </Pressable>
+  );
+}
+
+function backArrow(tone: Tone, padding: ArrowPadding) {
+  function HeaderLeft({ onPress }: StackHeaderLeftProps) {
+    return <HeaderBackArrow tone={tone} padding={padding} onPress={onPress} />;
+  }
+  return HeaderLeft;
+}
+
+/** A white header with the title in dark bold type and the dark back arrow. */
+export function whiteHeader(title: string, padding: ArrowPadding = STANDARD_ARROW): StackNavigationOptions {
+  return {
+    headerShown: true,
+    title,
+    headerTitleAlign: 'center',
+    headerStyle: { backgroundColor: '#FFFFFF' },
+    headerTintColor: TITLE_DARK,
+    headerTitleStyle: { color: TITLE_DARK, fontSize: Theme.headTitleFontSize, fontWeight: 'bold' },
+    headerLeft: backArrow('dark', padding),
+  };
+}
+
+/** A blue header with the title in white bold type and the white back arrow. */
+export function blueHeader(title: string, padding: ArrowPadding = STANDARD_ARROW): StackNavigationOptions {
+  return {
+    headerShown: true,
+    title,
+    headerTitleAlign: 'center',
+    headerStyle: { backgroundColor: HEALTH_HEADER_BLUE },
+    headerTintColor: '#FFFFFF',
+    headerTitleStyle: { color: '#FFFFFF', fontSize: Theme.headTitleFontSize, fontWeight: 'bold' },
+    headerLeft: backArrow('white', padding),
+  };
+}
+
+/** Screens that draw their own top area. */
+export const noHeader: StackNavigationOptions = { headerShown: false };

@@ -1,0 +1,78 @@
+/**
+ * `ModalDialog`: the confirmation dialog. Confirm runs the confirm callback; the cancel button, a tap
+ * anywhere else and the system back key run the cancel callback. It never closes itself: the
+ * callbacks close it.
+ */
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Callback } from '../store';
+import { Theme } from '../../Components/Theme';
+
+export const MODAL_DIALOG_TEST_ID = 'modal-dialog';
+
+type Props = {
+  visible: boolean;
+  msg: string;
+  onConfirm?: Callback;
+  onCancel?: Callback;
+  confirmText?: string;
+  /** when absent, only the confirm button is drawn */
+  cancelText?: string;
+};
+
+export function ModalDialog({ visible, msg, onConfirm, onCancel, confirmText, cancelText }: Props) {
+  const cancel = () => onCancel?.();
+  const hasCancel = cancelText !== undefined && cancelText !== null && cancelText !== '';
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={cancel} statusBarTranslucent>
+      <Pressable testID={MODAL_DIALOG_TEST_ID} style={styles.backdrop} onPress={cancel} accessible={false}>
+        <Pressable testID={`${MODAL_DIALOG_TEST_ID}-box`} style={styles.box} onPress={cancel} accessible={false}>
+          <View style={styles.message}>
+            <Text style={styles.messageText}>{msg}</Text>
+          </View>
+          <View style={styles.buttons}>
+            {hasCancel ? (
+              <>
+                <Pressable
+                  testID={`${MODAL_DIALOG_TEST_ID}-cancel`}
+                  accessibilityRole="button"
+                  style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+                  onPress={cancel}
+                >
+                  <Text style={styles.cancelText}>{cancelText}</Text>
+                </Pressable>
+                <View style={styles.divider} />
+              </>
+            ) : null}
+            <Pressable
+              testID={`${MODAL_DIALOG_TEST_ID}-confirm`}
+              accessibilityRole="button"
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              onPress={() => onConfirm?.()}
+            >
+              <Text style={styles.confirmText}>{confirmText || '确定'}</Text>
+            </Pressable>
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  box: { width: 270, height: 120, backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
+  message: { height: 75, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  messageText: { fontSize: Theme.middleFontSize + 1, color: '#333333', textAlign: 'center', lineHeight: 21 },
+  buttons: {
+    height: 45,
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#DDDDDD',
+  },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  pressed: { backgroundColor: '#F2F2F2' },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
+  cancelText: { fontSize: Theme.largeFontSize - 1, color: '#666666' },
+  confirmText: { fontSize: Theme.largeFontSize - 1, color: '#2E6AE2', fontWeight: 'bold' },
+});

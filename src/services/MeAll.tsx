@@ -1,0 +1,7 @@
+/** All service orders. Drawn as a placeholder until the screen is built. */
+import React from 'react';
+import { PlaceholderScreen } from '../Components/PlaceholderScreen';
+
+export function MeAll() {
+  return <PlaceholderScreen title="全部" />;
+}
