@@ -110,7 +110,7 @@ export async function demoUserRecord(service: Service): Promise<Record<string, u
 export async function splashGone(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     const el = document.getElementById('splash');
-    return !el || el.getAttribute('data-hidden') === 'true';
+    return !el;
   });
 }
 
