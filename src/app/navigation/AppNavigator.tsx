@@ -6,6 +6,7 @@ import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { NavigationHolder, navigationRef } from './NavigationHolder';
+import { exposeOpenByName } from './openByName';
 import { routeNames, routes, type RootStackParamList, type RouteEntry, type RouteName } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -19,6 +20,8 @@ function stackScreen<R extends RouteName>(name: R) {
 }
 
 const stackScreens = routeNames.map(stackScreen);
+
+exposeOpenByName();
 
 export function AppNavigator() {
   return (

@@ -1,0 +1,2 @@
+// Type entry for openByName.native.ts and openByName.web.ts.
+export { exposeOpenByName } from './openByName.native';
