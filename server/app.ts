@@ -16,6 +16,9 @@ import type { Fields } from './fields';
 import { AGREEMENT_PAGE, PRIVACY_PAGE } from './pages';
 import { buildAssets } from './png';
 import { HANDLERS, isOpenAction, type SessionHandler } from './registry';
+import { registerHostEventRoutes } from './hostEvents';
+import { registerPictureRoutes } from './ops/me';
+import { registerNoticeRoutes } from './ops/notices';
 import { fail, Refusal, SESSION_EXPIRED, SESSION_EXPIRED_MSG, type Reply } from './reply';
 import { expireAllSessions, resolveSession } from './sessions';
 
@@ -218,10 +221,15 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(asset);
   });
 
+  registerPictureRoutes(app, () => state);
+  registerNoticeRoutes(app);
+
   app.get('/pages/privacy.html', async (_request, reply) => reply.type('text/html; charset=utf-8').send(PRIVACY_PAGE));
   app.get('/pages/agreement.html', async (_request, reply) =>
     reply.type('text/html; charset=utf-8').send(AGREEMENT_PAGE),
   );
+
+  registerHostEventRoutes(app, { state: () => state, clock, demo: config.demo });
 
   const webBuilt = hasWebBuild(staticDir);
   if (webBuilt) app.register(fastifyStatic, { root: staticDir, index: 'index.html' });
@@ -230,7 +238,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.setNotFoundHandler((request, reply) => {
     const urlPath = request.url.split('?')[0];
     const isPage = request.method === 'GET' || request.method === 'HEAD';
-    if (isPage && !/^\/(api|static|pages|__test)(\/|$)/.test(urlPath)) {
+    if (isPage && !/^\/(api|static|pages|uploads|__test)(\/|$)/.test(urlPath)) {
       if (webBuilt) return reply.type('text/html; charset=utf-8').sendFile('index.html');
       return reply.type('text/plain; charset=utf-8').send(BUILD_HINT);
     }

@@ -15,6 +15,20 @@ export interface Elder {
   address: string;
   /** Address path of the elder's photo, served by this service. */
   picture: string;
+  /** The elder's account with the service; absent for an elder without one. */
+  account?: ElderAccount;
+}
+
+export interface ServicePackage {
+  package_name: string;
+  remain_times: number;
+}
+
+export interface ElderAccount {
+  /** Yuan, two decimals, as the service writes them. */
+  balance: string;
+  deposit: string;
+  packages: ServicePackage[];
 }
 
 export interface FamilyAccount {
@@ -113,6 +127,7 @@ export function createDemoState(settings: DemoSettings): State {
       gender: '0',
       address: '北京市朝阳区望京西园三区312号楼2单元601',
       picture: ELDER_AVATAR,
+      account: { balance: '1280.50', deposit: '500.00', packages: [{ package_name: '居家助浴服务', remain_times: 6 }, { package_name: '上门助洁服务', remain_times: 12 }, { package_name: '健康体检套餐', remain_times: 0 }] },
     },
     {
       id: 2,
@@ -122,6 +137,7 @@ export function createDemoState(settings: DemoSettings): State {
       gender: '1',
       address: '北京市朝阳区望京西园三区312号楼2单元601',
       picture: ELDER_AVATAR,
+      account: { balance: '356.00', deposit: '500.00', packages: [{ package_name: '助餐送餐服务', remain_times: 20 }] },
     },
     {
       id: 3,
@@ -131,6 +147,7 @@ export function createDemoState(settings: DemoSettings): State {
       gender: '0',
       address: '上海市徐汇区田林路128弄6号302室',
       picture: ELDER_AVATAR,
+      account: { balance: '0.00', deposit: '300.00', packages: [] },
     },
     {
       id: 4,
@@ -139,6 +156,26 @@ export function createDemoState(settings: DemoSettings): State {
       home_phone: '13633334444',
       gender: '1',
       address: '南京市玄武区珠江路56号4栋501室',
+      picture: ELDER_AVATAR,
+      account: { balance: '812.30', deposit: '500.00', packages: [{ package_name: '康复理疗服务', remain_times: 4 }] },
+    },
+    {
+      id: 5,
+      name: '陈玉珍',
+      cardid: withIdCheck('44010619470908002'),
+      home_phone: '13755556666',
+      gender: '0',
+      address: '广州市天河区体育西路101号8栋1203室',
+      picture: ELDER_AVATAR,
+      account: { balance: '2100.00', deposit: '500.00', packages: [{ package_name: '上门护理服务', remain_times: 8 }] },
+    },
+    {
+      id: 6,
+      name: '赵福海',
+      cardid: withIdCheck('37020219441226001'),
+      home_phone: '13877778888',
+      gender: '1',
+      address: '青岛市市南区香港中路36号2单元702',
       picture: ELDER_AVATAR,
     },
   ];

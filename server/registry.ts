@@ -6,6 +6,12 @@ import type { OperationName } from '../src/service/operations';
 import type { OpenCtx, SessionCtx } from './context';
 import type { Fields } from './fields';
 import { sessionOps } from './ops/session';
+import { elderOps } from './ops/elders';
+import { alarmOps } from './ops/alarms';
+import { meOps } from './ops/me';
+import { warningOps } from './ops/warnings';
+import { deviceOps } from './ops/devices';
+import { noticeOps } from './ops/notices';
 import type { Reply } from './reply';
 
 /** The operations that run before a session exists; every other one needs a valid `token`. */
@@ -25,4 +31,10 @@ export type HandlerTable = {
 
 export const HANDLERS: HandlerTable = {
   ...sessionOps,
+  ...elderOps,
+  ...alarmOps,
+  ...meOps,
+  ...warningOps,
+  ...deviceOps,
+  ...noticeOps,
 };

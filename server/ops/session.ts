@@ -46,7 +46,8 @@ function signedIn(ctx: OpenCtx, family: FamilyAccount): Reply {
 }
 
 function findFamilyByPhone(ctx: OpenCtx, phone: string): FamilyAccount | undefined {
-  for (const family of ctx.state.families.values()) if (family.phone === phone) return family;
+  // `mobile` is the sign-in number; `phone` is the contact phone of the profile, which the user may edit.
+  for (const family of ctx.state.families.values()) if (family.mobile === phone) return family;
   return undefined;
 }
 
@@ -71,24 +72,28 @@ function createFamily(ctx: OpenCtx, phone: string): FamilyAccount {
   return family;
 }
 
-/** Checks a code sent to the phone; a matching code is used up. */
-function checkCode(ctx: OpenCtx, phone: string, code: string): void {
+/**
+ * Checks a code sent to the phone; a matching code is used up. `field` names the code field. In demo
+ * mode the demo code signs in any number; `mustBeSent` asks for a code actually sent to that phone
+ * (which in demo mode is the demo code).
+ */
+export function checkCode(ctx: OpenCtx, phone: string, code: string, field = 'verycode', mustBeSent = false): void {
   const { state, config } = ctx;
-  if (config.demo) {
-    if (!sameText(code, config.demoCode)) throw refuse(1, '验证码错误', 'verycode');
+  if (config.demo && !mustBeSent) {
+    if (!sameText(code, config.demoCode)) throw refuse(1, '验证码错误', field);
     state.smsCodes.delete(phone);
     return;
   }
   const sent = state.smsCodes.get(phone);
-  if (!sent) throw refuse(1, '验证码错误', 'verycode');
+  if (!sent) throw refuse(1, '验证码错误', field);
   if (ctx.clock() - sent.sentAt > CODE_VALID_MS) {
     state.smsCodes.delete(phone);
-    throw refuse(1, '验证码已过期，请重新获取', 'verycode');
+    throw refuse(1, '验证码已过期，请重新获取', field);
   }
   if (!sameText(code, sent.code)) {
     sent.wrongTries += 1;
     if (sent.wrongTries >= CODE_MAX_WRONG) state.smsCodes.delete(phone);
-    throw refuse(1, '验证码错误', 'verycode');
+    throw refuse(1, '验证码错误', field);
   }
   state.smsCodes.delete(phone);
 }

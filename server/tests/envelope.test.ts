@@ -115,7 +115,8 @@ describe('multipart upload', () => {
     assert.match(extra.returnMsg, /name/);
     const ok = await send({ Action: 'upload_uploadres', token });
     assert.equal(ok.returnValue, 1);
-    assert.match(ok.returnMsg, /暂不支持/);
+    // the form reaches the upload handler, which refuses a file that is not a picture
+    assert.match(ok.returnMsg, /只能上传图片文件/);
   });
 });
 

@@ -1,11 +1,19 @@
 /** `Icons`: the app's pictures by role. Each is a vector drawing taking its size and an optional colour. */
 import type { Picture } from '../Img/types';
+import AccountCard from '../Img/AccountCard';
 import AppLogo from '../Img/AppLogo';
+import ArticleDefault from '../Img/ArticleDefault';
+import ArrowRight from '../Img/ArrowRight';
+import MeBackground from '../Img/MeBackground';
 import { BackDark, BackWhite } from '../Img/BackArrow';
 import { ButtonActive, ButtonInactive } from '../Img/ButtonBackground';
+import CarouselBackdrop from '../Img/CarouselBackdrop';
+import { CheckBoxChecked, CheckBoxUnchecked } from '../Img/CheckBox';
+import Close from '../Img/Close';
 import DeviceActivity from '../Img/DeviceActivity';
 import DeviceErgency from '../Img/DeviceErgency';
 import DeviceTemperature from '../Img/DeviceTemperature';
+import { EmptyCircle, TickCircle } from '../Img/Tick';
 import NoData from '../Img/NoData';
 import OlderAccount from '../Img/OlderAccount';
 import ServiceWork from '../Img/ServiceWork';
@@ -21,6 +29,9 @@ import { TabMeFocused, TabMeUnfocused } from '../Img/TabMe';
 import { TabWarnFocused, TabWarnUnfocused } from '../Img/TabWarn';
 import TopChangeUser from '../Img/TopChangeUser';
 import TopWarning from '../Img/TopWarning';
+import WarnRow from '../Img/WarnRow';
+import ChartCard from '../Img/ChartCard';
+import DeviceCard from '../Img/DeviceCard';
 
 export const Icons = {
   ICON_TOP_WARNING: TopWarning,
@@ -51,6 +62,29 @@ export const Icons = {
   /** backgrounds of `ImageButton`: pressable (blue) and not pressable (grey) */
   ICON_BUTTON_ACTIVE: ButtonActive,
   ICON_BUTTON_INACTIVE: ButtonInactive,
+  /** close icon of the handling dialogs */
+  ICON_CLOSE: Close,
+  /** behind the home carousel, and in place of an article's missing picture */
+  ICON_CAROUSEL_DEFAULT: CarouselBackdrop,
+  ICON_ARTICLE_DEFAULT: ArticleDefault,
+  /** agreement check box of the sign-in screens */
+  ICON_CHECKBOX_CHECKED: CheckBoxChecked,
+  ICON_CHECKBOX_UNCHECKED: CheckBoxUnchecked,
+  /** choice marks of the elder switching list */
+  ICON_TICK: TickCircle,
+  ICON_CIRCLE: EmptyCircle,
+  /** background of the elder account card */
+  ICON_ACCOUNT_CARD: AccountCard,
+  /** the chevron at the end of a menu row */
+  ICON_ARROW_RIGHT: ArrowRight,
+  /** the banner of the "me" page */
+  ICON_ME_BG: MeBackground,
+  /** row picture of a pre-warning */
+  ICON_WARN_ROW: WarnRow,
+  /** card behind the activity warning chart */
+  ICON_CHART_CARD: ChartCard,
+  /** card behind a device of device management */
+  ICON_DEVICE_CARD: DeviceCard,
 } satisfies Record<string, Picture>;
 
 export type IconKey = keyof typeof Icons;

@@ -1,7 +1,87 @@
-/** The bound elders, with unbinding. Drawn as a placeholder until the screen is built. */
-import React from 'react';
-import { PlaceholderScreen } from '../Components/PlaceholderScreen';
+/** The bound elders with their ID card numbers: unbinding one, and adding another. */
+import React, { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useDispatch, useSelector } from 'react-redux';
+import type { AppDispatch, RootState } from '../app/store';
+import type { RootStackParamList } from '../app/navigation/routes';
+import { showAlert } from '../Components/SystemAlert';
+import { SubmitButton } from '../Components/SubmitButton';
+import { Theme } from '../Components/Theme';
+import { AppUtil } from '../service/AppUtil';
+import { text } from '../service/read';
+import { elderName, type ElderRecord } from '../session/records';
+import { getFocusMembers } from '../session/SessionActions';
+import { unbindElder } from './elderActions';
+import { FollowTag, isFollowedEntry } from './elderTags';
+
+type Nav = StackNavigationProp<RootStackParamList, 'BindingIndexs'>;
 
 export function BindingIndexs() {
-  return <PlaceholderScreen title="长者信息" />;
+  const navigation = useNavigation<Nav>();
+  const dispatch = useDispatch<AppDispatch>();
+  const list = useSelector((s: RootState) => s.User.focusMemberList);
+
+  useEffect(() => {
+    void dispatch(getFocusMembers());
+  }, [dispatch]);
+
+  const askUnbind = (elder: ElderRecord) =>
+    showAlert('确定解绑吗?', '', [
+      { text: '取消', style: 'cancel' },
+      { text: '确定', onPress: () => void dispatch(unbindElder(elder.id)) },
+    ]);
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: AppUtil.screen(60) }}>
+      <View style={{ height: AppUtil.screen(20) }} />
+      {list.map((elder, i) => (
+        <View
+          key={String(elder.id)}
+          testID={`bound-elder-${i}`}
+          style={[styles.row, { paddingHorizontal: AppUtil.screen(30), paddingVertical: AppUtil.screen(28) }]}
+        >
+          <View style={styles.info}>
+            <View style={styles.nameLine}>
+              <Text style={styles.name}>{elderName(elder)}</Text>
+              {isFollowedEntry(elder) ? <FollowTag /> : null}
+            </View>
+            <Text style={styles.cardid}>{text(elder.cardid)}</Text>
+          </View>
+          <View style={styles.rule} />
+          <Pressable
+            testID={`unbind-${i}`}
+            accessibilityRole="button"
+            hitSlop={10}
+            onPress={() => askUnbind(elder)}
+            style={({ pressed }) => [styles.unbind, { opacity: pressed ? 0.6 : 1 }]}
+          >
+            <Text style={styles.unbindText}>解绑</Text>
+          </Pressable>
+        </View>
+      ))}
+      <View style={{ paddingHorizontal: AppUtil.screen(30) }}>
+        <SubmitButton testID="add-elder" text="新增长者" onPress={() => navigation.navigate('Bound', { title: '新增' })} />
+      </View>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
+  info: { flex: 1 },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { fontSize: Theme.largeFontSize - 1, fontWeight: 'bold', color: '#333333' },
+  cardid: { marginTop: 6, fontSize: Theme.middleFontSize - 1, color: Theme.buttonWordGreyColor },
+  rule: { width: StyleSheet.hairlineWidth, height: 28, backgroundColor: '#DDDDDD', marginHorizontal: 16 },
+  unbind: { paddingVertical: 4 },
+  unbindText: { fontSize: Theme.middleFontSize, color: Theme.buttonWordBlueColor },
+});

@@ -1,7 +1,38 @@
-/** A blank page that asks the user to bind an elder. Drawn as a placeholder until the screen is built. */
-import React from 'react';
-import { PlaceholderScreen } from '../Components/PlaceholderScreen';
+/** A placeholder page: the no-data picture with up to two lines from the caller; it always offers binding. */
+import React, { useEffect } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../app/navigation/routes';
+import { Icons } from '../Components/Icons';
+import { AppUtil } from '../service/AppUtil';
+import { showBindElderPrompt } from './bindElderPrompt';
 
 export function Blank() {
-  return <PlaceholderScreen title="Blank" />;
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'Blank'>>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'Blank'>>();
+  const { height } = useWindowDimensions();
+  const NoData = Icons.ICON_NO_DATA;
+
+  useEffect(() => {
+    showBindElderPrompt(navigation, 'close');
+    // Every time the page is opened, whatever the followed elder.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.page}>
+      <View testID="no-data" style={[styles.centre, { height: height / 2 }]}>
+        <NoData width={AppUtil.screen(320)} height={AppUtil.screen(256)} />
+      </View>
+      {params?.Val ? <Text style={styles.note}>{params.Val}</Text> : null}
+      {params?.ValS ? <Text style={[styles.note, { marginTop: 8 }]}>{params.ValS}</Text> : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  note: { fontSize: 12, color: '#999999', textAlign: 'center', paddingHorizontal: 24 },
+});

@@ -1,7 +1,57 @@
-/** Choosing which bound elder to follow. Drawn as a placeholder until the screen is built. */
-import React from 'react';
-import { PlaceholderScreen } from '../Components/PlaceholderScreen';
+/** Choosing which bound elder to follow. */
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { AppDispatch, RootState } from '../app/store';
+import { ImageButton } from '../Components/ImageButton';
+import { AppUtil } from '../service/AppUtil';
+import { getFocusMembers, setFocusMember } from '../session/SessionActions';
+import { useFollowedElder } from './bindElderPrompt';
+import { isFollowedEntry } from './elderTags';
+import { NoDataPicture } from './NoElders';
+import { SwichOlderCell } from './SwichOlderCell';
 
 export function SwitchTheElder() {
-  return <PlaceholderScreen title="切换长者" />;
+  const dispatch = useDispatch<AppDispatch>();
+  const elder = useFollowedElder('firstShown', 'leave');
+  const list = useSelector((s: RootState) => s.User.focusMemberList);
+  const [chosen, setChosen] = useState(-1);
+
+  useEffect(() => {
+    if (elder) void dispatch(getFocusMembers());
+    // Only when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The last entry marked followed, if any.
+  const followed = list.reduce((found, e, i) => (isFollowedEntry(e) ? i : found), -1);
+  const canConfirm = chosen !== -1 && chosen !== followed && chosen < list.length;
+
+  if (list.length === 0) return <NoDataPicture share={0.7} />;
+
+  return (
+    <ScrollView style={styles.page}>
+      {list.map((e, i) => (
+        <SwichOlderCell
+          key={String(e.id)}
+          elder={e}
+          index={i}
+          ticked={chosen === -1 ? isFollowedEntry(e) : chosen === i}
+          onPress={setChosen}
+        />
+      ))}
+      <View style={{ padding: AppUtil.screen(30), paddingTop: AppUtil.screen(80) }}>
+        <ImageButton
+          testID="switch-confirm"
+          text="确定"
+          enabled={canConfirm}
+          onPress={() => {
+            if (canConfirm) void dispatch(setFocusMember(list[chosen].id));
+          }}
+        />
+      </View>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#F5F6F8' } });

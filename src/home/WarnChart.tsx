@@ -1,7 +1,104 @@
-/** The activity chart behind one pre-warning. Drawn as a placeholder until the screen is built. */
-import React from 'react';
-import { PlaceholderScreen } from '../Components/PlaceholderScreen';
+/**
+ * The activity chart behind one pre-warning: activity counts per time of a morning warning, or per
+ * day of a daily warning, as a purple line over a card. Pull-to-refresh loads it again.
+ */
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../app/store';
+import type { RootStackParamList } from '../app/navigation/routes';
+import type { ChartOption } from '../Components/ChartView.types';
+import { Icons } from '../Components/Icons';
+import { LazyChartView } from '../Components/LazyChartView';
+import { useFollowedElder } from '../elders/bindElderPrompt';
+import { AppUtil } from '../service/AppUtil';
+import { ServiceClient } from '../service/ServiceClient';
+import { text } from '../service/read';
+import { warnChartOperation, warnChartOption } from './warnings/warnChart';
+
+/** How long the refresh indicator stays after a reply. */
+export const REFRESH_CLEAR_MS = 200;
 
 export function WarnChart() {
-  return <PlaceholderScreen title="长者活动" />;
+  const { width, height } = useWindowDimensions();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'WarnChart'>>();
+  const token = useSelector((s: RootState) => s.User.userInfo?.token ?? '');
+  const elder = useFollowedElder('firstShown', 'close');
+  const [option, setOption] = useState<ChartOption | null>(null);
+  const [refreshing, setRefreshing] = useState(true);
+  const clearTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const alive = useRef(true);
+
+  const clearLater = useCallback(() => {
+    if (!alive.current) return;
+    if (clearTimer.current) clearTimeout(clearTimer.current);
+    clearTimer.current = setTimeout(() => setRefreshing(false), REFRESH_CLEAR_MS);
+  }, []);
+
+  // The refresh flag is already on when the screen is shown; pull-to-refresh sets it again.
+  const send = useCallback(() => {
+    const warnType = params?.warnType;
+    void ServiceClient.post(
+      warnChartOperation(warnType),
+      { warn_id: text(params?.warnId), token },
+      { onUnanswered: clearLater },
+    ).then((reply) => {
+      if (!alive.current) return;
+      if (reply.returnValue === 0) setOption(warnChartOption(warnType, reply));
+      else AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
+      clearLater();
+    });
+  }, [params, token, clearLater]);
+
+  const load = useCallback(() => {
+    setRefreshing(true);
+    send();
+  }, [send]);
+
+  useEffect(() => {
+    alive.current = true;
+    if (elder) send();
+    return () => {
+      alive.current = false;
+      if (clearTimer.current) clearTimeout(clearTimer.current);
+    };
+    // Once, when the screen is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (!elder) {
+    const NoData = Icons.ICON_NO_DATA;
+    return (
+      <View style={[styles.empty, { height: height * 0.7 }]} testID="warn-chart-no-elder">
+        <NoData width={AppUtil.screen(320)} height={AppUtil.screen(256)} />
+      </View>
+    );
+  }
+
+  const Card = Icons.ICON_CHART_CARD;
+  const cardHeight = AppUtil.screen(470);
+  return (
+    <ScrollView
+      testID="warn-chart-screen"
+      style={styles.page}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load} title="Loading..." />}
+    >
+      <View style={[styles.card, { width, height: cardHeight }]}>
+        <View style={StyleSheet.absoluteFill}>
+          <Card width={width} height={cardHeight} />
+        </View>
+        <View style={{ paddingTop: AppUtil.screen(40) }}>
+          <LazyChartView option={option} width={width} height={AppUtil.screen(400)} />
+        </View>
+      </View>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F5F7' },
+  card: { marginTop: 10 },
+  empty: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+});

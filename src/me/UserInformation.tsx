@@ -1,7 +1,105 @@
-/** Personal information. Drawn as a placeholder until the screen is built. */
-import React from 'react';
-import { PlaceholderScreen } from '../Components/PlaceholderScreen';
+/** The profile form: name, gender, ethnic group, birth date, identity card, contact phone, education. */
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { SubmitButton } from '../Components/SubmitButton';
+import { UserActions, type AppDispatch, type RootState } from '../app/store';
+import { Analytics } from '../service/analytics';
+import { AppUtil } from '../service/AppUtil';
+import { ServiceClient } from '../service/ServiceClient';
+import { DateRow, InputRow, PickerRow } from './FormRows';
+import {
+  EDUCATION_TEXTS,
+  ETHNIC_GROUPS,
+  GENDER_TEXTS,
+  formChanged,
+  formFromRecord,
+  profileFields,
+  type ChosenValues,
+  type ProfileForm,
+} from './profile';
+import { useHeaderBack } from './useHeaderBack';
+
+/** The save button is re-evaluated this long after a change. */
+export const ENABLE_DELAY_MS = 100;
 
 export function UserInformation() {
-  return <PlaceholderScreen title="个人信息" />;
+  const user = useSelector((s: RootState) => s.User.userInfo);
+  const dispatch = useDispatch<AppDispatch>();
+  const [form, setForm] = useState<ProfileForm>(() => formFromRecord(user));
+  const [start] = useState<ChosenValues>(() => {
+    const { gender, nation, birth, education } = formFromRecord(user);
+    return { gender, nation, birth, education };
+  });
+  const [enabled, setEnabled] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // What the delayed check compares: the form as last changed and the user record as last drawn.
+  const formRef = useRef(form);
+  const userRef = useRef(user);
+  useEffect(() => {
+    userRef.current = user;
+  }, [user]);
+
+  useHeaderBack('leave user info');
+  useEffect(() => {
+    Analytics.onEvent('enter user info');
+    return () => clearTimeout(timer.current);
+  }, []);
+
+  const change = (patch: Partial<ProfileForm>) => {
+    const next = { ...formRef.current, ...patch };
+    formRef.current = next;
+    setForm(next);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      setEnabled(formChanged(formRef.current, start, userRef.current));
+    }, ENABLE_DELAY_MS);
+  };
+
+  const save = async () => {
+    if (!user) return;
+    const fields = profileFields(form, user);
+    const reply = await ServiceClient.post('family_familyAccountEdit', fields);
+    if (reply.returnValue !== 0) {
+      AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
+      return;
+    }
+    const current = AppUtil.storeState().User.userInfo ?? user;
+    const { name, gender, nation, birth_time, cardid, phone, education } = fields;
+    dispatch(UserActions.userUpdate({ ...current, name, gender, nation, birth_time, cardid, phone, education }));
+    AppUtil.toastmsg('更新成功！');
+  };
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={{ paddingHorizontal: AppUtil.screen(28), paddingBottom: AppUtil.screen(60) }}
+      keyboardShouldPersistTaps="handled"
+      testID="user-information"
+    >
+      <View style={[styles.card, { paddingHorizontal: AppUtil.screen(28), marginTop: AppUtil.screen(28) }]}>
+        <InputRow label="姓名" placeholder="请输入姓名" maxLength={100} value={form.name} onChangeText={(name) => change({ name })} testID="info-name" />
+      <PickerRow label="性别" title="请选择性别" items={GENDER_TEXTS} value={form.gender} onConfirm={(gender) => change({ gender })} testID="info-gender" />
+      <PickerRow label="民族" title="请选择民族" items={ETHNIC_GROUPS} value={form.nation} onConfirm={(nation) => change({ nation })} testID="info-nation" />
+      <DateRow label="出生日期" placeholder="请输入出生日期" date={form.birth} onDateChange={(birth) => change({ birth })} testID="info-birth" />
+      <InputRow label="身份证" placeholder="请输入身份证号" maxLength={18} value={form.cardid} onChangeText={(cardid) => change({ cardid })} testID="info-cardid" />
+      <InputRow
+        label="联系方式"
+        placeholder="请输入手机号码"
+        maxLength={11}
+        keyboardType="numeric"
+        value={form.phone}
+        onChangeText={(phone) => change({ phone })}
+        testID="info-phone"
+      />
+      <PickerRow label="文化程度" title="请选择文化程度" items={EDUCATION_TEXTS} value={form.education} onConfirm={(education) => change({ education })} testID="info-education" />
+      </View>
+      <SubmitButton text="保存" enabled={enabled} onPress={() => void save()} testID="info-save" />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
+});

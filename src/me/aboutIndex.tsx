@@ -1,7 +1,25 @@
-/** About the app. Drawn as a placeholder until the screen is built. */
+/** About the app: the logo and the operating system's version line. */
 import React from 'react';
-import { PlaceholderScreen } from '../Components/PlaceholderScreen';
+import { StyleSheet, Text, View } from 'react-native';
+import { Icons } from '../Components/Icons';
+import { Theme } from '../Components/Theme';
+import { AppUtil } from '../service/AppUtil';
+import { osVersion } from './osVersion';
 
 export function AboutIndex() {
-  return <PlaceholderScreen title="关于" />;
+  const Logo = Icons.ICON_APP_LOGO;
+  const size = AppUtil.screen(180);
+  return (
+    <View style={styles.page} testID="about-page">
+      <View style={{ marginTop: AppUtil.screen(160) }}>
+        <Logo width={size} height={size} />
+      </View>
+      <Text testID="about-version" style={styles.version}>{`Ver ${osVersion()}`}</Text>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', backgroundColor: '#FFFFFF' },
+  version: { marginTop: 18, fontSize: Theme.middleFontSize, color: Theme.buttonWordGreyColor },
+});

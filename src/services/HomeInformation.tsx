@@ -1,7 +1,71 @@
-/** The health article list. Drawn as a placeholder until the screen is built. */
-import React from 'react';
-import { PlaceholderScreen } from '../Components/PlaceholderScreen';
+/** The health articles, page by page, with pull-to-refresh; a row opens the article. */
+import React, { useCallback, useEffect } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../app/store';
+import { hasNextPage, takeAlarmListPage, usePagedAlarms } from '../home/alarms/paging';
+import { ArticleCell } from '../home/widgets/ArticleCell';
+import { AppUtil } from '../service/AppUtil';
+import { ServiceClient } from '../service/ServiceClient';
+import { obj, text, type Obj } from '../service/read';
+import type { Reply } from '../service/reply';
+
+export const ARTICLE_PAGE_SIZE = 8;
+/** `notice_type` of the health articles. */
+const HEALTH_ARTICLES = 2;
+
+function toastFailure(reply: Reply) {
+  if (reply.returnValue !== 0) AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
+}
+
+const keyOf = (item: Obj, index: number) => `${text(item.id)}-${index}`;
+const openArticle = (entry: unknown) => AppUtil.navigate('InformationDetails', { id: obj(entry).id });
 
 export function HomeInformation() {
-  return <PlaceholderScreen title="健康资讯" />;
+  const token = useSelector((s: RootState) => s.User.userInfo?.token ?? '');
+  const send = useCallback(
+    (page: number, onUnanswered: () => void) =>
+      ServiceClient.post(
+        'notice_getNoticeList',
+        { notice_type: HEALTH_ARTICLES, page, pagesize: ARTICLE_PAGE_SIZE, token },
+        { onUnanswered },
+      ),
+    [token],
+  );
+  // Articles page like the alarm list: page 1 replaces, later pages append, an empty one changes nothing.
+  const { pages, load, reload } = usePagedAlarms(false, send, takeAlarmListPage, toastFailure);
+
+  useEffect(() => {
+    load(1);
+    // Once, when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.page} testID="articles-screen">
+      <FlatList
+        testID="article-list"
+        style={{ marginHorizontal: AppUtil.screen(22) }}
+        data={pages.rows}
+        keyExtractor={keyOf}
+        renderItem={({ item, index }) => <ArticleCell entry={item} index={index} onPress={openArticle} />}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+        onEndReachedThreshold={0.2}
+        onEndReached={() => {
+          if (hasNextPage(pages)) load(pages.page + 1);
+        }}
+        ListFooterComponent={<View style={styles.footer} />}
+        refreshControl={
+          <RefreshControl refreshing={pages.refreshing} onRefresh={() => reload(true, false)} title="Loading..." />
+        }
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  footer: { height: 30 },
+});

@@ -1,7 +1,61 @@
-/** One health article. Drawn as a placeholder until the screen is built. */
-import React from 'react';
-import { PlaceholderScreen } from '../Components/PlaceholderScreen';
+/** One health article: its title and date over its HTML body, which runs no scripts. */
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import type { RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../app/store';
+import type { RootStackParamList } from '../app/navigation/routes';
+import { AppUtil } from '../service/AppUtil';
+import { ServiceClient } from '../service/ServiceClient';
+import { obj, text } from '../service/read';
+import { ArticleBody } from './ArticleBody';
+
+type Article = { title: string; updateTime: string; content: string };
+const BLANK: Article = { title: '', updateTime: '', content: '' };
 
 export function InformationDetails() {
-  return <PlaceholderScreen title="文章详情" />;
+  const { width, height } = useWindowDimensions();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'InformationDetails'>>();
+  const token = useSelector((s: RootState) => s.User.userInfo?.token ?? '');
+  const [article, setArticle] = useState<Article>(BLANK);
+
+  useEffect(() => {
+    let alive = true;
+    void ServiceClient.post('notice_getNoticeDetail', { token, notice_id: text(params?.id) }).then((reply) => {
+      if (!alive) return;
+      if (reply.returnValue !== 0) {
+        AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
+        return;
+      }
+      const data = obj(reply.returnData.data);
+      setArticle({ title: text(data.title), updateTime: text(data.update_time), content: text(data.content) });
+    });
+    return () => {
+      alive = false;
+    };
+    // Once, when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <ScrollView style={styles.page} testID="article-screen" contentContainerStyle={styles.content}>
+      <View style={{ paddingHorizontal: AppUtil.screen(30), paddingTop: AppUtil.screen(24) }}>
+        <Text testID="article-title" style={styles.title}>
+          {article.title}
+        </Text>
+        <Text testID="article-time" style={styles.time}>
+          {article.updateTime}
+        </Text>
+      </View>
+      <ArticleBody html={article.content} width={width} height={height - AppUtil.screen(120)} />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingBottom: 20 },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#222222', lineHeight: 26 },
+  time: { marginTop: 6, marginBottom: 12, fontSize: 13, color: '#999999' },
+});

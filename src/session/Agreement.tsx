@@ -1,7 +1,17 @@
-/** The privacy terms or the user agreement page. Drawn as a placeholder until the screen is built. */
+/** The privacy terms or the user agreement, shown as a web page below the header. */
 import React from 'react';
-import { PlaceholderScreen } from '../Components/PlaceholderScreen';
+import { StyleSheet, View } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../app/navigation/routes';
+import { WebPage } from '../Components/WebPage';
 
 export function Agreement() {
-  return <PlaceholderScreen title="Agreement" />;
+  const route = useRoute<RouteProp<RootStackParamList, 'Agreement'>>();
+  return (
+    <View style={styles.page}>
+      <WebPage uri={route.params?.targetUrl ?? ''} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: 20 } });

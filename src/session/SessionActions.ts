@@ -3,12 +3,13 @@
  * creators of the `User` slice.
  */
 import { Platform } from 'react-native';
-import { UserActions, type AppThunk } from '../app/store';
+import { UserActions, type AppThunk, type RootState } from '../app/store';
 import { AppConfig } from '../service/AppConfig';
 import { AppUtil } from '../service/AppUtil';
 import { ServiceClient } from '../service/ServiceClient';
-import { text } from '../service/read';
-import { readElder, type UserRecord } from './records';
+import { isObj, text } from '../service/read';
+import type { Reply } from '../service/reply';
+import { readElder, readElders, readUserRecord, type UserRecord } from './records';
 
 export type AppInitHooks = {
   /** Called when the app-init has been answered or has failed, so start-up can hide the splash. */
@@ -42,8 +43,98 @@ export function userAppSetting(userInfo: UserRecord, hooks: AppInitHooks = {}): 
   };
 }
 
+/** The signed-in user's id and session token, read from the store when a request is built. */
+function session(getState: () => RootState): { family_id: string | number; token: string } {
+  const user = getState().User.userInfo;
+  return { family_id: user?.id ?? '', token: text(user?.token) };
+}
+
+/**
+ * The same handling for both sign-ins, in this order: the record, the followed elder, push
+ * registration (which reads the token the first step stored), the toast, the main tabs.
+ */
+function signedIn(reply: Reply, dispatch: AppDispatchLike): void {
+  if (reply.returnValue !== 0) {
+    AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
+    return;
+  }
+  const userInfo = readUserRecord(reply.returnData);
+  if (!userInfo) {
+    // A success without a usable id and token cannot start a session; nothing is stored.
+    AppUtil.toastkey('network.request_fail');
+    return;
+  }
+  dispatch(UserActions.userUpdate(userInfo));
+  dispatch(UserActions.userFocusMember(readElder(reply.returnData.focusmember)));
+  void AppUtil.sendUserUmengTokens(text(reply.returnData.member_id_str));
+  AppUtil.toastmsg('登入成功');
+  AppUtil.navigate('Tab');
+}
+
+type AppDispatchLike = Parameters<AppThunk>[0];
+
+/** Sign-in by SMS code; a number without an account gets one. */
+export function userLogin(phone: string, code: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const reply = await ServiceClient.post('user_userregister', { phone, verycode: code, appid: '2' });
+    signedIn(reply, dispatch);
+  };
+}
+
+/** Sign-in by account (a phone number) and password. */
+export function userLoginWithAccountPwd(phone: string, password: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const reply = await ServiceClient.post('user_loginwithpwd', { phone, pwd: password, appid: '2' });
+    signedIn(reply, dispatch);
+  };
+}
+
+/** Reloads the bound elders of the signed-in user. */
+export function getFocusMembers(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const reply = await ServiceClient.post('family_familyBindMemberList', session(getState));
+    if (reply.returnValue === 0) dispatch(UserActions.updateFocusMemberList(readElders(reply.returnData.data)));
+    else AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
+  };
+}
+
+/** Makes the elder with that id the followed one. */
+export function setFocusMember(elderId: string | number): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const { family_id, token } = session(getState);
+    const reply = await ServiceClient.post('family_currentMemberId', { family_id, last_member_id: elderId, token });
+    if (reply.returnValue !== 0) {
+      AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
+      return;
+    }
+    AppUtil.toastmsg('设置成功');
+    const elder = readElder(reply.returnData.focusmember);
+    dispatch(UserActions.userFocusMember(elder));
+    // Without a readable record no entry matches, so none stays marked.
+    dispatch(UserActions.changeFocusMemberList({ id: elder ? elder.id : '' }));
+  };
+}
+
+/** The followed elder's account figures. The token comes first, then the elder's id. */
+export function userAccountInfomation(token: string, elderId: string | number): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const reply = await ServiceClient.post('family_MemberAccountDetail', { member_id: elderId, token });
+    if (reply.returnValue === 0) {
+      const data = reply.returnData.data;
+      dispatch(UserActions.updateAccount(isObj(data) ? data : {}));
+    } else {
+      AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
+    }
+  };
+}
+
 export const SessionActions = {
   userAppSetting,
+  userLogin,
+  userLoginWithAccountPwd,
+  getFocusMembers,
+  setFocusMember,
+  userAccountInfomation,
   userUpdate: UserActions.userUpdate,
   userAssignment: UserActions.userAssignment,
   userRemove: UserActions.userRemove,

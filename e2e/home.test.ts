@@ -1,0 +1,72 @@
+// Home journeys: the badge and the start-up announcement, and alarm pushes raising the badge.
+import { after, before, beforeEach, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, screenshot, splashGone, startService, type Service } from './harness';
+import { answerAnnouncement, badge, raiseAlarm, signedInHome, untreatedCount, waitForBadge } from './home-steps';
+
+let service: Service;
+let browser: Browser;
+
+before(async () => {
+  service = await startService();
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await service?.stop();
+});
+beforeEach(async () => {
+  await service.hook('reset');
+});
+
+describe('home', () => {
+  test('shows the badge, announces the new alarms and "立即前往" lands on the alarm list', async () => {
+    const { page, close, token } = await signedInHome(browser, service);
+    const count = await untreatedCount(service, token);
+    await waitForBadge(page, count);
+    assert.equal(await page.getByTestId('home-elder-name').textContent(), '李秀兰');
+    await page.getByText(`你有${count} 个告警需要处理！`).waitFor();
+    await screenshot(page, 'home-announcement');
+    await answerAnnouncement(page, '立即前往');
+    await page.getByTestId('alarm-cell-0').waitFor();
+    await screenshot(page, 'alarm-list');
+
+    // Announced alarms are not announced again.
+    await page.reload();
+    await splashGone(page);
+    await page.getByTestId('home-screen').waitFor();
+    await waitForBadge(page, count);
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('modal-dialog').count(), 0);
+    await screenshot(page, 'home');
+    await close();
+  });
+
+  test('an alarm push raises the badge on an Android page, and on an iOS page', async () => {
+    for (const path of ['/', '/?host=ios']) {
+      await service.hook('reset');
+      const { page, close, token } = await signedInHome(browser, service, path);
+      await answerAnnouncement(page, '稍后处理');
+      const before = Number(await badge(page));
+      // the page's event stream connects when the page loads, well before the home screen shows
+      const { pages } = await raiseAlarm(service, token);
+      assert.ok(pages >= 1, `page ${path} listens for pushes`);
+      await waitForBadge(page, before + 1);
+      assert.equal(await untreatedCount(service, token), before + 1);
+      await close();
+    }
+  });
+
+  test('a background alarm push opens the alarm list', async () => {
+    const { page, close, token } = await signedInHome(browser, service);
+    await answerAnnouncement(page, '稍后处理');
+    const before = Number(await badge(page));
+    await page.waitForTimeout(300);
+    await raiseAlarm(service, token, true);
+    await page.getByTestId('emergency-screen').waitFor();
+    await page.getByTestId('header-back').click();
+    await waitForBadge(page, before + 1);
+    await close();
+  });
+});

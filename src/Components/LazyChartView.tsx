@@ -1,0 +1,17 @@
+/**
+ * `LazyChartView`: the chart view loaded on first use, so echarts stays out of the start-up path.
+ * Until it has loaded, an empty area of the chart's size holds its place.
+ */
+import React, { lazy, Suspense } from 'react';
+import { View } from 'react-native';
+import type { ChartViewProps } from './ChartView.types';
+
+const ChartView = lazy(() => import('./ChartView'));
+
+export function LazyChartView(props: ChartViewProps) {
+  return (
+    <Suspense fallback={<View testID="chart-loading" style={{ width: props.width, height: props.height }} />}>
+      <ChartView {...props} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,3 @@
+// Type entry for WebPage.native.tsx and WebPage.web.tsx.
+export { WebPage } from './WebPage.native';
+export type { WebPageProps } from './WebPage.types';

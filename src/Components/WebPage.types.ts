@@ -1,0 +1,1 @@
+export type WebPageProps = { uri: string; testID?: string };

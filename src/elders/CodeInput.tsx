@@ -1,0 +1,56 @@
+/**
+ * `CodeInput`: the code row of the binding screen. Until a code has been requested it shows the link
+ * "获取验证码" in place of the field; afterwards the field.
+ */
+import React from 'react';
+import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { Theme } from '../Components/Theme';
+import { FormRow, formStyles } from './LabeledInput';
+
+type Props = {
+  label: string;
+  placeholder: string;
+  maxLength: number;
+  keyboardType?: 'numeric' | 'default';
+  onChangeText: (text: string) => void;
+  requested: boolean;
+  enabled: boolean;
+  onPress: () => void;
+  testID?: string;
+};
+
+export function CodeInput({ label, placeholder, maxLength, keyboardType = 'numeric', onChangeText, requested, enabled, onPress, testID }: Props) {
+  return (
+    <FormRow label={label}>
+      {requested ? (
+        <TextInput
+          testID={testID}
+          style={formStyles.input}
+          placeholder={placeholder}
+          placeholderTextColor="#BBBBBB"
+          maxLength={maxLength}
+          keyboardType={keyboardType}
+          autoCorrect={false}
+          underlineColorAndroid="transparent"
+          autoFocus
+          onChangeText={onChangeText}
+        />
+      ) : (
+        <Pressable
+          testID="bind-code-link"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !enabled }}
+          disabled={!enabled}
+          onPress={() => {
+            if (enabled) onPress();
+          }}
+          hitSlop={10}
+        >
+          <Text style={[styles.link, { color: enabled ? Theme.buttonWordBlueColor : '#CCCCCC' }]}>获取验证码</Text>
+        </Pressable>
+      )}
+    </FormRow>
+  );
+}
+
+const styles = StyleSheet.create({ link: { fontSize: Theme.middleFontSize + 1 } });

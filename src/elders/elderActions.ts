@@ -1,0 +1,62 @@
+/** Binding and unbinding elders: the two requests of the elder screens and what their replies change. */
+import { UserActions, type AppThunk } from '../app/store';
+import { AppUtil } from '../service/AppUtil';
+import { ServiceClient } from '../service/ServiceClient';
+import { text } from '../service/read';
+import { readElder, readElders } from '../session/records';
+
+export type BindForm = { cardid: string; home_phone: string; mobile_code: string };
+
+/**
+ * Binds an elder. On success the new elder is appended to the bound list and becomes the followed one,
+ * its pushes are registered, and the promise resolves true. A refusal is told and resolves false.
+ */
+export function bindElder(form: BindForm): AppThunk<Promise<boolean>> {
+  return async (dispatch, getState) => {
+    const user = getState().User.userInfo;
+    const reply = await ServiceClient.post('family_bindMemberList', {
+      family_id: user?.id ?? '',
+      cardid: form.cardid,
+      home_phone: form.home_phone,
+      mobile_code: form.mobile_code,
+      token: text(user?.token),
+    });
+    if (reply.returnValue !== 0) {
+      AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
+      return false;
+    }
+    const elder = readElder(reply.returnData.focusmember);
+    if (!elder) {
+      // A success without the bound elder's record leaves nothing to follow.
+      AppUtil.toastkey('network.request_fail');
+      return false;
+    }
+    const list = [...getState().User.focusMemberList, elder];
+    void AppUtil.sendUserUmengTokens(String(elder.id));
+    dispatch(UserActions.updateFocusMemberList(list));
+    dispatch(UserActions.userFocusMember({ ...elder, attention_status: '1' }));
+    dispatch(UserActions.changeFocusMemberList(elder));
+    AppUtil.toastmsg('添加成功！');
+    return true;
+  };
+}
+
+/** Unbinds an elder; the service answers with the list and the followed elder that remain. */
+export function unbindElder(elderId: string | number): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const user = getState().User.userInfo;
+    const reply = await ServiceClient.post('family_unbindMemberListv2', {
+      family_id: user?.id ?? '',
+      member_id: elderId,
+      token: text(user?.token),
+    });
+    if (reply.returnValue !== 0) {
+      AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
+      return;
+    }
+    dispatch(UserActions.updateFocusMemberList(readElders(reply.returnData.focusmemberlist)));
+    dispatch(UserActions.userFocusMember(readElder(reply.returnData.focusmember)));
+    void AppUtil.removeUserUmengTokens(String(elderId));
+    AppUtil.toastmsg('解除绑定成功！');
+  };
+}

@@ -1,0 +1,114 @@
+/**
+ * `HomeActions`: the home data of the `Main` slice and the deferred actions that load and change it:
+ * carousel and articles, the alarm summary with its announcement dialog, and the counters that push
+ * notices and alarm handling move.
+ */
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { MainActions, PromptActions, type AppThunk } from '../app/store';
+import { AppUtil } from '../service/AppUtil';
+import { ServiceClient } from '../service/ServiceClient';
+import { list, num, obj, text, type Obj } from '../service/read';
+
+/** Delay between closing the announcement and opening the alarm list. */
+export const ANNOUNCE_NAVIGATE_DELAY_MS = 100;
+
+/** The untreated count of an alarm summary; a missing or unreadable one counts as 0. */
+export function untreatedCount(summary: Obj): number {
+  return num(summary.untreated_count, 0);
+}
+
+/** "0" or 0 means nothing to announce. */
+export function hasAlarmsToAnnounce(summary: Obj): boolean {
+  const w = summary.window_count;
+  return !(w === '0' || w === 0);
+}
+
+export function withUntreated(summary: Obj, count: number): Obj {
+  return { ...summary, untreated_count: count };
+}
+
+function session() {
+  const userInfo = AppUtil.storeState().User.userInfo;
+  return { token: userInfo?.token ?? '', id: userInfo?.id ?? '' };
+}
+
+export const HomeActions = {
+  updateCarousel: (data: unknown[]) => MainActions.updateCarousel(data),
+  updateHomepageHealthinfo: (data: unknown[]) => MainActions.updateHealthInfo(data),
+  updateHomepageAlarmInfo: (data: Obj) => MainActions.updateAlarmInfo(data),
+  updateHomepagePrewarnCnt: (count: number) => MainActions.updatePreWarnCount(count),
+  versionAssignment: (version: unknown): UnknownAction & { version: unknown } => ({ type: 'MAIN_VERSION', version }),
+
+  getCarousel(): AppThunk<Promise<void>> {
+    return async (dispatch) => {
+      const reply = await ServiceClient.post('notice_getHomeNoticeList', { token: session().token, pagesize: 4 });
+      if (reply.returnValue !== 0) {
+        AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
+        return;
+      }
+      dispatch(MainActions.updateCarousel(list(reply.returnData.carousel)));
+      dispatch(MainActions.updateHealthInfo(list(reply.returnData.health_info)));
+    };
+  },
+
+  /** Loads the alarm summary and, when it holds alarms not yet announced, offers to open the alarm list. */
+  getAlarmInfo(): AppThunk<Promise<void>> {
+    return async (dispatch) => {
+      const { token, id } = session();
+      const reply = await ServiceClient.post('devicedata_getAlarmNum', { token, operater_id: id });
+      if (reply.returnValue !== 0) {
+        AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
+        return;
+      }
+      const summary = obj(reply.returnData.data);
+      if (hasAlarmsToAnnounce(summary)) {
+        const go = () => {
+          void ServiceClient.post('devicedata_tagAlarmRead', { token, alarm_id_str: text(summary.alarm_id_str) }).then(
+            (read) => {
+              if (read.returnValue !== 0) {
+                AppUtil.toasterrmsg(read.returnValue, read.returnMsg);
+                return;
+              }
+              dispatch(PromptActions.modaldialogClose());
+              setTimeout(() => AppUtil.navigate('Emergency'), ANNOUNCE_NAVIGATE_DELAY_MS);
+            },
+          );
+        };
+        const later = () => dispatch(PromptActions.modaldialogClose());
+        dispatch(
+          PromptActions.modaldialog(
+            `你有${text(summary.untreated_count)} 个告警需要处理！`,
+            go,
+            later,
+            '立即前往',
+            '稍后处理',
+          ),
+        );
+      }
+      dispatch(MainActions.updateAlarmInfo(summary));
+    };
+  },
+
+  /** One more untreated alarm (a push notice). */
+  raiseAlarmCount(): AppThunk {
+    return (dispatch, getState) => {
+      const summary = getState().Main.homepageAlarmInfo;
+      dispatch(MainActions.updateAlarmInfo(withUntreated(summary, untreatedCount(summary) + 1)));
+    };
+  },
+
+  /** One alarm fewer (handled on the alarm list); never below 0. */
+  lowerAlarmCount(): AppThunk {
+    return (dispatch, getState) => {
+      const summary = getState().Main.homepageAlarmInfo;
+      const count = untreatedCount(summary);
+      dispatch(MainActions.updateAlarmInfo(withUntreated(summary, count > 0 ? count - 1 : 0)));
+    };
+  },
+
+  raisePreWarnCount(): AppThunk {
+    return (dispatch, getState) => {
+      dispatch(MainActions.updatePreWarnCount(getState().Main.homepagePreWarningCnt + 1));
+    };
+  },
+};

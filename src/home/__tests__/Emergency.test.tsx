@@ -1,0 +1,248 @@
+import { Alert } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { MainActions, type AppStore } from '../../app/store';
+import { Emergency } from '../Emergency';
+import {
+  alarm,
+  alarms,
+  failReply,
+  okReply,
+  renderScreen,
+  sentOf,
+  serve,
+  settle,
+  signedInStore,
+  toastText,
+  topRoute,
+  type Answer,
+  type Fields,
+} from '../__fixtures__/harness';
+
+const page = (rows: Fields[], pagecount: number): Answer => okReply({ data: rows, pagination: { pagecount } });
+
+let store: AppStore;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(Alert, 'alert');
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function open(pages: Record<number, Answer | 'network-error'>, elder = true) {
+  store = signedInStore(elder ? undefined : null);
+  const sent = serve({
+    devicedata_getAlarmList: (f) => pages[Number(f.page)] ?? 'network-error',
+    devicedata_alarmOperate: () => okReply(),
+  });
+  renderScreen(store, 'Emergency', Emergency);
+  await settle();
+  return sent;
+}
+
+const cells = () => screen.queryAllByTestId(/^alarm-cell-\d+$/);
+const listRequests = (sent: Fields[]) => sentOf(sent, 'devicedata_getAlarmList').map((f) => f.page);
+const endReached = async () => {
+  fireEvent(screen.getByTestId('alarm-list'), 'onEndReached');
+  await settle();
+};
+const refresh = async () => {
+  await act(async () => {
+    screen.getByTestId('alarm-list').props.refreshControl.props.onRefresh();
+  });
+  await settle();
+};
+const refreshing = () => Boolean(screen.getByTestId('alarm-list').props.refreshControl.props.refreshing);
+
+describe('alarm list rows', () => {
+  test('asks for page 1 of the family and draws each row by the list rules', async () => {
+    const sent = await open({
+      1: page(
+        [
+          alarm(1, { alarm_type: '15', operator_status: '1', location: '卫生间' }),
+          alarm(2, { alarm_type: '3', operator_status: 2, location: '卧室' }),
+          alarm(3, { alarm_type: '10', operator_status: '', location: '' }),
+        ],
+        1,
+      ),
+    });
+    expect(sent[0]).toEqual({ Action: 'devicedata_getAlarmList', token: 'tk-family', operater_id: 1, page: 1, pagesize: 8 });
+    const [first, second, third] = cells().map((c) => within(c));
+    expect(first.getByText('浸水报警')).toBeTruthy();
+    expect(first.getByText('报警位置')).toBeTruthy();
+    expect(first.getByText('未处理')).toBeTruthy();
+    expect(second.getByText('心率异常')).toBeTruthy();
+    expect(second.queryByText('报警位置')).toBeNull();
+    expect(second.getByText('正在处理')).toBeTruthy();
+    expect(third.queryByText('设备在位')).toBeNull();
+    expect(third.getByText('报警位置')).toBeTruthy();
+    expect(third.getByText('已处理')).toBeTruthy();
+  });
+
+  test('with no elder followed it sends nothing, and "取消" leaves the screen', async () => {
+    const sent = await open({}, false);
+    expect(sent).toHaveLength(0);
+    const [title, , buttons] = (Alert.alert as jest.Mock).mock.calls[0];
+    expect(title).toBe('前去绑定老人信息？');
+    act(() => buttons[0].onPress());
+    expect(topRoute()).toBe('Start');
+  });
+
+  test('an empty list shows the no-data picture', async () => {
+    await open({ 1: page([], 0) });
+    expect(screen.getByTestId('alarm-list-empty')).toBeTruthy();
+  });
+});
+
+describe('alarm list paging', () => {
+  test('later pages append until pagecount; an empty later page changes nothing', async () => {
+    const sent = await open({ 1: page(alarms(1, 8), 3), 2: page(alarms(9, 8), 9), 3: page([], 3) });
+    await endReached();
+    expect(listRequests(sent)).toEqual([1, 2]);
+    expect(screen.getByTestId('alarm-list').props.data).toHaveLength(16);
+    await endReached();
+    expect(listRequests(sent)).toEqual([1, 2, 3]);
+    expect(screen.getByTestId('alarm-list').props.data).toHaveLength(16);
+    // the empty page 3 left the counter at 2, so page 3 is asked for again; the later pagecount 9 was not taken
+    await endReached();
+    expect(listRequests(sent)).toEqual([1, 2, 3, 3]);
+  });
+
+  test('with pagecount 1 the end of the list asks for nothing', async () => {
+    const sent = await open({ 1: page(alarms(1, 8), 1) });
+    await endReached();
+    await endReached();
+    expect(listRequests(sent)).toEqual([1]);
+  });
+
+  test('a page on its way is not asked for twice', async () => {
+    const sent = await open({ 1: page(alarms(1, 8), 3), 2: page(alarms(9, 8), 3) });
+    fireEvent(screen.getByTestId('alarm-list'), 'onEndReached');
+    fireEvent(screen.getByTestId('alarm-list'), 'onEndReached');
+    await settle();
+    expect(listRequests(sent)).toEqual([1, 2]);
+    expect(screen.getByTestId('alarm-list').props.data).toHaveLength(16);
+  });
+
+  test('pull-to-refresh replaces the rows with page 1 and clears the indicator', async () => {
+    const pages: Record<number, Answer> = { 1: page(alarms(1, 8), 2), 2: page(alarms(9, 8), 2) };
+    const sent = await open(pages);
+    await endReached();
+    pages[1] = page(alarms(100, 8), 2);
+    await refresh();
+    expect(listRequests(sent)).toEqual([1, 2, 1]);
+    expect(screen.getByTestId('alarm-list').props.data.map((r: Fields) => r.id)[0]).toBe('100');
+    expect(screen.getByTestId('alarm-list').props.data).toHaveLength(8);
+    expect(refreshing()).toBe(false);
+  });
+
+  test('a refresh that fails in transport still clears the indicator; a service error keeps the rows', async () => {
+    const pages: Record<number, Answer | 'network-error'> = { 1: page(alarms(1, 8), 2) };
+    await open(pages);
+    pages[1] = 'network-error';
+    await refresh();
+    expect(refreshing()).toBe(false);
+    pages[1] = failReply('服务繁忙');
+    await refresh();
+    expect(refreshing()).toBe(false);
+    expect(toastText(store)).toBe('服务繁忙');
+    expect(cells()).toHaveLength(8);
+  });
+});
+
+describe('handling an alarm on the list', () => {
+  async function openDialogOn(index: number, count: unknown = 3) {
+    const sent = await open({ 1: page(alarms(1, 4), 1) });
+    const summary = count === 'missing' ? { window_count: '0' } : { untreated_count: count, window_count: '0' };
+    store.dispatch(MainActions.updateAlarmInfo(summary));
+    fireEvent.press(screen.getByTestId(`alarm-cell-${index}-handle`));
+    return sent;
+  }
+
+  test('an empty note gives the alert and sends nothing', async () => {
+    const sent = await openDialogOn(0);
+    fireEvent.press(screen.getByTestId('alarm-dialog-confirm'));
+    expect(Alert.alert).toHaveBeenCalledWith('内容不可为空', undefined, [{ text: '知道了' }]);
+    expect(sentOf(sent, 'devicedata_alarmOperate')).toHaveLength(0);
+  });
+
+  test.each([
+    [3, 2],
+    ['1', 0],
+    [0, 0],
+    ['missing', 0],
+  ])('success with home count %p: the row shows the note as handled, the count becomes %p', async (count, after) => {
+    const sent = await openDialogOn(1, count);
+    expect(screen.getByPlaceholderText('请输入其他信息').props.maxLength).toBe(80);
+    fireEvent.changeText(screen.getByTestId('alarm-dialog-note'), '已电话确认');
+    fireEvent.press(screen.getByTestId('alarm-dialog-confirm'));
+    await settle();
+    expect(sentOf(sent, 'devicedata_alarmOperate')).toEqual([
+      { Action: 'devicedata_alarmOperate', token: 'tk-family', operater_id: 1, alarm_id: '2', operator_status: '3', remark: '已电话确认' },
+    ]);
+    expect(store.getState().Main.homepageAlarmInfo.untreated_count).toBe(after);
+    const row = within(screen.getByTestId('alarm-cell-1'));
+    expect(row.getByText('已处理')).toBeTruthy();
+    expect(row.getByText('已电话确认')).toBeTruthy();
+    expect(toastText(store)).toBe('已处理成功！');
+    expect(screen.queryByTestId('alarm-dialog')).toBeNull();
+    fireEvent.press(screen.getByTestId('alarm-cell-0-handle'));
+    expect(screen.getByTestId('alarm-dialog-note').props.value).toBe('');
+  });
+
+  test('a failure keeps the dialog, the note and the count', async () => {
+    await openDialogOn(0);
+    serve({ devicedata_alarmOperate: () => failReply('告警不存在') });
+    fireEvent.changeText(screen.getByTestId('alarm-dialog-note'), '稍后回电');
+    fireEvent.press(screen.getByTestId('alarm-dialog-confirm'));
+    await settle();
+    expect(toastText(store)).toBe('告警不存在');
+    expect(screen.getByTestId('alarm-dialog-note').props.value).toBe('稍后回电');
+    expect(store.getState().Main.homepageAlarmInfo.untreated_count).toBe(3);
+  });
+
+  test('the background, the close icon and the back key close it and keep the note', async () => {
+    await openDialogOn(0);
+    fireEvent.changeText(screen.getByTestId('alarm-dialog-note'), '草稿');
+    for (const close of ['alarm-dialog-backdrop', 'alarm-dialog-close']) {
+      fireEvent.press(screen.getByTestId(close));
+      expect(screen.queryByTestId('alarm-dialog')).toBeNull();
+      fireEvent.press(screen.getByTestId('alarm-cell-0-handle'));
+      expect(screen.getByTestId('alarm-dialog-note').props.value).toBe('草稿');
+    }
+  });
+});
+
+describe('a long alarm list', () => {
+  test('keeps a bounded number of rows mounted with 10,000 alarms paged in', async () => {
+    const total = 10_000;
+    const first = alarms(1, total - 8);
+    await open({ 1: page(first, 2), 2: page(alarms(total - 7, 8), 2) });
+    await endReached();
+    const list = screen.getByTestId('alarm-list');
+    expect(list.props.data).toHaveLength(total);
+    const rowHeight = 170;
+    const scrollTo = async (y: number) => {
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 375, height: total * rowHeight },
+          layoutMeasurement: { width: 375, height: 700 },
+        },
+      });
+      await settle(50);
+    };
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 700 } } });
+    fireEvent(list, 'contentSizeChange', 375, total * rowHeight);
+    const mounted: number[] = [cells().length];
+    for (const y of [5_000, 400_000, 1_200_000]) {
+      await scrollTo(y);
+      mounted.push(cells().length);
+    }
+    // figures for the record, not a timing check
+    console.log(`alarm list of ${total} rows: rows mounted at start and after three scrolls: ${mounted.join(', ')}`);
+    for (const n of mounted) expect(n).toBeLessThan(120);
+  });
+});

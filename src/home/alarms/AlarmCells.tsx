@@ -1,0 +1,168 @@
+/**
+ * The alarm rows: `AlarmCell` of the alarm list, `MonitorAlarmCell` of the monitor screens and the
+ * emergency-bell row. They share one look and differ in the name table, the time colour, when the
+ * location line shows and how the handling state is read.
+ */
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icons } from '../../Components/Icons';
+import { Theme } from '../../Components/Theme';
+import { AppUtil } from '../../service/AppUtil';
+import { text, type Obj } from '../../service/read';
+import {
+  alarmListName,
+  alarmListShowsLocation,
+  alarmListState,
+  bellAlarmName,
+  monitorAlarmName,
+  monitorState,
+  type HandlingState,
+} from './alarmNames';
+
+const ORANGE_RED = '#FF5A1F';
+const BLUE = '#2E6AE2';
+const GREY = '#999999';
+
+type FrameProps = {
+  alarm: Obj;
+  name: string;
+  nameColor: string;
+  timeColor: string;
+  showLocation: boolean;
+  state: HandlingState | null;
+  onPress: (alarm: Obj) => void;
+  testID: string;
+};
+
+function UntreatedButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      hitSlop={8}
+      style={({ pressed }) => [styles.untreated, pressed && styles.untreatedPressed]}
+    >
+      <Text style={styles.untreatedText}>未处理</Text>
+    </Pressable>
+  );
+}
+
+function AlarmRowFrame({ alarm, name, nameColor, timeColor, showLocation, state, onPress, testID }: FrameProps) {
+  const RowIcon = Icons.ICON_TOP_WARNING;
+  const line = (label: string, value: unknown) => (
+    <View style={styles.line}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{text(value)}</Text>
+    </View>
+  );
+  return (
+    <View style={[styles.card, { marginHorizontal: AppUtil.screen(24) }]} testID={testID}>
+      <View style={styles.head}>
+        <View style={styles.when}>
+          <RowIcon width={18} height={18} color={timeColor} />
+          <Text style={[styles.time, { color: timeColor }]}>{text(alarm.datetimes)}</Text>
+        </View>
+        <Text style={[styles.name, { color: nameColor }]}>{name}</Text>
+      </View>
+      <View style={styles.rule} />
+      {line('长者姓名', alarm.member_name)}
+      {showLocation ? line('报警位置', alarm.location) : null}
+      {line('具体描述', alarm.remark)}
+      <View style={styles.status}>
+        {state === 'untreated' ? (
+          <UntreatedButton testID={`${testID}-handle`} onPress={() => onPress(alarm)} />
+        ) : state === 'inHand' ? (
+          <Text style={styles.statusText}>正在处理</Text>
+        ) : state === 'handled' ? (
+          <Text style={styles.statusText}>已处理</Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+type CellProps = { alarm: Obj; onPress: (alarm: Obj) => void; index: number };
+
+/** A row of the alarm list. */
+export const AlarmCell = memo(function AlarmCell({ alarm, onPress, index }: CellProps) {
+  return (
+    <AlarmRowFrame
+      testID={`alarm-cell-${index}`}
+      alarm={alarm}
+      name={alarmListName(alarm.alarm_type)}
+      nameColor={ORANGE_RED}
+      timeColor={BLUE}
+      showLocation={alarmListShowsLocation(alarm.alarm_type)}
+      state={alarmListState(alarm.operator_status)}
+      onPress={onPress}
+    />
+  );
+});
+
+/** A row of the gas, one-key-call and smoke screens. */
+export const MonitorAlarmCell = memo(function MonitorAlarmCell({ alarm, onPress, index }: CellProps) {
+  return (
+    <AlarmRowFrame
+      testID={`monitor-cell-${index}`}
+      alarm={alarm}
+      name={monitorAlarmName(alarm.alarm_type)}
+      nameColor={ORANGE_RED}
+      timeColor={GREY}
+      showLocation
+      state={monitorState(alarm.operator_status)}
+      onPress={onPress}
+    />
+  );
+});
+
+/** A row of the emergency-bell screen: the bell in orange-red, its other names in grey. */
+export const BellAlarmCell = memo(function BellAlarmCell({ alarm, onPress, index }: CellProps) {
+  return (
+    <AlarmRowFrame
+      testID={`bell-cell-${index}`}
+      alarm={alarm}
+      name={bellAlarmName(alarm.alarm_type)}
+      nameColor={alarm.alarm_type === '1' ? ORANGE_RED : GREY}
+      timeColor={GREY}
+      showLocation
+      state={monitorState(alarm.operator_status)}
+      onPress={onPress}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginTop: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.05,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 1,
+  },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  when: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  time: { marginLeft: 6, fontSize: Theme.middleFontSize },
+  name: { marginLeft: 8, fontSize: Theme.middleFontSize + 1, fontWeight: 'bold' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#E8E8E8', marginVertical: 10 },
+  line: { flexDirection: 'row', marginBottom: 6 },
+  label: { width: 72, fontSize: Theme.middleFontSize, color: GREY },
+  value: { flex: 1, fontSize: Theme.middleFontSize, color: '#333333' },
+  status: { alignItems: 'flex-end', minHeight: 4 },
+  statusText: { fontSize: Theme.middleFontSize, color: GREY, paddingVertical: 4 },
+  untreated: {
+    paddingHorizontal: 16,
+    paddingVertical: 5,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: BLUE,
+    backgroundColor: '#F2F6FE',
+  },
+  untreatedPressed: { backgroundColor: '#DCE7FC' },
+  untreatedText: { fontSize: Theme.middleFontSize - 1, color: BLUE },
+});

@@ -1,0 +1,117 @@
+/**
+ * The look shared by the alarm handling dialogs: a fading modal over a dimmed background with a card
+ * holding the title and close icon, the handling state, the note field with its counter and the
+ * picture button "确定". Who holds the note and what closing does is up to each dialog.
+ */
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Icons } from '../../Components/Icons';
+import { ImageButton } from '../../Components/ImageButton';
+import { Theme } from '../../Components/Theme';
+import { AppUtil } from '../../service/AppUtil';
+
+export type HandlingDialogFrameProps = {
+  visible: boolean;
+  title: string;
+  statusText: string;
+  placeholder: string;
+  note: string;
+  maxLength: number;
+  onChangeNote: (note: string) => void;
+  onConfirm: () => void;
+  /** the close icon */
+  onClose: () => void;
+  /** the system back key */
+  onRequestClose: () => void;
+  /** a tap on the dimmed background; absent means such a tap does nothing */
+  onBackdropPress?: () => void;
+  confirmEnabled?: boolean;
+  testID?: string;
+};
+
+export function HandlingDialogFrame({
+  visible,
+  title,
+  statusText,
+  placeholder,
+  note,
+  maxLength,
+  onChangeNote,
+  onConfirm,
+  onClose,
+  onRequestClose,
+  onBackdropPress,
+  confirmEnabled,
+  testID = 'deal-dialog',
+}: HandlingDialogFrameProps) {
+  const Close = Icons.ICON_CLOSE;
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
+      <View style={styles.screen} testID={testID}>
+        <Pressable
+          testID={`${testID}-backdrop`}
+          accessibilityLabel="关闭"
+          style={[StyleSheet.absoluteFill, styles.dim]}
+          onPress={onBackdropPress}
+        />
+        <View style={[styles.card, { width: AppUtil.screen(640), padding: AppUtil.screen(36) }]}>
+          <View style={styles.titleRow}>
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+            <Pressable
+              testID={`${testID}-close`}
+              accessibilityRole="button"
+              accessibilityLabel="关闭"
+              hitSlop={12}
+              onPress={onClose}
+              style={styles.close}
+            >
+              <Close width={26} height={26} />
+            </Pressable>
+          </View>
+          <Text style={styles.status}>
+            处置状态：<Text style={styles.statusValue}>{statusText}</Text>
+          </Text>
+          <TextInput
+            testID={`${testID}-note`}
+            style={[styles.note, { height: AppUtil.screen(220) }]}
+            multiline
+            textAlignVertical="top"
+            placeholder={placeholder}
+            placeholderTextColor="#AAAAAA"
+            maxLength={maxLength}
+            value={note}
+            onChangeText={onChangeNote}
+          />
+          <Text style={styles.counter} testID={`${testID}-counter`}>
+            {`${note.length}/80`}
+          </Text>
+          <View style={{ marginTop: AppUtil.screen(24) }}>
+            <ImageButton text="确定" testID={`${testID}-confirm`} onPress={onConfirm} enabled={confirmEnabled} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dim: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 12, maxWidth: 420 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 30 },
+  title: { fontSize: Theme.largeFontSize, fontWeight: 'bold', color: '#333333' },
+  close: { position: 'absolute', right: 0, top: 2 },
+  status: { marginTop: 18, fontSize: Theme.middleFontSize + 1, color: '#333333' },
+  statusValue: { color: '#2E6AE2' },
+  note: {
+    marginTop: 12,
+    padding: 10,
+    borderRadius: 8,
+    backgroundColor: '#F4F5F7',
+    fontSize: Theme.middleFontSize,
+    color: '#333333',
+  },
+  counter: { marginTop: 6, textAlign: 'right', fontSize: 12, color: Theme.buttonWordGreyColor },
+});

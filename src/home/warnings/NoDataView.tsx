@@ -1,0 +1,27 @@
+/** `NoDataView`: the no-data picture with a grey caption, centred in the upper part of the screen. */
+import React from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Icons } from '../../Components/Icons';
+import { Theme } from '../../Components/Theme';
+import { AppUtil } from '../../service/AppUtil';
+
+type Props = { caption?: string; testID?: string };
+
+export function NoDataView({ caption = '暂无数据', testID = 'no-data-view' }: Props) {
+  const { height } = useWindowDimensions();
+  const NoData = Icons.ICON_NO_DATA;
+  return (
+    <View testID={testID}>
+      <View style={[styles.centre, { height: height * 0.7 }]}>
+        <NoData width={AppUtil.screen(320)} height={AppUtil.screen(256)} />
+        <Text style={styles.caption}>{caption}</Text>
+      </View>
+      <View style={{ height: height * 0.3 }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  caption: { marginTop: 12, fontSize: Theme.middleFontSize, color: Theme.buttonWordGreyColor },
+});

@@ -1,0 +1,101 @@
+/** `WarnCell`: one pre-warning: time and type, four labelled lines, and the handle and view buttons. */
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icons } from '../../Components/Icons';
+import { Theme } from '../../Components/Theme';
+import { AppUtil } from '../../service/AppUtil';
+import { text, type Obj } from '../../service/read';
+import { canHandle, warnStateText, warnTypeName } from './warnings';
+
+const ORANGE_RED = '#FF5A1F';
+const BLUE = '#2E6AE2';
+const GREY = '#999999';
+
+type Props = {
+  record: Obj;
+  index: number;
+  onDeal: (record: Obj) => void;
+  onPress: (record: Obj) => void;
+};
+
+function OutlinedButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      hitSlop={6}
+      style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+    >
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export const WarnCell = memo(function WarnCell({ record, index, onDeal, onPress }: Props) {
+  const RowIcon = Icons.ICON_WARN_ROW;
+  const line = (label: string, value: string, wrap = false) => (
+    <View style={styles.line}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value} numberOfLines={wrap ? undefined : 1}>
+        {value}
+      </Text>
+    </View>
+  );
+  return (
+    <View testID={`warn-cell-${index}`} style={[styles.card, { marginHorizontal: AppUtil.screen(24) }]}>
+      <View style={styles.head}>
+        <View style={styles.when}>
+          <RowIcon width={18} height={18} />
+          <Text style={styles.time}>{text(record.datetimes)}</Text>
+        </View>
+        <Text style={styles.type}>{warnTypeName(record.type)}</Text>
+      </View>
+      <View style={styles.rule} />
+      {line('长者姓名', text(record.mem_name))}
+      {line('预警状态', warnStateText(record.state))}
+      {line('具体描述', text(record.description), true)}
+      {line('处理描述', text(record.remark), true)}
+      <View style={styles.buttons}>
+        {canHandle(record.state) ? (
+          <OutlinedButton testID={`warn-cell-${index}-deal`} label="处理" onPress={() => onDeal(record)} />
+        ) : null}
+        <OutlinedButton testID={`warn-cell-${index}-view`} label="查看" onPress={() => onPress(record)} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginTop: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.05,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 1,
+  },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  when: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  time: { marginLeft: 6, fontSize: Theme.middleFontSize, color: GREY },
+  type: { marginLeft: 8, fontSize: Theme.middleFontSize + 1, fontWeight: 'bold', color: ORANGE_RED },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#E8E8E8', marginVertical: 10 },
+  line: { flexDirection: 'row', marginBottom: 6 },
+  label: { width: 72, fontSize: Theme.middleFontSize, color: GREY },
+  value: { flex: 1, fontSize: Theme.middleFontSize, color: '#333333', lineHeight: 20 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 4 },
+  button: {
+    marginLeft: 10,
+    paddingHorizontal: 18,
+    paddingVertical: 5,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: BLUE,
+  },
+  buttonPressed: { backgroundColor: '#EAF0FD' },
+  buttonText: { fontSize: Theme.middleFontSize - 1, color: BLUE },
+});

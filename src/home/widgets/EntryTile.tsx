@@ -1,0 +1,46 @@
+/** `EntryTile`: an icon over a caption, a quarter of a row wide. */
+import React from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import type { Picture } from '../../Img/types';
+import { Theme } from '../../Components/Theme';
+import { AppUtil } from '../../service/AppUtil';
+
+type Props = {
+  caption: string;
+  icon: Picture;
+  onPress: () => void;
+  enabled?: boolean;
+  color?: string;
+  testID?: string;
+};
+
+export function EntryTile({ caption, icon: Icon, onPress, enabled = true, color = '#000000', testID }: Props) {
+  const { width } = useWindowDimensions();
+  const size = AppUtil.screen(64);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={caption}
+      accessibilityState={{ disabled: !enabled }}
+      onPress={() => {
+        if (enabled) onPress();
+      }}
+      style={({ pressed }) => [
+        styles.tile,
+        { width: (width - AppUtil.screen(40)) / 4, paddingVertical: AppUtil.screen(28), opacity: pressed ? 0.6 : 1 },
+      ]}
+    >
+      <View style={[styles.disc, { width: size * 1.5, height: size * 1.5, borderRadius: size * 0.75 }]}>
+        <Icon width={size} height={size} />
+      </View>
+      <Text style={[styles.caption, { color }]}>{caption}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { alignItems: 'center' },
+  disc: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#EEF3FD' },
+  caption: { marginTop: 8, fontSize: Theme.middleFontSize },
+});

@@ -1,0 +1,136 @@
+/**
+ * `HomeCarousel`: a horizontal pager of notice pictures with page dots. While `playing`, it turns by
+ * itself and loops: first after 500 ms, then every 3000 ms; stopping clears its timers.
+ */
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Icons } from '../../Components/Icons';
+import { AppUtil } from '../../service/AppUtil';
+import { obj, text } from '../../service/read';
+
+export const FIRST_TURN_MS = 500;
+export const TURN_EVERY_MS = 3000;
+
+type Props = {
+  entries: readonly unknown[];
+  width: number;
+  height: number;
+  onSnap: (index: number) => void;
+  onPress: (entry: unknown) => void;
+  /** autoplay runs only while true (the screen is in view) */
+  playing?: boolean;
+};
+
+export function HomeCarousel({ entries, width, height, onSnap, onPress, playing = true }: Props) {
+  const dotsHeight = AppUtil.screen(30);
+  const slideHeight = height - dotsHeight;
+  const scroller = useRef<ScrollView>(null);
+  const [current, setCurrent] = useState(0);
+  const currentRef = useRef(0);
+  const count = entries.length;
+  const snapRef = useRef(onSnap);
+  useLayoutEffect(() => {
+    snapRef.current = onSnap;
+  });
+
+  const snapTo = (index: number) => {
+    if (index === currentRef.current) return;
+    currentRef.current = index;
+    setCurrent(index);
+    snapRef.current(index);
+  };
+
+  useEffect(() => {
+    if (!playing || count < 2) return undefined;
+    const turn = () => {
+      const next = (currentRef.current + 1) % count;
+      scroller.current?.scrollTo({ x: next * width, y: 0, animated: true });
+      snapTo(next);
+    };
+    let every: ReturnType<typeof setInterval> | undefined;
+    const first = setTimeout(() => {
+      turn();
+      every = setInterval(turn, TURN_EVERY_MS);
+    }, FIRST_TURN_MS);
+    return () => {
+      clearTimeout(first);
+      if (every) clearInterval(every);
+    };
+    // snapTo only touches refs and state setters
+     
+  }, [playing, count, width]);
+
+  // A shorter list may leave the current slide past its end.
+  useEffect(() => {
+    if (currentRef.current >= count && count > 0) {
+      scroller.current?.scrollTo({ x: 0, y: 0, animated: false });
+      snapTo(0);
+    }
+     
+  }, [count]);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(e.nativeEvent.contentOffset.x / width);
+    if (index >= 0 && index < count) snapTo(index);
+  };
+
+  const Backdrop = Icons.ICON_CAROUSEL_DEFAULT;
+  return (
+    <View style={{ width, height }} testID="home-carousel">
+      <View style={[styles.backdrop, { width, height: slideHeight }]}>
+        <Backdrop width={width} height={slideHeight} />
+      </View>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        style={{ width, height: slideHeight }}
+      >
+        {entries.map((entry, i) => {
+          const e = obj(entry);
+          return (
+            <Pressable
+              key={`${text(e.id)}-${i}`}
+              testID={`carousel-slide-${i}`}
+              accessibilityRole="imagebutton"
+              onPress={() => onPress(entry)}
+              style={[styles.slide, { width, height: slideHeight }]}
+            >
+              <Image source={{ uri: text(e.picture) }} resizeMode="cover" style={styles.picture} />
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <View style={[styles.dots, { height: dotsHeight }]}>
+        {entries.map((entry, i) => (
+          <View
+            key={i}
+            testID={i === current ? 'carousel-dot-current' : 'carousel-dot'}
+            style={[styles.dot, i === current ? styles.dotCurrent : styles.dotOther]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { position: 'absolute', left: 0, top: 0, overflow: 'hidden' },
+  slide: { overflow: 'hidden' },
+  picture: { flex: 1, borderRadius: 6 },
+  dots: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3, backgroundColor: '#2E6AE2' },
+  dotCurrent: { opacity: 1 },
+  dotOther: { opacity: 0.4, transform: [{ scale: 0.6 }] },
+});

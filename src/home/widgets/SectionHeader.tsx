@@ -1,0 +1,26 @@
+/** `SectionHeader`: a bold section name with a grey link on the right. */
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Theme } from '../../Components/Theme';
+import { AppUtil } from '../../service/AppUtil';
+
+type Props = { name: string; linkText: string; onPress: () => void; testID?: string };
+
+export function SectionHeader({ name, linkText, onPress, testID }: Props) {
+  return (
+    <View style={[styles.row, { paddingHorizontal: AppUtil.screen(30), paddingVertical: AppUtil.screen(24) }]}>
+      <Text style={styles.name} accessibilityRole="header">
+        {name}
+      </Text>
+      <Pressable testID={testID} accessibilityRole="link" hitSlop={10} onPress={onPress}>
+        <Text style={styles.link}>{`${linkText} \u00a0>`}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  name: { fontSize: Theme.largeFontSize, fontWeight: 'bold', color: '#222222' },
+  link: { fontSize: Theme.middleFontSize - 1, color: Theme.buttonWordGreyColor },
+});

@@ -1,0 +1,104 @@
+/**
+ * A wheel picker: a sheet rising from the bottom with a title, the cancel and confirm buttons and one
+ * or more wheel columns. Tapping the dimmed area outside the sheet cancels.
+ */
+import React, { type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Picker } from '@react-native-picker/picker';
+import { Theme } from '../Components/Theme';
+import { AppUtil } from '../service/AppUtil';
+
+type SheetProps = {
+  visible: boolean;
+  title: string;
+  confirmText?: string;
+  cancelText?: string;
+  onConfirm: () => void;
+  onCancel: () => void;
+  children: ReactNode;
+  testID?: string;
+};
+
+export function PickerSheet({
+  visible,
+  title,
+  confirmText = '确定',
+  cancelText = '取消',
+  onConfirm,
+  onCancel,
+  children,
+  testID = 'picker-sheet',
+}: SheetProps) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <Pressable style={styles.outside} onPress={onCancel} accessibilityLabel={cancelText} />
+        <View style={styles.sheet} testID={testID}>
+          <View style={styles.bar}>
+            <Pressable onPress={onCancel} hitSlop={10} testID={`${testID}-cancel`} accessibilityRole="button">
+              <Text style={styles.cancel}>{cancelText}</Text>
+            </Pressable>
+            <Text style={styles.title} numberOfLines={1}>
+              {title}
+            </Text>
+            <Pressable onPress={onConfirm} hitSlop={10} testID={`${testID}-confirm`} accessibilityRole="button">
+              <Text style={styles.confirm}>{confirmText}</Text>
+            </Pressable>
+          </View>
+          <View style={styles.columns}>{children}</View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+type ColumnProps = {
+  items: readonly string[];
+  value: string;
+  onChange: (value: string) => void;
+  testID?: string;
+};
+
+/** One wheel of a picker sheet. */
+export function WheelColumn({ items, value, onChange, testID }: ColumnProps) {
+  return (
+    <Picker
+      testID={testID}
+      style={styles.wheel}
+      itemStyle={styles.wheelItem}
+      selectedValue={value}
+      onValueChange={(v) => onChange(String(v))}
+    >
+      {items.map((item) => (
+        <Picker.Item key={item} label={item} value={item} />
+      ))}
+    </Picker>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
+  outside: { flex: 1 },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 14,
+    borderTopRightRadius: 14,
+    paddingBottom: 24,
+    overflow: 'hidden',
+  },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 18,
+    height: 50,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E3E3E3',
+  },
+  title: { flex: 1, textAlign: 'center', fontSize: Theme.largeFontSize, color: '#333333', fontWeight: 'bold' },
+  cancel: { fontSize: Theme.largeFontSize, color: Theme.buttonWordGreyColor },
+  confirm: { fontSize: Theme.largeFontSize, color: Theme.buttonWordBlueColor, fontWeight: 'bold' },
+  columns: { flexDirection: 'row', paddingHorizontal: AppUtil.screen(20), paddingTop: 12 },
+  wheel: { flex: 1, fontSize: Theme.largeFontSize, minHeight: 44, marginHorizontal: 4, color: '#333333' },
+  wheelItem: { fontSize: 18, color: '#333333' },
+});

@@ -1,0 +1,127 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { WebView } from 'react-native-webview';
+import type { AppStore } from '../../app/store';
+import { HomeInformation } from '../HomeInformation';
+import { InformationDetails } from '../InformationDetails';
+import { shouldLoadInPlace } from '../ArticleBody.native';
+import { articleDocument } from '../articles/articleDocument';
+import { failReply, okReply, sentOf, serve, settle, signedInStore, toastText, topRoute, type Answer, type Fields } from '../../home/__fixtures__/harness';
+import { renderRoute } from '../../home/warnings/__fixtures__/render';
+
+const article = (id: number): Fields => ({ id, title: `文章${id}`, update_time: '2024-05-30', picture: '' });
+const articles = (from: number, count: number) => Array.from({ length: count }, (_, i) => article(from + i));
+const page = (rows: Fields[], pagecount: number): Answer => okReply({ data: rows, pagination: { pagecount } });
+
+let store: AppStore;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('article list', () => {
+  async function open(pages: Record<number, Answer>) {
+    store = signedInStore();
+    const sent = serve({ notice_getNoticeList: (f) => pages[Number(f.page)] ?? 'network-error' });
+    renderRoute(store, 'HomeInformation', HomeInformation);
+    await settle();
+    return sent;
+  }
+  const list = () => screen.getByTestId('article-list');
+  const ids = () => (list().props.data as Fields[]).map((a) => a.id);
+  const asked = (sent: Fields[]) => sentOf(sent, 'notice_getNoticeList').map((f) => f.page);
+  const endReached = async () => {
+    fireEvent(list(), 'onEndReached');
+    await settle();
+  };
+  const refresh = async () => {
+    await act(async () => list().props.refreshControl.props.onRefresh());
+    await settle();
+  };
+
+  test('pages through the articles; an empty page changes nothing; refresh goes back to page 1', async () => {
+    const sent = await open({ 1: page(articles(1, 8), 3), 2: page(articles(9, 8), 3), 3: page([], 3) });
+    expect(sent[0]).toEqual({ Action: 'notice_getNoticeList', notice_type: 2, page: 1, pagesize: 8, token: 'tk-family' });
+    await endReached();
+    expect(ids()).toEqual(articles(1, 16).map((a) => a.id));
+    await endReached();
+    expect(ids()).toHaveLength(16);
+    await endReached();
+    expect(asked(sent)).toEqual([1, 2, 3, 3]);
+    await refresh();
+    expect(ids()).toEqual(articles(1, 8).map((a) => a.id));
+  });
+
+  test('with one page nothing more is asked; a failure toasts and keeps the rows', async () => {
+    let first: Answer = page(articles(1, 3), 1);
+    const sent = await open({ get 1() { return first; } });
+    await endReached();
+    expect(asked(sent)).toEqual([1]);
+    first = failReply('服务忙');
+    await refresh();
+    expect(toastText(store)).toBe('服务忙');
+    expect(ids()).toHaveLength(3);
+    expect(list().props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  test('a row opens the article', async () => {
+    await open({ 1: page(articles(5, 2), 1) });
+    fireEvent.press(screen.getByTestId('article-cell-1'));
+    await settle();
+    expect(topRoute()).toBe('InformationDetails');
+  });
+});
+
+describe('article screen', () => {
+  const BODY = '<html><head><title>t</title></head><body><h2>血压</h2><script>alert(1)</script><a href="https://x.test/a">链接</a></body></html>';
+
+  test('shows the title, the date and the body in a web view with scripts off', async () => {
+    store = signedInStore();
+    const sent = serve({
+      notice_getNoticeDetail: () => okReply({ data: { title: '高血压管理', update_time: '2024-05-30', content: BODY } }),
+    });
+    renderRoute(store, 'InformationDetails', InformationDetails, { id: 103 });
+    await settle();
+    expect(sent).toEqual([{ Action: 'notice_getNoticeDetail', token: 'tk-family', notice_id: '103' }]);
+    expect(screen.getByText('高血压管理')).toBeTruthy();
+    expect(screen.getByText('2024-05-30')).toBeTruthy();
+    const view = screen.UNSAFE_getByType(WebView);
+    expect(view.props.javaScriptEnabled).toBe(false);
+    expect(view.props.source.html).toContain('<h2>血压</h2>');
+    expect(view.props.source.html).toContain("script-src 'none'");
+  });
+
+  test('a failure toasts and leaves the page blank', async () => {
+    store = signedInStore();
+    serve({ notice_getNoticeDetail: () => failReply('该资讯不存在或已下线') });
+    renderRoute(store, 'InformationDetails', InformationDetails, { id: 1 });
+    await settle();
+    expect(toastText(store)).toBe('该资讯不存在或已下线');
+    expect(screen.getByTestId('article-title').props.children).toBe('');
+  });
+
+  test.each([
+    [{ url: 'about:blank', isTopFrame: true }, true, false],
+    [{ url: 'data:text/html,x', isTopFrame: true }, true, false],
+    [{ url: 'https://x.test/a', isTopFrame: true }, false, true],
+    [{ url: 'https://x.test/frame', isTopFrame: false }, false, false],
+  ])('a load of %p stays in place: %p; opens the browser: %p', (request, inPlace, opened) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open.mockClear();
+    expect(shouldLoadInPlace(request)).toBe(inPlace);
+    expect(open).toHaveBeenCalledTimes(opened ? 1 : 0);
+  });
+
+  test.each([
+    ['<html><head><title>t</title></head><body>x</body></html>', /^<html><head><meta charset/],
+    ['<html lang="zh"><body>x</body></html>', /^<html lang="zh"><head><meta charset/],
+    ['<p>x</p>', /^<!DOCTYPE html><html><head>.*<body><p>x<\/p><\/body><\/html>$/],
+  ])('the page of %p opens links outside and forbids scripts', (content, shape) => {
+    const doc = articleDocument(content);
+    expect(doc).toMatch(shape);
+    expect(doc).toContain('<base target="_blank">');
+    expect(doc).toContain("script-src 'none'");
+  });
+});

@@ -1,0 +1,52 @@
+/** `AgreementLine`: the consent row of the sign-in screens: the check box and the two page links. */
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icons } from '../Components/Icons';
+import { Theme } from '../Components/Theme';
+import { AppUtil } from '../service/AppUtil';
+
+type Props = {
+  /** The screen's agreement flag; the box always shows it. */
+  checked: boolean;
+  onToggle: (checked: boolean) => void;
+  onPrivacy: () => void;
+  onAgreement: () => void;
+};
+
+const BOX = 16;
+
+export function AgreementLine({ checked, onToggle, onPrivacy, onAgreement }: Props) {
+  const Box = checked ? Icons.ICON_CHECKBOX_CHECKED : Icons.ICON_CHECKBOX_UNCHECKED;
+  const pad = AppUtil.screen(15);
+  return (
+    <View style={styles.row}>
+      <Pressable
+        testID="agreement-box"
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked }}
+        aria-checked={checked}
+        accessibilityLabel="同意用户协议、隐私条款"
+        onPress={() => onToggle(!checked)}
+        style={{ padding: pad, marginLeft: -pad }}
+      >
+        <Box width={BOX} height={BOX} />
+      </Pressable>
+      <Text style={styles.text}>
+        登入即代表同意
+        <Text testID="privacy-link" accessibilityRole="link" style={styles.link} onPress={onPrivacy}>
+          《隐私条款》
+        </Text>
+        和
+        <Text testID="agreement-link" accessibilityRole="link" style={styles.link} onPress={onAgreement}>
+          《用户协议》
+        </Text>
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  text: { flexShrink: 1, fontSize: Theme.middleFontSize, color: Theme.buttonWordGreyColor },
+  link: { color: Theme.buttonWordBlueColor },
+});
