@@ -56,16 +56,18 @@ describe('articles', () => {
   test('the article list pages and opens an article, whose scripts do not run', async () => {
     const { context, page } = await openSignedIn(browser, service);
     await page.getByTestId('home-articles-more').click();
-    await page.getByTestId('article-cell-7').waitFor();
+    // the home screen below holds article rows of its own
+    const list = page.getByTestId('articles-screen');
+    await list.getByTestId('article-cell-7').waitFor();
     await idle(page);
     await screenshot(page, 'article-list');
     // scrolling to the end loads page 2
-    await page.getByTestId('article-cell-7').scrollIntoViewIfNeeded();
+    await list.getByTestId('article-cell-7').scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 3000);
-    await page.getByTestId('article-cell-8').waitFor();
-    await page.getByTestId('article-cell-0').scrollIntoViewIfNeeded();
+    await list.getByTestId('article-cell-8').waitFor();
+    await list.getByTestId('article-cell-0').scrollIntoViewIfNeeded();
     // the first article carries the publisher's statistics script
-    await page.getByTestId('article-cell-0').click();
+    await list.getByTestId('article-cell-0').click();
     await checkArticle(page, 'article-detail');
     await context.close();
   });

@@ -60,7 +60,7 @@ describe('request checks', () => {
 
   it('answers a known but unbuilt operation as not available, after the session check', async () => {
     const server = testServer();
-    const body = { Action: 'family_familyBindMemberList', family_id: 1 };
+    const body = { Action: 'Cartridge_getDevicePlan', member_id: 1 };
     assert.equal((await server.call({ ...body, token: 'bogus' })).returnValue, 1001);
     const res = await server.call({ ...body, token: await signIn(server) });
     assert.equal(res.returnValue, 1);

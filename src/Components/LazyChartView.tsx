@@ -6,6 +6,12 @@ import React, { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 import type { ChartViewProps } from './ChartView.types';
 
+// The loader of split bundles. The app's entry does not go through the `expo` package, which would
+// install it, and without it the chart's bundle is never fetched. Required rather than imported so
+// the type check stays out of the package's sources.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('expo/src/async-require');
+
 const ChartView = lazy(() => import('./ChartView'));
 
 export function LazyChartView(props: ChartViewProps) {
