@@ -18,3 +18,11 @@ jest.mock('../src/app/host/HostBridge', () => require('../src/app/host/HostBridg
 jest.mock('expo-localization', () => ({
   getLocales: jest.fn(() => [{ languageTag: 'zh-Hans-CN', languageCode: 'zh' }]),
 }));
+
+// React Native 0.85 warns once per module registry that InteractionManager is deprecated; the widgets
+// and the stack navigator still rely on it, and the warning says nothing about the code under test.
+const warn = console.warn.bind(console);
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  warn(...args);
+});
