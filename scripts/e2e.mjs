@@ -10,6 +10,6 @@ const only = process.argv.slice(2);
 const files = only.length
   ? only
   : readdirSync(join(root, 'e2e')).filter((f) => f.endsWith('.test.ts')).map((f) => join('e2e', f));
-run(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=2', ...files], {
+run(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
   env: { ...process.env, CHROMIUM_PATH: chromium },
 });
