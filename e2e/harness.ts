@@ -1,6 +1,7 @@
 /**
  * Browser-test harness: a local service of its own on a free port for each test file, and Chromium
- * (from CHROMIUM_PATH) at a phone's size with a Chinese locale.
+ * (from CHROMIUM_PATH) at a phone's size with a Chinese locale. The service serves the web build in
+ * dist/, or in E2E_DIST when that is set.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
@@ -19,7 +20,7 @@ export type Service = {
 export async function startService(): Promise<Service> {
   const child: ChildProcess = spawn(
     process.execPath,
-    ['--import', 'tsx', 'server/main.ts', '--port', '0', '--static', join(root, 'dist'), '--test-hooks'],
+    ['--import', 'tsx', 'server/main.ts', '--port', '0', '--static', process.env.E2E_DIST ?? join(root, 'dist'), '--test-hooks'],
     { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   let log = '';
