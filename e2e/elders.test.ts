@@ -50,8 +50,6 @@ describe('elders', () => {
     await page.getByTestId('bind-code').fill('123456');
     await screenshot(page, 'elders-bound-form');
     await page.getByTestId('bind-add').click();
-    await page.waitForTimeout(600);
-    await screenshot(page, 'debug-after-add');
     await page.getByText('添加成功！').waitFor();
     await onTabs(page);
     await page.getByTestId('home-elder-name').getByText(FREE_ELDER.name).waitFor();

@@ -58,6 +58,7 @@ describe('personal centre', () => {
     const name = page.getByTestId('info-name');
     await name.waitFor();
     assert.equal(await name.inputValue(), '王建国');
+    await page.getByTestId('info-birth').getByText('1972-05-18').waitFor();
     assert.equal(await enabled(page, 'info-save'), false);
     await screenshot(page, 'me-user-information');
     await name.fill('王建业');

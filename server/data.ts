@@ -113,8 +113,9 @@ export function birthDateOfId(cardid: string): [number, number, number] | null {
   return m ? [Number(m[1]), Number(m[2]), Number(m[3])] : null;
 }
 
+/** A birth date as the profile edit stores one: noon China time, the same calendar day in the app's time zones. */
 function seconds(date: string): number {
-  return Math.floor(Date.parse(`${date}T00:00:00+08:00`) / 1000);
+  return Math.floor(Date.parse(`${date}T12:00:00+08:00`) / 1000);
 }
 
 export function createDemoState(settings: DemoSettings): State {

@@ -92,6 +92,12 @@ describe('picture upload and the picture edit', () => {
 });
 
 describe('profile edit', () => {
+  test('the demo birth date is kept like a saved one, so it reads as the same day west of China too', async () => {
+    const server = testServer();
+    const r = (await server.call(pwdLogin(DEMO_PHONE, DEMO_PASSWORD))).returnData;
+    assert.equal(r.birth_time, Date.parse('1972-05-18T12:00:00+08:00') / 1000);
+  });
+
   test('the saved profile comes back with the next sign-in; the sign-in number stays', async () => {
     const server = testServer();
     const token = await signIn(server);

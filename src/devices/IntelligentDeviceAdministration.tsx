@@ -73,7 +73,7 @@ export function IntelligentDeviceAdministration() {
     if (!elder) return;
     let alive = true;
     void ServiceClient.post('devicedata_getDeviceManageList', {
-      member_id: text(elder.id),
+      member_id: elder.id,
       scene_id: text(params?.id),
       token,
     }).then((reply) => {

@@ -36,6 +36,8 @@ export function Emergency() {
   const [dialogShown, setDialogShown] = useState(false);
   const [note, setNote] = useState('');
   const handling = useRef<{ id: unknown; index: number } | null>(null);
+  // The dialog lies above the loading layer, so a second press could handle the alarm twice.
+  const dealing = useRef(false);
 
   const send = useCallback(
     (page: number, onUnanswered: () => void) =>
@@ -68,15 +70,25 @@ export function Emergency() {
       return;
     }
     const target = handling.current;
-    if (!target) return;
+    if (!target || dealing.current) return;
+    dealing.current = true;
     const remark = note;
-    void ServiceClient.post('devicedata_alarmOperate', {
-      token: user?.token ?? '',
-      operater_id: user?.id ?? '',
-      alarm_id: text(target.id),
-      operator_status: '3',
-      remark,
-    }).then((reply) => {
+    void ServiceClient.post(
+      'devicedata_alarmOperate',
+      {
+        token: user?.token ?? '',
+        operater_id: user?.id ?? '',
+        alarm_id: text(target.id),
+        operator_status: '3',
+        remark,
+      },
+      {
+        onUnanswered: () => {
+          dealing.current = false;
+        },
+      },
+    ).then((reply) => {
+      dealing.current = false;
       if (reply.returnValue !== 0) {
         AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
         return;

@@ -47,7 +47,7 @@ export function IntelligentDeviceBell() {
       }),
     [elder, user],
   );
-  const { pages, setPages, load, busy } = usePagedAlarms(true, send, takeBellPage);
+  const { pages, setPages, load, reload, busy } = usePagedAlarms(true, send, takeBellPage);
   const pageCounter = useRef(1);
 
   useEffect(() => {
@@ -74,9 +74,10 @@ export function IntelligentDeviceBell() {
   };
 
   const refresh = () => {
+    if (!elder) return;
     pageCounter.current = 1;
-    setPages((s) => ({ ...s, page: 1, refreshing: true }));
-    load(1);
+    // A later page still on its way is dropped when it arrives.
+    reload(true, true);
   };
 
   const deal = () => {

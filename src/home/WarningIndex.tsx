@@ -40,6 +40,9 @@ export function WarningIndex() {
   const [handling, setHandling] = useState<Obj | null>(null);
   // A new dialog (with an empty note) after each warning handled.
   const [dialogKey, setDialogKey] = useState(0);
+  // Bumped on every "处理": the dialog takes the visible flag only when this screen draws again, and
+  // after the system back button hid it, the record and the flag alone may not have changed.
+  const [, setDealPresses] = useState(0);
 
   const send = useCallback(
     (page: number, onUnanswered: () => void) =>
@@ -96,6 +99,7 @@ export function WarningIndex() {
   const openDialog = useCallback((record: Obj) => {
     setHandling(record);
     setDialogShown(true);
+    setDealPresses((n) => n + 1);
   }, []);
 
   const NoData = Icons.ICON_NO_DATA;

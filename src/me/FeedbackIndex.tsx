@@ -21,6 +21,8 @@ export function FeedbackIndex() {
   const navigation = useNavigation();
   const [content, setContent] = useState('');
   const [enabled, setEnabled] = useState(false);
+  // Set once the feedback is accepted: the screen is closing, and a second tap must not send it again.
+  const [sent, setSent] = useState(false);
   const enableTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -50,6 +52,7 @@ export function FeedbackIndex() {
       AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
       return;
     }
+    setSent(true);
     AppUtil.toastmsg('提交成功！');
     clearTimeout(closeTimer.current);
     closeTimer.current = setTimeout(() => {
@@ -86,7 +89,7 @@ export function FeedbackIndex() {
         />
         <Text testID="feedback-counter" style={styles.counter}>{`${content.length}/${MAX_FEEDBACK}`}</Text>
       </View>
-      <SubmitButton text="提交" enabled={enabled} onPress={confirm} testID="feedback-submit" />
+      <SubmitButton text="提交" enabled={enabled && !sent} onPress={confirm} testID="feedback-submit" />
     </ScrollView>
   );
 }

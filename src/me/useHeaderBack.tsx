@@ -1,7 +1,8 @@
-/** The header back arrow of a screen that reports an analytics event when it is left through it. */
+/** The header back button of a screen that reports an analytics event when it is left through it. */
 import React, { useLayoutEffect } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { HeaderBackArrow, STANDARD_ARROW } from '../app/navigation/headerOptions';
+import { BackButton } from '../Components/BackButton';
+import { Icons } from '../Components/Icons';
 import { Analytics } from '../service/analytics';
 
 export function useHeaderBack(leaveEvent: string): void {
@@ -9,9 +10,9 @@ export function useHeaderBack(leaveEvent: string): void {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerLeft: () => (
-        <HeaderBackArrow
-          tone="dark"
-          padding={STANDARD_ARROW}
+        <BackButton
+          picture={Icons.ICON_BACK_DARK}
+          testID="header-back"
           onPress={() => {
             Analytics.onEvent(leaveEvent);
             if (navigation.canGoBack()) navigation.goBack();

@@ -46,7 +46,11 @@ export const OPERATIONS = {
   HomeWorkorder_workorderList: [['member_id', 'type', 'page', 'pagesize', 'token']],
   HomeWorkorder_workorderDetail: [['job_number', 'token']],
   HomeWorkorder_workorderUpdate: [['id', 'evaluation_level', 'evaluation_content', 'token']],
-  HomeOrder_orderLists: [['member_id', 'order_status', 'page', 'pagesize', 'token']],
+  HomeOrder_orderLists: [
+    ['member_id', 'order_status', 'page', 'pagesize', 'token'],
+    // no elder followed: the request carries no member_id
+    ['order_status', 'page', 'pagesize', 'token'],
+  ],
   HomeOrder_orderDetail: [['order_id', 'token']],
   notice_getNoticeList: [['notice_type', 'page', 'pagesize', 'token']],
   notice_getNoticeDetail: [['token', 'notice_id']],

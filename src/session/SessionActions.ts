@@ -9,7 +9,7 @@ import { AppUtil } from '../service/AppUtil';
 import { ServiceClient } from '../service/ServiceClient';
 import { isObj, text } from '../service/read';
 import type { Reply } from '../service/reply';
-import { readElder, readElders, readUserRecord, type UserRecord } from './records';
+import { isId, readElder, readElders, readUserRecord, type UserRecord } from './records';
 
 export type AppInitHooks = {
   /** Called when the app-init has been answered or has failed, so start-up can hide the splash. */
@@ -35,7 +35,9 @@ export function userAppSetting(userInfo: UserRecord, hooks: AppInitHooks = {}): 
       if ('focusmember' in reply.returnData) {
         dispatch(UserActions.userFocusMember(readElder(reply.returnData.focusmember)));
       }
-      void AppUtil.sendUserUmengTokens(text(reply.returnData.member_id_str));
+      // The elder ids go on as received (a text or a number).
+      const ids = reply.returnData.member_id_str;
+      void AppUtil.sendUserUmengTokens(isId(ids) ? ids : null);
       AppUtil.navigate('Tab');
     } else {
       AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
@@ -66,7 +68,9 @@ function signedIn(reply: Reply, dispatch: AppDispatchLike): void {
   }
   dispatch(UserActions.userUpdate(userInfo));
   dispatch(UserActions.userFocusMember(readElder(reply.returnData.focusmember)));
-  void AppUtil.sendUserUmengTokens(text(reply.returnData.member_id_str));
+  // The elder ids go on as received (a text or a number).
+  const ids = reply.returnData.member_id_str;
+  void AppUtil.sendUserUmengTokens(isId(ids) ? ids : null);
   AppUtil.toastmsg('登入成功');
   AppUtil.navigate('Tab');
 }
@@ -120,8 +124,9 @@ export function userAccountInfomation(token: string, elderId: string | number): 
   return async (dispatch) => {
     const reply = await ServiceClient.post('family_MemberAccountDetail', { member_id: elderId, token });
     if (reply.returnValue === 0) {
+      // Figures that do not read as a record leave no record: the page shows nothing rather than blanks.
       const data = reply.returnData.data;
-      dispatch(UserActions.updateAccount(isObj(data) ? data : {}));
+      dispatch(UserActions.updateAccount(isObj(data) ? data : null));
     } else {
       AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
     }

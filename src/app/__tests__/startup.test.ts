@@ -142,18 +142,21 @@ describe('session restore', () => {
     expect(HostBridge.hideSplash).toHaveBeenCalled();
   });
 
-  test('push registration after app-init only when a device token is stored', async () => {
+  test.each<[string, unknown]>([
+    ['a text', '7,8'],
+    ['a number', 7],
+  ])('push registration after app-init, with member_id_str as received (%s)', async (_n, ids) => {
     await storeUser({ id: 5, token: 'tk-1' });
     await AsyncStorage.setItem('UMENGDEVICETOKENSTORE', JSON.stringify({ token: 'dev-1', time: 1 }));
     const sent = scriptFetch(
-      { body: { returnValue: 0, returnData: { member_id_str: '7,8' } } },
+      { body: { returnValue: 0, returnData: { member_id_str: ids } } },
       { body: { returnValue: 0, returnData: {} } },
     );
     void restoreSession();
     await jest.advanceTimersByTimeAsync(0);
     await flush();
     await flush();
-    expect(sent[1]).toEqual({ Action: 'Family_getDeviceToken', device_token: 'dev-1', memberid: '7,8', platform: 2, token: 'tk-1' });
+    expect(sent[1]).toEqual({ Action: 'Family_getDeviceToken', device_token: 'dev-1', memberid: ids, platform: 2, token: 'tk-1' });
   });
 });
 

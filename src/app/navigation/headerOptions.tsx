@@ -2,8 +2,10 @@
 import React from 'react';
 import { Pressable } from 'react-native';
 import type { StackHeaderLeftProps, StackNavigationOptions } from '@react-navigation/stack';
+import { BackButton } from '../../Components/BackButton';
 import { Icons } from '../../Components/Icons';
 import { Theme } from '../../Components/Theme';
+import { AppUtil } from '../../service/AppUtil';
 import { ViewUtil } from '../../service/ViewUtil';
 
 /** The blue of the health-data header bar. */
@@ -13,13 +15,18 @@ const ARROW_SIZE = 20;
 
 type Tone = 'dark' | 'white';
 
-/** Padding around the arrow in 601-unit design lengths; it makes the touch area wider than the arrow. */
-export type ArrowPadding = { left: number; right: number; vertical: number };
+/**
+ * Padding around the arrow in design lengths, 601-unit unless `design` is 750; it makes the touch area
+ * wider than the arrow.
+ */
+export type ArrowPadding = { left: number; right: number; vertical: number; design?: 601 | 750 };
 
 /** Most screens: the arrow with room on its right. */
 export const STANDARD_ARROW: ArrowPadding = { left: 15, right: 50, vertical: 20 };
-/** The sign-in pages. */
+/** The agreement page. */
 export const SIGN_IN_ARROW: ArrowPadding = { left: 15, right: 60, vertical: 25 };
+/** The password sign-in: the same padding in the 750-unit design of the sign-in screens. */
+export const PASSWORD_SIGN_IN_ARROW: ArrowPadding = { ...SIGN_IN_ARROW, design: 750 };
 /** The tab containers: a very wide touch area. */
 export const WIDE_ARROW: ArrowPadding = { left: 15, right: 150, vertical: 0 };
 
@@ -29,6 +36,7 @@ type ArrowProps = { tone: Tone; padding: ArrowPadding; onPress?: () => void };
 export function HeaderBackArrow({ tone, padding, onPress }: ArrowProps) {
   if (!onPress) return null;
   const Arrow = tone === 'white' ? Icons.ICON_BACK_WHITE : Icons.ICON_BACK_DARK;
+  const scale = (length: number) => (padding.design === 750 ? AppUtil.screen(length) : ViewUtil.screen(length));
   return (
     <Pressable
       testID="header-back"
@@ -36,9 +44,9 @@ export function HeaderBackArrow({ tone, padding, onPress }: ArrowProps) {
       accessibilityLabel="返回"
       onPress={onPress}
       style={{
-        paddingLeft: ViewUtil.screen(padding.left),
-        paddingRight: ViewUtil.screen(padding.right),
-        paddingVertical: ViewUtil.screen(padding.vertical),
+        paddingLeft: scale(padding.left),
+        paddingRight: scale(padding.right),
+        paddingVertical: scale(padding.vertical),
       }}
     >
       <Arrow width={ARROW_SIZE} height={ARROW_SIZE} />
@@ -47,6 +55,14 @@ export function HeaderBackArrow({ tone, padding, onPress }: ArrowProps) {
 }
 
 function backArrow(tone: Tone, padding: ArrowPadding) {
+  // The standard header's button slides and fades on a press, then leaves 100 ms later.
+  if (padding === STANDARD_ARROW) {
+    const picture = tone === 'white' ? Icons.ICON_BACK_WHITE : Icons.ICON_BACK_DARK;
+    function StandardHeaderLeft({ onPress }: StackHeaderLeftProps) {
+      return onPress ? <BackButton picture={picture} onPress={onPress} testID="header-back" /> : null;
+    }
+    return StandardHeaderLeft;
+  }
   function HeaderLeft({ onPress }: StackHeaderLeftProps) {
     return <HeaderBackArrow tone={tone} padding={padding} onPress={onPress} />;
   }

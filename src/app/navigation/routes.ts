@@ -5,7 +5,7 @@
 import type { ComponentType } from 'react';
 import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { SIGN_IN_ARROW, WIDE_ARROW, blueHeader, noHeader, whiteHeader } from './headerOptions';
+import { PASSWORD_SIGN_IN_ARROW, SIGN_IN_ARROW, WIDE_ARROW, blueHeader, noHeader, whiteHeader } from './headerOptions';
 import { MainTabs, type MainTabParamList } from './MainTabs';
 import { WorkOrderTabs, type WorkOrderTabParamList } from './WorkOrderTabs';
 import { OrderTabs, type OrderTabParamList } from './OrderTabs';
@@ -125,7 +125,7 @@ export type RouteEntry<R extends RouteName> = {
 
 export const routes: { [R in RouteName]: RouteEntry<R> } = {
   LandingIndex: { screen: LandingIndex, options: noHeader },
-  LoginWithAccountPwd: { screen: LoginWithAccountPwd, options: whiteHeader('账号密码', SIGN_IN_ARROW) },
+  LoginWithAccountPwd: { screen: LoginWithAccountPwd, options: whiteHeader('账号密码', PASSWORD_SIGN_IN_ARROW) },
   Agreement: { screen: Agreement, options: whiteHeader('', SIGN_IN_ARROW) },
   Tab: { screen: MainTabs, options: noHeader },
   SwitchTheElder: { screen: SwitchTheElder, options: whiteHeader('切换长者') },

@@ -61,7 +61,7 @@ describe('device management screen', () => {
         { uuid: 'NV07-2', online: false, name: '卧室', battery: '21' },
       ]),
     );
-    expect(sent).toEqual([{ Action: 'devicedata_getDeviceManageList', member_id: '7', scene_id: '7', token: 'tk-family' }]);
+    expect(sent).toEqual([{ Action: 'devicedata_getDeviceManageList', member_id: 7, scene_id: '7', token: 'tk-family' }]);
     expect(screen.getByText('设备ID：NV07-1')).toBeTruthy();
     expect(screen.getByTestId('device-online-0').props.children).toBe('在线');
     expect(screen.getByTestId('device-online-1').props.children).toBe('离线');

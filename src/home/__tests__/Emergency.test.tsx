@@ -192,6 +192,26 @@ describe('handling an alarm on the list', () => {
     expect(screen.getByTestId('alarm-dialog-note').props.value).toBe('');
   });
 
+  test('"确定" pressed twice sends one request and lowers the count once; after a transport failure it sends again', async () => {
+    await openDialogOn(0);
+    let answer: (a: Answer) => void = () => undefined;
+    const sent = serve({ devicedata_alarmOperate: () => new Promise<Answer>((resolve) => (answer = resolve)) });
+    fireEvent.changeText(screen.getByTestId('alarm-dialog-note'), '已电话确认');
+    fireEvent.press(screen.getByTestId('alarm-dialog-confirm'));
+    fireEvent.press(screen.getByTestId('alarm-dialog-confirm'));
+    await settle();
+    expect(sent).toHaveLength(1);
+    await act(async () => answer('network-error'));
+    await settle();
+    fireEvent.press(screen.getByTestId('alarm-dialog-confirm'));
+    fireEvent.press(screen.getByTestId('alarm-dialog-confirm'));
+    await settle();
+    expect(sent).toHaveLength(2);
+    await act(async () => answer(okReply()));
+    await settle();
+    expect(store.getState().Main.homepageAlarmInfo.untreated_count).toBe(2);
+  });
+
   test('a failure keeps the dialog, the note and the count', async () => {
     await openDialogOn(0);
     serve({ devicedata_alarmOperate: () => failReply('告警不存在') });

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { Alert } from 'react-native';
+import { Alert, Modal } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef } from '../../app/navigation/NavigationHolder';
 import { MainActions, type AppStore } from '../../app/store';
@@ -145,7 +145,7 @@ describe('monitor screens', () => {
     expect(topRoute()).toBe('Start');
   });
 
-  async function dealWith(note: string, operate?: () => Answer) {
+  async function dealWith(note: string, operate?: () => Answer | Promise<Answer>) {
     const sent = await open(
       'IntelligentDeviceoneky',
       IntelligentDeviceoneky,
@@ -179,6 +179,27 @@ describe('monitor screens', () => {
     expect(store.getState().Main.homepageAlarmInfo.untreated_count).toBe(6);
   });
 
+  test('after the back key closed the dialog, "未处理" opens it again', async () => {
+    await dealWith('');
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(screen.queryByTestId('deal-dialog')).toBeNull();
+    fireEvent.press(screen.getByTestId('monitor-cell-0-handle'));
+    expect(screen.getByTestId('deal-dialog')).toBeTruthy();
+  });
+
+  test('"确定" pressed twice sends one request; after a transport failure it sends again', async () => {
+    let answer: (a: Answer) => void = () => undefined;
+    const sent = await dealWith('已到场', () => new Promise<Answer>((resolve) => (answer = resolve)));
+    fireEvent.press(screen.getByTestId('deal-dialog-confirm'));
+    await settle();
+    expect(sentOf(sent, 'devicedata_alarmOperate')).toHaveLength(1);
+    await act(async () => answer('network-error'));
+    await settle();
+    fireEvent.press(screen.getByTestId('deal-dialog-confirm'));
+    await settle();
+    expect(sentOf(sent, 'devicedata_alarmOperate')).toHaveLength(2);
+  });
+
   test('a failure toasts and keeps the dialog with its note', async () => {
     await dealWith('已到场', () => failReply('处理失败'));
     expect(toastText(store)).toBe('处理失败');
@@ -209,6 +230,31 @@ describe('emergency-bell screen', () => {
     expect(screen.getByText('暂无设备数据')).toBeTruthy();
     expect(toastText(store)).toBe('');
     expect(screen.getByTestId('bell-list').props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  test('a pull-to-refresh drops a later page still on its way; with no elder it sends nothing', async () => {
+    let late: (a: Answer) => void = () => undefined;
+    const pages: Record<number, Answer | Promise<Answer>> = { 1: scenePage(alarms(1, 8), 2) };
+    store = signedInStore();
+    const sent = serve({
+      devicedata_getSmartDeviceList: (f) =>
+        Number(f.page) === 2 ? new Promise<Answer>((resolve) => (late = resolve)) : (pages[Number(f.page)] ?? 'network-error'),
+    });
+    renderScreen(store, 'IntelligentDeviceBell', IntelligentDeviceBell);
+    await settle();
+    await end('bell-list');
+    pages[1] = scenePage(alarms(100, 3), 1);
+    await act(async () => screen.getByTestId('bell-list').props.refreshControl.props.onRefresh());
+    await settle();
+    await act(async () => late(scenePage(alarms(9, 8), 2)));
+    await settle();
+    expect(scenePages(sent)).toEqual([1, 2, 1]);
+    expect(screen.getByTestId('bell-list').props.data.map((r: Fields) => r.id)).toEqual(['100', '101', '102']);
+
+    const none = await open('IntelligentDeviceBell', IntelligentDeviceBell, {}, { elder: false });
+    await act(async () => screen.getByTestId('bell-list').props.refreshControl.props.onRefresh());
+    await settle();
+    expect(none).toHaveLength(0);
   });
 
   async function openBellDialog(operate?: () => Answer | Promise<Answer>) {

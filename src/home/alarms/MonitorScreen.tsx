@@ -3,7 +3,7 @@
  * of that scene, reloaded on every focus, with the explanation view when there are none, and
  * handling through `DealDialog`.
  */
-import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
@@ -64,6 +64,11 @@ export function MonitorScreen({ kind }: { kind: MonitorKind }) {
   const [dialogShown, setDialogShown] = useState(false);
   const [devicesEnabled, setDevicesEnabled] = useState(false);
   const handling = useRef<Obj | null>(null);
+  // The dialog lies above the loading layer, so a second press could send the request twice.
+  const dealing = useRef(false);
+  // `DealDialog` takes its flag again on each redraw; after the back key hid it, the flag is still
+  // set, so opening it has to redraw even when the flag does not change.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const send = useCallback(
     (page: number, onUnanswered: () => void) =>
@@ -111,13 +116,24 @@ export function MonitorScreen({ kind }: { kind: MonitorKind }) {
       AppUtil.toastmsg('未选中告警！');
       return;
     }
-    void ServiceClient.post('devicedata_alarmOperate', {
-      token: user?.token ?? '',
-      operater_id: user?.id ?? '',
-      alarm_id: text(alarm.id),
-      operator_status: '3',
-      remark: note,
-    }).then((reply) => {
+    if (dealing.current) return;
+    dealing.current = true;
+    void ServiceClient.post(
+      'devicedata_alarmOperate',
+      {
+        token: user?.token ?? '',
+        operater_id: user?.id ?? '',
+        alarm_id: text(alarm.id),
+        operator_status: '3',
+        remark: note,
+      },
+      {
+        onUnanswered: () => {
+          dealing.current = false;
+        },
+      },
+    ).then((reply) => {
+      dealing.current = false;
       if (reply.returnValue !== 0) {
         AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
         return;
@@ -133,6 +149,7 @@ export function MonitorScreen({ kind }: { kind: MonitorKind }) {
   const openDialog = useCallback((alarm: Obj) => {
     handling.current = alarm;
     setDialogShown(true);
+    redraw();
   }, []);
 
   if (pages.blank) {

@@ -42,6 +42,14 @@ jest.mock('expo-image-manipulator', () => ({
   },
 }));
 
+// The Android build offers the update check; the others do not.
+let mockOffersUpdateCheck = false;
+jest.mock('../updateCheck', () => ({
+  get OFFERS_UPDATE_CHECK() {
+    return mockOffersUpdateCheck;
+  },
+}));
+
 type Sent = { Action?: unknown; [k: string]: unknown };
 type Scripted = Record<string, unknown> | 'network-error';
 
@@ -206,8 +214,10 @@ describe('personal information', () => {
   test('leaving through the header back reports the event', async () => {
     renderApp('UserInformation');
     fireEvent.press(screen.getByTestId('header-back'));
-    expect(analytics.events).toEqual(['enter user info', 'leave user info']);
+    // the back button fades first and leaves shortly after the press
+    expect(NavigationHolder.currentRoute()).toBe('UserInformation');
     await waitFor(() => expect(NavigationHolder.currentRoute()).toBe('Tab'));
+    expect(analytics.events).toEqual(['enter user info', 'leave user info']);
   });
 });
 
@@ -265,6 +275,23 @@ describe('picture change', () => {
     expect(manipulated).toEqual([]);
   });
 
+  test('on Android the menu holds the update check before sign-out, and tapping it does nothing', async () => {
+    mockOffersUpdateCheck = true;
+    try {
+      const sent = scriptFetch();
+      renderApp('Tab');
+      const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel).filter(Boolean);
+      expect(labels.slice(-6)).toEqual(['绑定长者', '密码设置', '个人信息', '意见反馈', '检查更新', '退出登录']);
+      fireEvent.press(screen.getByTestId('me-update'));
+      await act(async () => undefined);
+      expect(NavigationHolder.stackRoutes()).toEqual(['Tab']);
+      expect(Alert.alert).not.toHaveBeenCalled();
+      expect(sent).toEqual([]);
+    } finally {
+      mockOffersUpdateCheck = false;
+    }
+  });
+
   test('there is no update check outside Android; sign-out follows feedback', () => {
     renderApp('Tab');
     expect(screen.queryByText('检查更新')).toBeNull();
@@ -312,6 +339,14 @@ describe('password', () => {
     expect(analytics.events).toEqual(['enter password']);
   });
 
+  test('leaving through the header back reports the event', async () => {
+    renderApp('PasswordIndex');
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(NavigationHolder.currentRoute()).toBe('PasswordIndex');
+    await waitFor(() => expect(NavigationHolder.currentRoute()).toBe('Tab'));
+    expect(analytics.events).toEqual(['enter password', 'leave password']);
+  });
+
   test('an accepted password is sent and the screen closes without the leave event', async () => {
     const sent = scriptFetch(okReply());
     renderApp('PasswordIndex');
@@ -349,6 +384,8 @@ describe('feedback', () => {
     pressAlertButton('确定');
     await waitFor(() => expect(toastText()).toBe('提交成功！'));
     expect(sent).toEqual([{ Action: 'FamilyFeedback_feedback', member_id: 5, feedfrom: 2, content: '夜间提醒', token: 'session-token' }]);
+    // while the screen closes, the accepted feedback cannot be sent a second time
+    expect(isEnabled('feedback-submit')).toBe(false);
     await waitFor(() => expect(NavigationHolder.currentRoute()).toBe('Tab'), { timeout: 2000 });
   });
 

@@ -132,6 +132,8 @@ describe('operation map', () => {
     [{ Action: 'warn_getActiveWarn', member_id: 1, page: 1, pagesize: 8, token: 't', x: 1 }, ['unexpected field x']],
     [{ Action: 'warn_getActiveWarnings', token: 't' }, ['unknown Action "warn_getActiveWarnings"']],
     [{ Action: 'devicedata_getSmartDeviceList', member_id: 1, select_time: '', scene_id: 7, token: 't' }, []],
+    [{ Action: 'HomeOrder_orderLists', member_id: 1, order_status: '', page: 1, pagesize: 8, token: 't' }, []],
+    [{ Action: 'HomeOrder_orderLists', order_status: '', page: 1, pagesize: 8, token: 't' }, []],
   ])('checkRequest %#', (record, problems) => expect(checkRequest(record)).toEqual(problems));
 
   test('buildRequest orders the fields of the matching shape', () => {

@@ -56,6 +56,14 @@ describe.each([
     expect(JSON.parse((await AsyncStorage.getItem('userInfo')) ?? '{}')).toMatchObject({ id: 7 });
   });
 
+  test('a numeric member_id_str is registered unchanged', async () => {
+    LocalStore.save(DEVICE_TOKEN_KEY, { token: 'device-1', time: 1 });
+    const sent = scriptService({ [action]: signInReply({ member_id_str: 5 }), Family_getDeviceToken: { returnValue: 0 } });
+    await store.dispatch(thunk());
+    await flush();
+    expect(sent[1]).toMatchObject({ Action: 'Family_getDeviceToken', memberid: 5 });
+  });
+
   test.each([
     ['no device token stored', false, { member_id_str: '1' }],
     ['an empty member_id_str', true, { member_id_str: '' }],
@@ -139,5 +147,12 @@ describe('elders of the session', () => {
     await store.dispatch(userAccountInfomation('tok-x', 5));
     expect(sent[0]).toEqual({ Action: 'family_MemberAccountDetail', member_id: 5, token: 'tok-x' });
     expect(store.getState().User.accountInformation).toEqual(data);
+  });
+
+  test('account figures that are not a record leave no account record', async () => {
+    store.dispatch(UserActions.updateAccount({ account_balance: '9.00' }));
+    scriptService({ family_MemberAccountDetail: { returnValue: 0, returnData: {} } });
+    await store.dispatch(userAccountInfomation('tok-7', 1));
+    expect(store.getState().User.accountInformation).toBeNull();
   });
 });

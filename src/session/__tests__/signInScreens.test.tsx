@@ -1,4 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import type { StackHeaderLeftProps, StackNavigationOptions } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { routes } from '../../app/navigation/routes';
+import { AppUtil } from '../../service/AppUtil';
+import { ViewUtil } from '../../service/ViewUtil';
 import { NavigationHolder, navigationRef } from '../../app/navigation/NavigationHolder';
 import { AppConfig } from '../../service/AppConfig';
 import { SIGNED_IN, actions, flush, renderStack, scriptService, toastText } from '../__testing__/harness';
@@ -180,5 +186,22 @@ describe('LoginWithAccountPwd', () => {
     fireEvent.press(screen.getByTestId('to-code-sign-in'));
     expect(NavigationHolder.stackRoutes()).toEqual(['LandingIndex']);
     expect(actions([])).toEqual([]);
+  });
+});
+
+describe('the sign-in headers', () => {
+  test.each([
+    ['LoginWithAccountPwd', '账号密码', AppUtil.screen],
+    ['Agreement', '', ViewUtil.screen],
+  ] as const)('%s: title "%s", the arrow padded 15, 60 and 25 units of its design', (name, title, scale) => {
+    const options = routes[name].options as StackNavigationOptions;
+    expect(options.title).toBe(title);
+    const left = options.headerLeft?.({ onPress: () => undefined } as StackHeaderLeftProps);
+    render(<>{left}</>);
+    expect(StyleSheet.flatten(screen.getByTestId('header-back').props.style)).toMatchObject({
+      paddingLeft: scale(15),
+      paddingRight: scale(60),
+      paddingVertical: scale(25),
+    });
   });
 });

@@ -122,6 +122,17 @@ describe('AppNavigator', () => {
     expect(NavigationHolder.stackRoutes()).toEqual(['LandingIndex']);
   });
 
+  test.each(['HomeOrder', 'LUntanData'])('the back button of %s leaves the screen 100 ms after the press', (route) => {
+    jest.useFakeTimers();
+    renderApp();
+    go(route);
+    fireEvent.press(screen.getByTestId('header-back'));
+    act(() => jest.advanceTimersByTime(99));
+    expect(top()).toBe(route);
+    act(() => jest.advanceTimersByTime(1));
+    expect(NavigationHolder.stackRoutes()).toEqual(['LandingIndex']);
+  });
+
   test('the main tabs open on home and the warning tab carries the pre-warning count', () => {
     renderApp();
     go('Tab');

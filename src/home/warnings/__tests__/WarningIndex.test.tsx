@@ -1,4 +1,4 @@
-import { Alert } from 'react-native';
+import { Alert, Modal } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef } from '../../../app/navigation/NavigationHolder';
 import type { AppStore } from '../../../app/store';
@@ -158,6 +158,15 @@ describe('handling a warning', () => {
     expect(screen.queryByText('预警处理')).toBeNull();
     fireEvent.press(screen.getByTestId('warn-cell-0-deal'));
     expect(screen.getByTestId('warn-dialog-note').props.value).toBe('');
+  });
+
+  test('a dialog dismissed by the system back button opens again on "处理"', async () => {
+    await open({ 1: page([warning(1)], 1) });
+    fireEvent.press(screen.getByTestId('warn-cell-0-deal'));
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(screen.queryByText('预警处理')).toBeNull();
+    fireEvent.press(screen.getByTestId('warn-cell-0-deal'));
+    expect(screen.getByText('预警处理')).toBeTruthy();
   });
 
   test('a failure keeps the dialog open with the note and the row untouched', async () => {
