@@ -62,14 +62,17 @@ class Transport {
     const limit = this.timeout;
     return new Promise((resolve, reject) => {
       let settled = false;
+      let timer: ReturnType<typeof setTimeout> | undefined;
       const settle = (fn: () => void) => {
         if (!settled) {
           settled = true;
+          // Whichever finished first decides; a pending time-out would have no effect, so it is
+          // released rather than left to fire.
+          if (timer !== undefined) clearTimeout(timer);
           fn();
         }
       };
-      // The timer is not cancelled when the reply wins; its later firing has no effect.
-      setTimeout(() => settle(() => reject({ ok: false, status: 505 } satisfies TransportFailure)), limit);
+      timer = setTimeout(() => settle(() => reject({ ok: false, status: 505 } satisfies TransportFailure)), limit);
       exchange()
         .then(async (res) => {
           if (res.status < 200 || res.status > 299) {
