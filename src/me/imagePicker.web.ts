@@ -33,6 +33,8 @@ function loadImage(address: string): Promise<HTMLImageElement> {
   });
 }
 
+let lastCropped: string | null = null;
+
 async function cropped(file: File, size: CropSize): Promise<string | null> {
   const source = URL.createObjectURL(file);
   try {
@@ -46,7 +48,11 @@ async function cropped(file: File, size: CropSize): Promise<string | null> {
     context.imageSmoothingQuality = 'high';
     context.drawImage(image, rect.originX, rect.originY, rect.width, rect.height, 0, 0, size.width, size.height);
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-    return blob ? URL.createObjectURL(blob) : null;
+    if (!blob) return null;
+    // Only the latest cropped picture is still needed (it is being uploaded); release the one before.
+    if (lastCropped) URL.revokeObjectURL(lastCropped);
+    lastCropped = URL.createObjectURL(blob);
+    return lastCropped;
   } finally {
     URL.revokeObjectURL(source);
   }
