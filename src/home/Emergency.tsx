@@ -18,6 +18,7 @@ import { AlarmCell } from './alarms/AlarmCells';
 import { HandlingDialogFrame } from './alarms/HandlingDialogFrame';
 import { changeRow, hasNextPage, takeAlarmListPage, usePagedAlarms } from './alarms/paging';
 import { HomeActions } from './HomeActions';
+import { PAGED_LIST_WINDOW } from '../Components/pagedListWindow';
 
 export const PAGE_SIZE = 8;
 const NOTE_MAX = 80;
@@ -119,9 +120,7 @@ export function Emergency() {
           data={pages.rows}
           keyExtractor={keyOf}
           renderItem={({ item, index }) => <AlarmCell alarm={item} index={index} onPress={openDialog} />}
-          initialNumToRender={8}
-          maxToRenderPerBatch={8}
-          windowSize={7}
+          {...PAGED_LIST_WINDOW}
           removeClippedSubviews
           onEndReachedThreshold={0.2}
           onEndReached={() => {

@@ -18,6 +18,7 @@ import { BellAlarmCell } from './alarms/AlarmCells';
 import { HandlingDialogFrame } from './alarms/HandlingDialogFrame';
 import { DeviceButton } from './alarms/MonitorScreen';
 import { changeRow, takeBellPage, usePagedAlarms } from './alarms/paging';
+import { PAGED_LIST_WINDOW } from '../Components/pagedListWindow';
 
 export const BELL_PAGE_SIZE = 8;
 const BELL_SCENE = 2;
@@ -123,9 +124,7 @@ export function IntelligentDeviceBell() {
         data={pages.rows}
         keyExtractor={keyOf}
         renderItem={({ item, index }) => <BellAlarmCell alarm={item} index={index} onPress={openDialog} />}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={7}
+        {...PAGED_LIST_WINDOW}
         removeClippedSubviews
         onEndReachedThreshold={1}
         onEndReached={() => {

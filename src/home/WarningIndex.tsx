@@ -21,6 +21,7 @@ import { DealDialog } from './DealDialog';
 import { NoDataView } from './warnings/NoDataView';
 import { WarnCell } from './warnings/WarnCell';
 import { dialogStatusText, takeWarnPage } from './warnings/warnings';
+import { PAGED_LIST_WINDOW } from '../Components/pagedListWindow';
 
 export const WARN_PAGE_SIZE = 8;
 
@@ -117,9 +118,7 @@ export function WarningIndex() {
           renderItem={({ item, index }) => (
             <WarnCell record={item} index={index} onDeal={openDialog} onPress={openChart} />
           )}
-          initialNumToRender={8}
-          maxToRenderPerBatch={8}
-          windowSize={7}
+          {...PAGED_LIST_WINDOW}
           onEndReachedThreshold={0.01}
           onEndReached={() => {
             if (hasNextPage(pages)) load(pages.page + 1);

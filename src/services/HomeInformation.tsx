@@ -9,6 +9,7 @@ import { AppUtil } from '../service/AppUtil';
 import { ServiceClient } from '../service/ServiceClient';
 import { obj, text, type Obj } from '../service/read';
 import type { Reply } from '../service/reply';
+import { PAGED_LIST_WINDOW } from '../Components/pagedListWindow';
 
 export const ARTICLE_PAGE_SIZE = 8;
 /** `notice_type` of the health articles. */
@@ -49,9 +50,7 @@ export function HomeInformation() {
         data={pages.rows}
         keyExtractor={keyOf}
         renderItem={({ item, index }) => <ArticleCell entry={item} index={index} onPress={openArticle} />}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={7}
+        {...PAGED_LIST_WINDOW}
         onEndReachedThreshold={0.2}
         onEndReached={() => {
           if (hasNextPage(pages)) load(pages.page + 1);

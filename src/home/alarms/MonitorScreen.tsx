@@ -20,6 +20,7 @@ import { sameId } from '../../session/records';
 import { DealDialog } from '../DealDialog';
 import { MonitorAlarmCell } from './AlarmCells';
 import { changeRow, hasNextPage, takeMonitorPage, usePagedAlarms } from './paging';
+import { PAGED_LIST_WINDOW } from '../../Components/pagedListWindow';
 
 export const MONITOR_PAGE_SIZE = 8;
 
@@ -170,9 +171,7 @@ export function MonitorScreen({ kind }: { kind: MonitorKind }) {
         data={pages.rows}
         keyExtractor={keyOf}
         renderItem={({ item, index }) => <MonitorAlarmCell alarm={item} index={index} onPress={openDialog} />}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={7}
+        {...PAGED_LIST_WINDOW}
         removeClippedSubviews
         onEndReachedThreshold={0.01}
         onEndReached={() => {
