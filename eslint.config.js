@@ -23,6 +23,8 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/exhaustive-deps': 'error',
       'import/no-unresolved': 'off',
+      // Modules form a tree: a cycle works only by the order in which modules happen to load.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
 ]);

@@ -12,7 +12,7 @@ import { Icons } from '../Components/Icons';
 import { Theme } from '../Components/Theme';
 import { AppConfig } from '../service/AppConfig';
 import { AppUtil } from '../service/AppUtil';
-import { obj, text } from '../service/read';
+import { idOf, obj, text } from '../service/read';
 import { elderName } from '../session/records';
 import { HomeActions } from './HomeActions';
 import { listenToHomePushes } from './homePushes';
@@ -29,7 +29,7 @@ const TILES = [
   { caption: '一键报警', icon: Icons.ICON_OLDER_ACCOUNT, route: 'IntelligentDeviceoneky', testID: 'tile-onekey' },
 ] as const;
 
-const openArticle = (entry: unknown) => AppUtil.navigate('InformationDetails', { id: obj(entry).id });
+const openArticle = (entry: unknown) => AppUtil.navigate('InformationDetails', { id: idOf(obj(entry).id) });
 const ignoreSnap = () => undefined;
 
 export function HomeIndex() {

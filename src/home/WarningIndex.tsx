@@ -13,7 +13,7 @@ import { useFollowedElder } from '../elders/bindElderPrompt';
 import { AppConfig } from '../service/AppConfig';
 import { AppUtil } from '../service/AppUtil';
 import { ServiceClient } from '../service/ServiceClient';
-import { text, type Obj } from '../service/read';
+import { idOf, text, type Obj } from '../service/read';
 import type { Reply } from '../service/reply';
 import { sameId } from '../session/records';
 import { changeRow, hasNextPage, usePagedAlarms } from './alarms/paging';
@@ -30,7 +30,7 @@ function toastFailure(reply: Reply) {
 }
 
 const keyOf = (item: Obj, index: number) => `${text(item.id)}-${index}`;
-const openChart = (record: Obj) => AppUtil.navigate('WarnChart', { warnType: record.type, warnId: record.id });
+const openChart = (record: Obj) => AppUtil.navigate('WarnChart', { warnType: idOf(record.type), warnId: idOf(record.id) });
 
 export function WarningIndex() {
   const { height } = useWindowDimensions();

@@ -1,16 +1,10 @@
 /** `AppConfig`: the process-wide configuration, fixed at build time. */
-import { Dimensions, Platform } from 'react-native';
 import { checkEndpoint, onOrigin, resolveEndpoint } from './endpoint';
 import { pageOrigin } from './pageOrigin';
+import { statusBarHeight } from './devicePlatform';
 
 // Build settings (Expo inlines EXPO_PUBLIC_* variables into the bundle).
 const url = resolveEndpoint(process.env.EXPO_PUBLIC_SERVICE_URL, pageOrigin());
-
-function statusBarHeight(): number {
-  if (Platform.OS !== 'ios') return 0;
-  const { width, height } = Dimensions.get('window');
-  return (width === 375 && height === 812) || (width === 414 && height === 896) ? 30 : 18;
-}
 
 export const AppConfig = {
   url,

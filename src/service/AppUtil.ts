@@ -3,9 +3,9 @@
  * phone-number check, date formatting and the 750-unit length scaling.
  */
 import { Dimensions } from 'react-native';
-import { store, PromptActions, type RootState } from '../app/store';
-import { NavigationHolder, type RouteParams } from '../app/navigation/NavigationHolder';
-import { getLanguage, type MessageKey } from './MessageCatalogue';
+import { store, type RootState } from '../app/store';
+import { Prompts } from '../app/prompt/prompts';
+import { NavigationHolder } from '../app/navigation/NavigationHolder';
 import * as Fmt from './formatters';
 import { removeUserUmengTokens, sendUserUmengTokens } from '../session/pushTokens';
 
@@ -14,29 +14,12 @@ export const AppUtil = {
     return store.getState();
   },
 
-  toastmsg(msg: string): void {
-    store.dispatch(PromptActions.toast(0, msg));
-  },
-  toastkey(key: MessageKey): void {
-    store.dispatch(PromptActions.toast(0, getLanguage(key)));
-  },
-  /** Shows the text alone; the code is kept in the action but not shown. */
-  toasterrmsg(code: number | string, msg: string): void {
-    store.dispatch(PromptActions.errorCode(code, msg));
-  },
-  loadingdialog(): void {
-    store.dispatch(PromptActions.loadingdialog());
-  },
-  loadingdialogClose(): void {
-    store.dispatch(PromptActions.loadingdialogClose());
-  },
+  ...Prompts,
   currentTimestamp(): number {
     return Date.now();
   },
 
-  navigate(route: string, params?: RouteParams): void {
-    NavigationHolder.navigate(route, params);
-  },
+  navigate: NavigationHolder.navigate,
 
   /** Exactly 11 characters: "1", a digit 3 to 9, then nine digits. */
   phoneNumValid(phone: string): boolean {
@@ -48,9 +31,9 @@ export const AppUtil = {
     return (length * Dimensions.get('window').width) / 750;
   },
 
-  // Push-token registration per elder; looked up when called (the two modules import each other).
-  sendUserUmengTokens: (ids: string | number | null | undefined) => sendUserUmengTokens(ids),
-  removeUserUmengTokens: (id: string | number | null | undefined) => removeUserUmengTokens(id),
+  // Push-token registration per elder.
+  sendUserUmengTokens,
+  removeUserUmengTokens,
 
   formatDate: Fmt.formatDate,
   formatDateOneYR: Fmt.formatDateOneYR,

@@ -5,7 +5,8 @@
  * `returnValue` 0 and the service's own failure codes.
  */
 import { AppConfig } from './AppConfig';
-import { AppUtil } from './AppUtil';
+import { Prompts } from '../app/prompt/prompts';
+import { NavigationHolder } from '../app/navigation/NavigationHolder';
 import { HttpTransport, isTransportFailure, type UploadRecord } from './HttpTransport';
 import { getLanguage } from './MessageCatalogue';
 import { buildRequest, type JsonOperationName, type RequestFields } from './operations';
@@ -23,23 +24,23 @@ export type PostOptions = {
 const never = <T>() => new Promise<T>(() => undefined);
 
 function reportFailure(status: number) {
-  if (status === 505) AppUtil.toastkey('network.request_timeout');
-  else if (status === 500) AppUtil.toastkey('network.request_fail');
-  else AppUtil.toastmsg(`${getLanguage('network.request_other_fail')}${status}`);
+  if (status === 505) Prompts.toastkey('network.request_timeout');
+  else if (status === 500) Prompts.toastkey('network.request_fail');
+  else Prompts.toastmsg(`${getLanguage('network.request_other_fail')}${status}`);
 }
 
 async function exchange(send: () => Promise<unknown>, onExpired: () => void, options?: PostOptions): Promise<Reply> {
-  AppUtil.loadingdialog();
+  Prompts.loadingdialog();
   let body: unknown;
   try {
     body = await send();
   } catch (failure) {
-    AppUtil.loadingdialogClose();
+    Prompts.loadingdialogClose();
     reportFailure(isTransportFailure(failure) ? failure.status : 500);
     options?.onUnanswered?.();
     return never();
   }
-  AppUtil.loadingdialogClose();
+  Prompts.loadingdialogClose();
   if (!isEnvelope(body)) {
     // A JSON body that is not an envelope cannot be read: a failed request, not a reply.
     reportFailure(500);
@@ -65,8 +66,9 @@ export const ServiceClient = {
       () => HttpTransport.post(record),
       () => {
         setTimeout(() => HostBridge.hideSplash(), 1000);
-        AppUtil.toastkey('network.invalid_user');
-        AppUtil.navigate('LandingIndex');
+        Prompts.toastkey('network.invalid_user');
+        // Whatever the stack was, the sign-in screen is left alone in it: nothing expired lies beneath.
+        NavigationHolder.reset('LandingIndex');
       },
       options,
     );
@@ -75,7 +77,7 @@ export const ServiceClient = {
   upload(upload: UploadRecord, options?: PostOptions): Promise<Reply> {
     return exchange(
       () => HttpTransport.httpform(upload),
-      () => AppUtil.toastkey('network.invalid_user'),
+      () => Prompts.toastkey('network.invalid_user'),
       options,
     );
   },

@@ -38,3 +38,10 @@ export function list(v: unknown): unknown[] {
 export function records(v: unknown): Obj[] {
   return list(v).filter(isObj);
 }
+
+/** An id as the service sent it (a text or a number), kept as it is; '' when the value is neither. */
+export function idOf(v: unknown): string | number {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  return '';
+}

@@ -7,7 +7,7 @@ import { hasNextPage, takeAlarmListPage, usePagedAlarms } from '../home/alarms/p
 import { ArticleCell } from '../home/widgets/ArticleCell';
 import { AppUtil } from '../service/AppUtil';
 import { ServiceClient } from '../service/ServiceClient';
-import { obj, text, type Obj } from '../service/read';
+import { idOf, obj, text, type Obj } from '../service/read';
 import type { Reply } from '../service/reply';
 import { PAGED_LIST_WINDOW } from '../Components/pagedListWindow';
 
@@ -20,7 +20,7 @@ function toastFailure(reply: Reply) {
 }
 
 const keyOf = (item: Obj, index: number) => `${text(item.id)}-${index}`;
-const openArticle = (entry: unknown) => AppUtil.navigate('InformationDetails', { id: obj(entry).id });
+const openArticle = (entry: unknown) => AppUtil.navigate('InformationDetails', { id: idOf(obj(entry).id) });
 
 export function HomeInformation() {
   const token = useSelector((s: RootState) => s.User.userInfo?.token ?? '');

@@ -2,9 +2,9 @@
  * `SessionActions`: the deferred actions that establish and describe the session, and the plain
  * creators of the `User` slice.
  */
-import { Platform } from 'react-native';
 import { UserActions, type AppThunk, type RootState } from '../app/store';
 import { AppConfig } from '../service/AppConfig';
+import { APP_INIT_PLATFORM } from '../service/devicePlatform';
 import { AppUtil } from '../service/AppUtil';
 import { ServiceClient } from '../service/ServiceClient';
 import { isObj, text } from '../service/read';
@@ -24,7 +24,7 @@ export function userAppSetting(userInfo: UserRecord, hooks: AppInitHooks = {}): 
       {
         token: text(userInfo.token),
         appid: AppConfig.appid,
-        platform: Platform.OS === 'ios' ? 'ios' : 'android',
+        platform: APP_INIT_PLATFORM,
         native_version: '1.0.0',
         js_version: AppConfig.js_version,
       },

@@ -2,11 +2,11 @@
  * The phone's push device token: the record the host fills, and its registration with the service per
  * elder. Registration and removal fail silently; the service's reply is never shown.
  */
-import { Platform } from 'react-native';
 import { DEVICE_TOKEN_KEY, LocalStore } from '../app/LocalStore';
 import { store } from '../app/store';
 import { ServiceClient } from '../service/ServiceClient';
 import { isObj, num, text } from '../service/read';
+import { PUSH_PLATFORM } from '../service/devicePlatform';
 
 export type DeviceTokenRecord = { token: string; time: number };
 
@@ -40,7 +40,7 @@ export async function sendUserUmengTokens(ids: string | number | null | undefine
   await ServiceClient.post('Family_getDeviceToken', {
     device_token: deviceToken,
     memberid: ids as string | number,
-    platform: Platform.OS === 'android' ? 1 : 2,
+    platform: PUSH_PLATFORM,
     token: sessionToken(),
   });
 }

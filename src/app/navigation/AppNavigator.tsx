@@ -2,7 +2,7 @@
  * `AppNavigator`: the one stack of the app, with a single floating header, built from the route table.
  * It registers itself with `NavigationHolder` once it is ready.
  */
-import React from 'react';
+import React, { useMemo, type ComponentType } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { NavigationHolder, navigationRef } from './NavigationHolder';
@@ -14,20 +14,31 @@ const Stack = createStackNavigator<RootStackParamList>();
 // The browser tab keeps the app's name whichever screen is shown; there is no URL routing.
 const documentTitle = { formatter: () => 'noVari' };
 
-function stackScreen<R extends RouteName>(name: R) {
+function stackScreen<R extends RouteName>(name: R, replacement?: ComponentType) {
   const { screen, options }: RouteEntry<R> = routes[name];
-  return <Stack.Screen key={name} name={name} component={screen} options={options} />;
+  return <Stack.Screen key={name} name={name} component={replacement ?? screen} options={options} />;
 }
 
-const stackScreens = routeNames.map(stackScreen);
+const stackScreens = routeNames.map((name) => stackScreen(name));
 
-exposeOpenByName();
+export type AppNavigatorProps = {
+  /** The first route; the app starts on the sign-in screen. */
+  initialRouteName?: RouteName;
+  /** Screens drawn in place of some routes' own (tests draw markers for the routes a screen opens). */
+  replacements?: Partial<Record<RouteName, ComponentType>>;
+};
 
-export function AppNavigator() {
+exposeOpenByName(routeNames);
+
+export function AppNavigator({ initialRouteName = 'LandingIndex', replacements }: AppNavigatorProps) {
+  const screens = useMemo(
+    () => (replacements ? routeNames.map((name) => stackScreen(name, replacements[name])) : stackScreens),
+    [replacements],
+  );
   return (
     <NavigationContainer ref={navigationRef} onReady={NavigationHolder.setNavigator} documentTitle={documentTitle}>
-      <Stack.Navigator initialRouteName="LandingIndex" screenOptions={{ headerMode: 'float' }}>
-        {stackScreens}
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerMode: 'float' }}>
+        {screens}
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,5 +1,6 @@
 /** `LUntanDataXX`: the seven measurement charts on a scrolling top tab bar over a blue band. */
 import React from 'react';
+import type { HealthDataTabParamList } from './params';
 import { useWindowDimensions } from 'react-native';
 import {
   createMaterialTopTabNavigator,
@@ -13,15 +14,6 @@ import { HeartRate } from '../../health/HeartRate';
 import { CalfCircumference } from '../../health/CalfCircumference';
 import { BloodPressure } from '../../health/BloodPressure';
 
-export type HealthDataTabParamList = {
-  BodyTemperature: undefined;
-  bloodSugar: undefined;
-  bodyWeight: undefined;
-  BloodOxygen: undefined;
-  HeartRate: undefined;
-  CalfCircumference: undefined;
-  BloodPressure: undefined;
-};
 
 const Tabs = createMaterialTopTabNavigator<HealthDataTabParamList>();
 

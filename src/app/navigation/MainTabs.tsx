@@ -1,5 +1,6 @@
 /** `Tab`: the main tabs after sign-in — home, warnings and "me" — on a bottom bar with an icon over each label. */
 import React from 'react';
+import type { MainTabParamList } from './params';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
@@ -11,11 +12,6 @@ import { HomeIndex } from '../../home/HomeIndex';
 import { WarningIndex } from '../../home/WarningIndex';
 import { MeIndex } from '../../me/MeIndex';
 
-export type MainTabParamList = {
-  HomeIndex: undefined;
-  WarningIndex: undefined;
-  MeIndex: undefined;
-};
 
 const Tabs = createBottomTabNavigator<MainTabParamList>();
 

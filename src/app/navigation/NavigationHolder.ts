@@ -1,13 +1,12 @@
 /**
  * `NavigationHolder`: the top-level navigator, for code without a screen of its own (actions, request
  * clients). `navigate` returns to a route already in the stack (closing the routes above it) and pushes
- * any other route.
+ * any other route. Route names and their parameters are checked against the route table's types.
  */
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import type { RootStackParamList, RouteArgs, RouteName } from './params';
 
-export type RouteParams = Record<string, unknown> | undefined;
-
-export const navigationRef = createNavigationContainerRef<Record<string, RouteParams>>();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 // Requests made before the navigator is drawn are carried out once it is ready.
 let pending: (() => void)[] = [];
@@ -15,6 +14,14 @@ let pending: (() => void)[] = [];
 function whenReady(run: () => void) {
   if (navigationRef.isReady()) run();
   else pending.push(run);
+}
+
+function go(route: RouteName, params: object | undefined) {
+  whenReady(() => {
+    const state = navigationRef.getRootState();
+    const inStack = state?.routes.some((r) => r.name === route);
+    navigationRef.dispatch(inStack ? StackActions.popTo(route, params) : StackActions.push(route, params));
+  });
 }
 
 export const NavigationHolder = {
@@ -25,16 +32,20 @@ export const NavigationHolder = {
     queued.forEach((run) => run());
   },
 
-  navigate(route: string, params?: RouteParams): void {
-    whenReady(() => {
-      const state = navigationRef.getRootState();
-      const inStack = state?.routes.some((r) => r.name === route);
-      navigationRef.dispatch(inStack ? StackActions.popTo(route, params) : StackActions.push(route, params));
-    });
+  navigate<R extends RouteName>(...[route, params]: RouteArgs<R>): void {
+    go(route, params);
+  },
+
+  /**
+   * `navigate` for a name and parameters read from outside the app (a page script); the caller has
+   * checked the name against the route table.
+   */
+  open(route: RouteName, params: object | undefined): void {
+    go(route, params);
   },
 
   /** Replace the whole stack with one route. */
-  reset(route: string, params?: RouteParams): void {
+  reset<R extends RouteName>(...[route, params]: RouteArgs<R>): void {
     whenReady(() => {
       navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params }] }));
     });

@@ -1,5 +1,6 @@
 /** `LUntanMe`: the four service-order lists on a bottom bar of labels; only the bar switches them. */
 import React from 'react';
+import type { OrderTabParamList } from './params';
 import { useWindowDimensions } from 'react-native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { MeAll } from '../../services/MeAll';
@@ -7,12 +8,6 @@ import { MeObligation } from '../../services/MeObligation';
 import { MeOk } from '../../services/MeOk';
 import { MeRefunded } from '../../services/MeRefunded';
 
-export type OrderTabParamList = {
-  MeAll: undefined;
-  MeObligation: undefined;
-  MeOk: undefined;
-  MeRefunded: undefined;
-};
 
 const Tabs = createBottomTabNavigator<OrderTabParamList>();
 

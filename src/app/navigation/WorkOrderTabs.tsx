@@ -1,5 +1,6 @@
 /** `LUntanworkOrder`: the three work-order lists on a top tab bar; swiping sideways also switches. */
 import React from 'react';
+import type { WorkOrderTabParamList } from './params';
 import { useWindowDimensions } from 'react-native';
 import {
   createMaterialTopTabNavigator,
@@ -10,11 +11,6 @@ import { All } from '../../services/All';
 import { Await } from '../../services/Await';
 import { Underway } from '../../services/Underway';
 
-export type WorkOrderTabParamList = {
-  All: undefined;
-  Await: undefined;
-  Underway: undefined;
-};
 
 const Tabs = createMaterialTopTabNavigator<WorkOrderTabParamList>();
 

@@ -1,2 +1,4 @@
+import type { RouteName } from './params';
+
 // On a phone, routes open only from the app's own screens.
-export function exposeOpenByName(): void {}
+export function exposeOpenByName(_known: readonly RouteName[]): void {}

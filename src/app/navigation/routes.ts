@@ -3,13 +3,14 @@
  * Route names are the screens' names; each screen lives in a file of the same name in its feature folder.
  */
 import type { ComponentType } from 'react';
-import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList, RouteName } from './params';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { PASSWORD_SIGN_IN_ARROW, SIGN_IN_ARROW, WIDE_ARROW, blueHeader, noHeader, whiteHeader } from './headerOptions';
-import { MainTabs, type MainTabParamList } from './MainTabs';
-import { WorkOrderTabs, type WorkOrderTabParamList } from './WorkOrderTabs';
-import { OrderTabs, type OrderTabParamList } from './OrderTabs';
-import { HealthDataTabs, type HealthDataTabParamList } from './HealthDataTabs';
+import { MainTabs } from './MainTabs';
+import { WorkOrderTabs } from './WorkOrderTabs';
+import { OrderTabs } from './OrderTabs';
+import { HealthDataTabs } from './HealthDataTabs';
 import { LandingIndex } from '../../session/LandingIndex';
 import { LoginWithAccountPwd } from '../../session/LoginWithAccountPwd';
 import { Agreement } from '../../session/Agreement';
@@ -50,69 +51,7 @@ import { PasswordIndex } from '../../me/PasswordIndex';
 import { FeedbackIndex } from '../../me/FeedbackIndex';
 import { AboutIndex } from '../../me/aboutIndex';
 
-/** Ids arrive from the service as numbers or texts. */
-type Id = string | number;
-
-/** What the evaluation screen hands back to the work-order list after a successful evaluation. */
-export type EvaluationResult = { status: unknown; evaluation_content: unknown };
-/** What the medicine editor hands back to the alarm-clock editor. */
-export type EditedMedicine = { drug_name: string; drug_amount: string; i: number };
-
-export type RootStackParamList = {
-  LandingIndex: undefined;
-  LoginWithAccountPwd: undefined;
-  Agreement: { targetUrl: string };
-  Tab: NavigatorScreenParams<MainTabParamList> | undefined;
-  SwitchTheElder: undefined;
-  Bound: { title?: string } | undefined;
-  BindingIndexs: undefined;
-  AccountIndex: undefined;
-  Blank: { Val?: string; ValS?: string } | undefined;
-  Emergency: undefined;
-  IntelligentDeviceFuelGas: undefined;
-  IntelligentDeviceoneky: undefined;
-  IntelligentDeviceSmokeMonitor: undefined;
-  IntelligentDeviceBell: undefined;
-  WarnChart: { warnType: Id; warnId: Id };
-  IntelligentDeviceInedx: undefined;
-  /** `id`: the scene number as text. */
-  IntelligentDeviceAdministration: { id: string };
-  IntelligentDeviceMattress: undefined;
-  /** `id`: the scene number as text ("1"). */
-  ElderActivity: { id: string } | undefined;
-  IntelligentDeviceTelevision: undefined;
-  IntelligentDeviceLavatory: undefined;
-  IntelligentDeviceRefrigerator: undefined;
-  IntelligentDeviceWardrobe: undefined;
-  Wardrobe: undefined;
-  IntelligentDeviceTemperature: undefined;
-  IntelligentDeviceMedicineBox: undefined;
-  MedicineBoxIndex: undefined;
-  IntelligentDeviceAlarmClock: { id: Id; time: string; status: unknown; item: unknown };
-  MedicineBoxParticulars: {
-    drug_name: string;
-    drug_amount: string;
-    i: number;
-    callBack: (medicine: EditedMedicine) => void;
-  };
-  LUntanData: undefined;
-  LUntanDataXX: NavigatorScreenParams<HealthDataTabParamList> | undefined;
-  LUntanworkOrder: NavigatorScreenParams<WorkOrderTabParamList> | undefined;
-  WorkOrderDetails: { workerOrderId: Id };
-  Evaluation: { id: Id; callback: (result: EvaluationResult) => void };
-  LUntanMe: NavigatorScreenParams<OrderTabParamList> | undefined;
-  HomeCancel: { id: Id };
-  HomeOrder: undefined;
-  MeParticulars: undefined;
-  HomeInformation: undefined;
-  InformationDetails: { id: Id };
-  UserInformation: undefined;
-  PasswordIndex: undefined;
-  FeedbackIndex: undefined;
-  aboutIndex: undefined;
-};
-
-export type RouteName = keyof RootStackParamList;
+export type { RootStackParamList, RouteName } from './params';
 
 type RouteOptions<R extends RouteName> =
   | StackNavigationOptions

@@ -1,6 +1,7 @@
 /** The one application store: the four slices, deferred actions, and the stored-record side effects. */
-import { configureStore, type Middleware, type ThunkAction } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, type Middleware, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 import { AppReducers, Main, Promp, User } from './reducers';
+import { sameId } from '../../session/records';
 import type { AppAction } from './actions';
 import { LocalStore, USER_INFO_KEY } from '../LocalStore';
 
@@ -20,9 +21,33 @@ const persistUser: Middleware = (api) => (next) => (action) => {
   return result;
 };
 
+const slices = combineReducers({ User, Main, AppReducers, Promp });
+type SlicesState = ReturnType<typeof slices>;
+
+/**
+ * What the store holds of an account goes with it: a sign-out, and a sign-in of another account, start
+ * the `User` and `Main` slices afresh (bound elders, followed elder, account figures, home data) before
+ * the action itself is applied. A new sign-in of the same account keeps them until they are reloaded.
+ */
+function endsAccount(state: SlicesState | undefined, action: AppAction): boolean {
+  if (!state) return false;
+  if (action.type === 'USER_REMOVE') return true;
+  if (action.type !== 'USER_UPDATE') return false;
+  const previous = state.User.userInfo;
+  return previous !== null && !sameId(previous.id, action.userInfo.id);
+}
+
+function rootReducer(state: SlicesState | undefined, action: UnknownAction): SlicesState {
+  if (endsAccount(state, action as AppAction)) {
+    const fresh = slices(undefined, { type: '@@account/none' });
+    return slices({ ...state!, User: fresh.User, Main: fresh.Main }, action);
+  }
+  return slices(state, action);
+}
+
 export function createAppStore() {
   return configureStore({
-    reducer: { User, Main, AppReducers, Promp },
+    reducer: rootReducer,
     // The dialog slice holds callbacks, so the serializability checks do not apply.
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }).concat(persistUser),
   });

@@ -1,3 +1,4 @@
+import type { RouteName } from '../../app/navigation/params';
 import React from 'react';
 import { Alert, Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -111,7 +112,7 @@ function renderApp(initial: string, user: UserRecord = USER) {
       </NavigationContainer>
     </Provider>,
   );
-  if (initial !== 'Tab') act(() => NavigationHolder.navigate(initial));
+  if (initial !== 'Tab') act(() => NavigationHolder.open(initial as RouteName, undefined));
 }
 
 const toastText = () => store.getState().Promp.promptxt.split(TOAST_SEPARATOR)[0];

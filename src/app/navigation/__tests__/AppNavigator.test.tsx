@@ -1,3 +1,4 @@
+import type { RouteName } from '../params';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -39,7 +40,7 @@ function renderApp() {
 }
 
 function go(route: string) {
-  act(() => NavigationHolder.navigate(route));
+  act(() => NavigationHolder.open(route as RouteName, undefined));
 }
 
 // A tab bar may draw a label once per look (active and inactive); its button is found by the route's test id.

@@ -1,0 +1,12 @@
+/** What the service is told of this phone's platform, and the iOS status-bar band. */
+import { Dimensions } from 'react-native';
+
+/** The platform text of app-init. */
+export const APP_INIT_PLATFORM = 'ios';
+/** The platform code of push registration: 1 Android, 2 iOS. */
+export const PUSH_PLATFORM = 2;
+
+export function statusBarHeight(): number {
+  const { width, height } = Dimensions.get('window');
+  return (width === 375 && height === 812) || (width === 414 && height === 896) ? 30 : 18;
+}

@@ -1,0 +1,89 @@
+/**
+ * Draws the app's own navigator (its route table, headers and options) inside the real store, and
+ * opens one route on it. Routes the test does not name as live are drawn as markers
+ * (`screen-<route>` with the route's parameters as text), so a screen is tested alone while every
+ * navigation it makes is seen.
+ */
+import React, { type ComponentType } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { act, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppNavigator } from '../app/navigation/AppNavigator';
+import { NavigationHolder, navigationRef } from '../app/navigation/NavigationHolder';
+import type { RootStackParamList, RouteArgs, RouteName } from '../app/navigation/params';
+import { routeNames } from '../app/navigation/routes';
+import { PromptLayer } from '../app/prompt/PromptLayer';
+import { TOAST_SEPARATOR } from '../app/store/reducers';
+import type { AppStore } from '../app/store';
+
+function Marker({ route }: { route: { name: string; params?: object } }) {
+  return (
+    <Text testID={`screen-${route.name}`}>
+      {route.name}
+      {route.params ? ` ${JSON.stringify(route.params)}` : ''}
+    </Text>
+  );
+}
+
+export type RenderOptions = {
+  /** The route beneath the one under test (a marker unless live); `Blank` by default. */
+  from?: RouteName;
+  /** Further routes drawn with their own screens. */
+  live?: RouteName[];
+  /** Draw the toast, dialog and loading layers above the navigator. */
+  prompts?: boolean;
+};
+
+/** Renders the navigator and opens `route` with its parameters above `from`. */
+export function renderRoute<R extends RouteName>(
+  store: AppStore,
+  args: RouteArgs<R>,
+  options: RenderOptions = {},
+): ReturnType<typeof render> {
+  const [route, params] = args;
+  const from = options.from ?? 'Blank';
+  const live = new Set<RouteName>([route, ...(options.live ?? [])]);
+  const replacements: Partial<Record<RouteName, ComponentType>> = {};
+  for (const name of routeNames) if (!live.has(name)) replacements[name] = Marker as ComponentType;
+  const view = render(
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <AppNavigator initialRouteName={from} replacements={replacements} />
+        {options.prompts ? <PromptLayer /> : null}
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  if (route !== from) act(() => NavigationHolder.open(route, params as object | undefined));
+  return view;
+}
+
+/** The text of the last toast, or '' when none has been shown. */
+export const toastText = (store: AppStore) => store.getState().Promp.promptxt.split(TOAST_SEPARATOR)[0];
+
+/** The route names of the stack, bottom first, and the top one. */
+export const stackRoutes = () => NavigationHolder.stackRoutes();
+export const topRoute = () => NavigationHolder.stackRoutes().at(-1);
+
+/** The parameters of the route on top of the stack. */
+export function topParams<R extends RouteName>(_route: R): RootStackParamList[R] | undefined {
+  const state = navigationRef.getRootState();
+  return state?.routes.at(-1)?.params as RootStackParamList[R] | undefined;
+}
+
+/** Whether the marker of a route is on screen. */
+export const markerShown = (route: RouteName) => screen.queryByTestId(`screen-${route}`) !== null;
+
+/** Lets replies arrive and short timers run (under fake timers). */
+export async function settle(ms = 10): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** Lets replies arrive (under real timers). */
+export async function flush(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
+}

@@ -1,0 +1,28 @@
+/** A store as a signed-in family user leaves it, with or without a followed elder. */
+import { resetStore, UserActions, type AppStore } from '../app/store';
+import type { ElderRecord, UserRecord } from '../session/records';
+
+export const USER: UserRecord = { id: 1, token: 'tk-family', name: '王建国', phone: '13800138000' };
+export const ELDER: ElderRecord = { id: 7, name: '李秀兰', cardid: '110105194803120421', attention_status: '1' };
+export const OTHER_ELDER: ElderRecord = { id: 8, name: '王德明', cardid: '110105194511020512', attention_status: '0' };
+
+/** A fresh process-wide store with nobody signed in. */
+export const signedOutStore = (): AppStore => resetStore();
+
+/** A fresh process-wide store, signed in (restored, so nothing is written to storage). */
+export function signedInStore(user: UserRecord = USER): AppStore {
+  const store = resetStore();
+  store.dispatch(UserActions.userAssignment(user));
+  return store;
+}
+
+/** Follows `elder` (and lists `elders` as bound, the followed one marked). */
+export function followElder(store: AppStore, elder: ElderRecord | null = ELDER, elders: ElderRecord[] = elder ? [elder] : []) {
+  store.dispatch(UserActions.userFocusMember(elder));
+  store.dispatch(UserActions.updateFocusMemberList(elders));
+  if (elder) store.dispatch(UserActions.changeFocusMemberList(elder));
+  return store;
+}
+
+/** Signed in and following an elder: the state most screens are opened in. */
+export const followingStore = (elder: ElderRecord | null = ELDER): AppStore => followElder(signedInStore(), elder);
