@@ -1,21 +1,9 @@
-/** Typed access to the store for screens, and the named selectors of what most screens read. */
+/** Typed access to the store for screens; the named selectors come with it. */
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { AppDispatch, AppStore, RootState } from './index';
-import { isId, type ElderRecord, type UserRecord } from '../../session/records';
 
 export const useAppSelector = useSelector.withTypes<RootState>();
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppStore = useStore.withTypes<AppStore>();
 
-export const selectUser = (s: RootState): UserRecord | null => s.User.userInfo;
-/** The session token, or '' when nobody is signed in. */
-export const selectToken = (s: RootState): string => s.User.userInfo?.token ?? '';
-/** The family user's id (`operater_id`, `family_id`), or '' when nobody is signed in. */
-export const selectUserId = (s: RootState): string | number => s.User.userInfo?.id ?? '';
-/** The followed elder when there is one with an id; null otherwise. */
-export const selectFollowedElder = (s: RootState): ElderRecord | null => {
-  const elder = s.User.focusMember;
-  return elder && isId(elder.id) ? elder : null;
-};
-export const selectElders = (s: RootState): ElderRecord[] => s.User.focusMemberList;
-export const selectAccount = (s: RootState) => s.User.accountInformation;
+export * from './selectors';
