@@ -12,6 +12,11 @@ import { meOps } from './ops/me';
 import { warningOps } from './ops/warnings';
 import { deviceOps } from './ops/devices';
 import { noticeOps } from './ops/notices';
+import { deviceDataOps } from './ops/deviceData';
+import { medicineOps } from './ops/medicine';
+import { healthOps } from './ops/health';
+import { workOrderOps } from './ops/workOrders';
+import { orderOps } from './ops/orders';
 import type { Reply } from './reply';
 
 /** The operations that run before a session exists; every other one needs a valid `token`. */
@@ -37,4 +42,9 @@ export const HANDLERS: HandlerTable = {
   ...warningOps,
   ...deviceOps,
   ...noticeOps,
+  ...deviceDataOps,
+  ...medicineOps,
+  ...healthOps,
+  ...workOrderOps,
+  ...orderOps,
 };

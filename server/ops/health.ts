@@ -1,0 +1,4 @@
+/** The elders' health measurements. */
+import type { HandlerTable } from '../registry';
+
+export const healthOps: HandlerTable = {};

@@ -1,0 +1,4 @@
+/** The service orders. */
+import type { HandlerTable } from '../registry';
+
+export const orderOps: HandlerTable = {};
