@@ -12,6 +12,13 @@ export const Palette = {
   /** chart accent */
   violet: '#8C54FF',
   chartAxis: '#6A7985',
+  /** device charts: slices, series and the viewing timeline */
+  chartCoral: '#FF7A75',
+  chartTeal: '#2FDBCA',
+  chartRoyal: '#2E5BFF',
+  chartAmber: '#FDAB60',
+  chartLilac: '#AF8DFD',
+  timelineGrid: '#8097B1',
   /** alarm and warning reds and oranges */
   alertRed: '#F5222D',
   tagRed: '#F0484B',
