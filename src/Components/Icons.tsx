@@ -32,6 +32,8 @@ import TopWarning from '../Img/TopWarning';
 import WarnRow from '../Img/WarnRow';
 import ChartCard from '../Img/ChartCard';
 import DeviceCard from '../Img/DeviceCard';
+import Clock from '../Img/Clock';
+import { StarEmpty, StarFilled } from '../Img/Star';
 
 export const Icons = {
   ICON_TOP_WARNING: TopWarning,
@@ -85,6 +87,11 @@ export const Icons = {
   ICON_CHART_CARD: ChartCard,
   /** card behind a device of device management */
   ICON_DEVICE_CARD: DeviceCard,
+  /** the time line of a work order */
+  ICON_CLOCK: Clock,
+  /** evaluation levels: a star of the level, and one above it */
+  ICON_STAR: StarFilled,
+  ICON_STAR_EMPTY: StarEmpty,
 } satisfies Record<string, Picture>;
 
 export type IconKey = keyof typeof Icons;
