@@ -19,6 +19,7 @@ import { HANDLERS, isOpenAction, type SessionHandler } from './registry';
 import { registerHostEventRoutes } from './hostEvents';
 import { registerPictureRoutes } from './ops/me';
 import { registerNoticeRoutes } from './ops/notices';
+import { workOrderPictures } from './ops/workOrders';
 import { fail, Refusal, SESSION_EXPIRED, SESSION_EXPIRED_MSG, type Reply } from './reply';
 import { expireAllSessions, resolveSession } from './sessions';
 
@@ -212,7 +213,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     });
   });
 
-  const assets = buildAssets();
+  const assets = new Map([...buildAssets(), ...workOrderPictures()]);
   app.get('/static/*', async (request, reply) => {
     const params = request.params as Record<string, unknown>;
     const key = typeof params['*'] === 'string' ? params['*'] : '';
