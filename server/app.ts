@@ -20,7 +20,7 @@ import { registerHostEventRoutes } from './hostEvents';
 import { registerPictureRoutes } from './ops/me';
 import { registerNoticeRoutes } from './ops/notices';
 import { workOrderPictures } from './ops/workOrders';
-import { fail, Refusal, SESSION_EXPIRED, SESSION_EXPIRED_MSG, type Reply } from './reply';
+import { fail, Refusal, replyCode, SESSION_EXPIRED, SESSION_EXPIRED_MSG, type AnyReply, type Reply } from './reply';
 import { expireAllSessions, resolveSession } from './sessions';
 
 export const EXECUTE_PATH = '/api/service/execute';
@@ -62,7 +62,7 @@ export interface UploadedFile {
 
 interface Outcome {
   action: string | undefined;
-  reply: Reply;
+  reply: AnyReply;
   field?: string;
   status?: number;
 }
@@ -207,7 +207,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       } else {
         outcome = { action: undefined, reply: fail(1, '请求格式不正确：请求内容须为 JSON 对象') };
       }
-      const line = { action: outcome.action, returnValue: outcome.reply.returnValue, field: outcome.field };
+      const line = { action: outcome.action, returnValue: replyCode(outcome.reply), field: outcome.field };
       request.log.info(line, outcome.status ? `execute (injected HTTP ${outcome.status})` : 'execute');
       return reply.code(outcome.status ?? 200).send(outcome.reply);
     });

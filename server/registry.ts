@@ -17,7 +17,7 @@ import { medicineOps } from './ops/medicine';
 import { healthOps } from './ops/health';
 import { workOrderOps } from './ops/workOrders';
 import { orderOps } from './ops/orders';
-import type { Reply } from './reply';
+import type { AnyReply, Reply } from './reply';
 
 /** The operations that run before a session exists; every other one needs a valid `token`. */
 export const OPEN_ACTIONS = ['Sms_getverifycode', 'user_userregister', 'user_loginwithpwd'] as const;
@@ -28,7 +28,7 @@ export function isOpenAction(action: OperationName): action is OpenAction {
 }
 
 export type OpenHandler = (fields: Fields, ctx: OpenCtx) => Reply | Promise<Reply>;
-export type SessionHandler = (fields: Fields, ctx: SessionCtx) => Reply | Promise<Reply>;
+export type SessionHandler = (fields: Fields, ctx: SessionCtx) => AnyReply | Promise<AnyReply>;
 
 export type HandlerTable = {
   [A in OperationName]?: A extends OpenAction ? OpenHandler : SessionHandler;

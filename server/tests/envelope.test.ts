@@ -5,6 +5,8 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import { EXECUTE_PATH } from '../app';
+import { HANDLERS } from '../registry';
+import { OPERATIONS, type OperationName } from '../../src/service/operations';
 import { appInit, DEMO_PASSWORD, DEMO_PHONE, multipart, pwdLogin, signIn, testServer, type Envelope } from './helpers';
 
 describe('request checks', () => {
@@ -58,9 +60,15 @@ describe('request checks', () => {
     assert.match(res.returnMsg, /pwd/);
   });
 
-  it('answers a known but unbuilt operation as not available, after the session check', async () => {
+  it('answers a known but unbuilt operation as not available, after the session check', async (t) => {
+    // Whichever operation of the map has no handler yet; once every one is built there is none.
+    const unbuilt = (Object.keys(OPERATIONS) as OperationName[]).find(
+      (name) => !HANDLERS[name] && name !== 'upload_uploadres',
+    );
+    if (!unbuilt) return t.skip('every operation is built');
+    const fields: readonly string[] = OPERATIONS[unbuilt][0];
     const server = testServer();
-    const body = { Action: 'Cartridge_getDevicePlan', member_id: 1 };
+    const body = { Action: unbuilt, ...Object.fromEntries(fields.filter((f) => f !== 'token').map((f) => [f, '1'])) };
     assert.equal((await server.call({ ...body, token: 'bogus' })).returnValue, 1001);
     const res = await server.call({ ...body, token: await signIn(server) });
     assert.equal(res.returnValue, 1);
