@@ -63,6 +63,10 @@ export const Palette = {
   backdrop: 'rgba(0, 0, 0, 0.4)',
   backdropDeep: 'rgba(0, 0, 0, 0.45)',
   toast: 'rgba(0, 0, 0, 0.78)',
+  /** the medicine box: doses taken on time, late or missed, and its prompt box */
+  intakeOnTime: '#2FDBCA',
+  intakeLate: '#FF7A75',
+  promptBox: 'rgba(0, 0, 0, 0.5)',
   /** white veils over pictures and bands */
   veil25: 'rgba(255, 255, 255, 0.25)',
   veil35: 'rgba(255, 255, 255, 0.35)',
