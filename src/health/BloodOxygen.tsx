@@ -1,7 +1,7 @@
-/** The blood oxygen tab. Drawn as a placeholder until the screen is built. */
+/** The blood oxygen tab of the health data: its chart and every measurement. */
 import React from 'react';
-import { PlaceholderScreen } from '../Components/PlaceholderScreen';
+import { HealthTab } from './HealthTab';
 
 export function BloodOxygen() {
-  return <PlaceholderScreen title="血氧" />;
+  return <HealthTab route="BloodOxygen" />;
 }

@@ -1,7 +1,7 @@
-/** The blood pressure tab. Drawn as a placeholder until the screen is built. */
+/** The blood pressure tab of the health data: its chart and every measurement. */
 import React from 'react';
-import { PlaceholderScreen } from '../Components/PlaceholderScreen';
+import { HealthTab } from './HealthTab';
 
 export function BloodPressure() {
-  return <PlaceholderScreen title="血压" />;
+  return <HealthTab route="BloodPressure" />;
 }

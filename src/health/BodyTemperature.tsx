@@ -1,7 +1,7 @@
-/** The body temperature tab. Drawn as a placeholder until the screen is built. */
+/** The body temperature tab of the health data: its chart and every measurement. */
 import React from 'react';
-import { PlaceholderScreen } from '../Components/PlaceholderScreen';
+import { HealthTab } from './HealthTab';
 
 export function BodyTemperature() {
-  return <PlaceholderScreen title="体温" />;
+  return <HealthTab route="BodyTemperature" />;
 }

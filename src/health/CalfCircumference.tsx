@@ -1,7 +1,7 @@
-/** The calf circumference tab. Drawn as a placeholder until the screen is built. */
+/** The calf circumference tab of the health data: its chart and every measurement. */
 import React from 'react';
-import { PlaceholderScreen } from '../Components/PlaceholderScreen';
+import { HealthTab } from './HealthTab';
 
 export function CalfCircumference() {
-  return <PlaceholderScreen title="小腿围" />;
+  return <HealthTab route="CalfCircumference" />;
 }

@@ -1,7 +1,7 @@
-/** The heart rate tab. Drawn as a placeholder until the screen is built. */
+/** The heart rate tab of the health data: its chart and every measurement. */
 import React from 'react';
-import { PlaceholderScreen } from '../Components/PlaceholderScreen';
+import { HealthTab } from './HealthTab';
 
 export function HeartRate() {
-  return <PlaceholderScreen title="心率" />;
+  return <HealthTab route="HeartRate" />;
 }

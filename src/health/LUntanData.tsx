@@ -1,7 +1,15 @@
-/** The health-data entry page. Drawn as a placeholder until the screen is built. */
+/** The health-data entry page: the seven measurement tabs for the followed elder, the no-data picture without one. */
 import React from 'react';
-import { PlaceholderScreen } from '../Components/PlaceholderScreen';
+import { View } from 'react-native';
+import { HealthTabsNavigator } from '../app/navigation/HealthDataTabs';
+import { useFollowedElder } from '../elders/bindElderPrompt';
+import { NoHealthData } from './NoHealthData';
 
 export function LUntanData() {
-  return <PlaceholderScreen title="健康数据" />;
+  const elder = useFollowedElder('firstShown', 'close');
+  return (
+    <View testID="health-data-screen" style={{ flex: 1 }}>
+      {elder ? <HealthTabsNavigator /> : <NoHealthData />}
+    </View>
+  );
 }

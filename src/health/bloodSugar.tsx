@@ -1,7 +1,7 @@
-/** The blood sugar tab. Drawn as a placeholder until the screen is built. */
+/** The blood sugar tab of the health data: its chart and every measurement. */
 import React from 'react';
-import { PlaceholderScreen } from '../Components/PlaceholderScreen';
+import { HealthTab } from './HealthTab';
 
 export function BloodSugar() {
-  return <PlaceholderScreen title="血糖" />;
+  return <HealthTab route="bloodSugar" />;
 }

@@ -1,7 +1,7 @@
-/** The body weight tab. Drawn as a placeholder until the screen is built. */
+/** The body weight tab of the health data: its chart and every measurement. */
 import React from 'react';
-import { PlaceholderScreen } from '../Components/PlaceholderScreen';
+import { HealthTab } from './HealthTab';
 
 export function BodyWeight() {
-  return <PlaceholderScreen title="体重" />;
+  return <HealthTab route="bodyWeight" />;
 }

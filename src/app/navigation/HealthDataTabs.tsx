@@ -1,4 +1,8 @@
-/** `LUntanDataXX`: the seven measurement charts on a scrolling top tab bar over a blue band. */
+/**
+ * `LUntanDataXX`: the seven measurement charts on a scrolling top tab bar over a blue band. The
+ * container asks once for an elder to be bound when none is followed; its tabs then only show the
+ * no-data picture, so the prompt does not come back as each tab is first shown.
+ */
 import React from 'react';
 import type { HealthDataTabParamList } from './params';
 import { useWindowDimensions } from 'react-native';
@@ -6,6 +10,9 @@ import {
   createMaterialTopTabNavigator,
   type MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
+import { Palette } from '../../Components/Theme';
+import { useFollowedElder } from '../../elders/bindElderPrompt';
+import { HEALTH_KINDS } from '../../health/healthKinds';
 import { BodyTemperature } from '../../health/BodyTemperature';
 import { BloodSugar } from '../../health/bloodSugar';
 import { BodyWeight } from '../../health/bodyWeight';
@@ -14,20 +21,30 @@ import { HeartRate } from '../../health/HeartRate';
 import { CalfCircumference } from '../../health/CalfCircumference';
 import { BloodPressure } from '../../health/BloodPressure';
 
-
 const Tabs = createMaterialTopTabNavigator<HealthDataTabParamList>();
 
-export function HealthDataTabs() {
+const screens: Record<keyof HealthDataTabParamList, React.ComponentType> = {
+  BodyTemperature,
+  bloodSugar: BloodSugar,
+  bodyWeight: BodyWeight,
+  BloodOxygen,
+  HeartRate,
+  CalfCircumference,
+  BloodPressure,
+};
+
+/** The tabs themselves, also drawn by the health-data entry page. */
+export function HealthTabsNavigator() {
   const { width } = useWindowDimensions();
   const baseOptions: MaterialTopTabNavigationOptions = {
     lazy: true,
     swipeEnabled: true,
     tabBarScrollEnabled: true,
-    tabBarActiveTintColor: '#FFFFFF',
-    tabBarInactiveTintColor: '#FFFFFF',
-    tabBarStyle: { backgroundColor: '#2E6AE2' },
+    tabBarActiveTintColor: Palette.white,
+    tabBarInactiveTintColor: Palette.white,
+    tabBarStyle: { backgroundColor: Palette.headerBlue },
     tabBarItemStyle: { width: width / 4 },
-    tabBarIndicatorStyle: { backgroundColor: '#FFFFFF' },
+    tabBarIndicatorStyle: { backgroundColor: Palette.white },
   };
   return (
     <Tabs.Navigator
@@ -37,13 +54,14 @@ export function HealthDataTabs() {
       initialLayout={{ width }}
       screenOptions={({ route }) => ({ ...baseOptions, tabBarButtonTestID: `tab-${route.name}` })}
     >
-      <Tabs.Screen name="BodyTemperature" component={BodyTemperature} options={{ title: '体温' }} />
-      <Tabs.Screen name="bloodSugar" component={BloodSugar} options={{ title: '血糖' }} />
-      <Tabs.Screen name="bodyWeight" component={BodyWeight} options={{ title: '体重' }} />
-      <Tabs.Screen name="BloodOxygen" component={BloodOxygen} options={{ title: '血氧' }} />
-      <Tabs.Screen name="HeartRate" component={HeartRate} options={{ title: '心率' }} />
-      <Tabs.Screen name="CalfCircumference" component={CalfCircumference} options={{ title: '小腿围' }} />
-      <Tabs.Screen name="BloodPressure" component={BloodPressure} options={{ title: '血压' }} />
+      {HEALTH_KINDS.map((kind) => (
+        <Tabs.Screen key={kind.route} name={kind.route} component={screens[kind.route]} options={{ title: kind.title }} />
+      ))}
     </Tabs.Navigator>
   );
+}
+
+export function HealthDataTabs() {
+  useFollowedElder('firstShown', 'close');
+  return <HealthTabsNavigator />;
 }

@@ -84,15 +84,15 @@ describe('AppNavigator', () => {
 
     expect(screen.getByText('健康数据')).toBeTruthy();
     expect(NavigationHolder.currentRoute()).toBe('BodyTemperature');
-    expect(screen.getByTestId('screen-体温')).toBeTruthy();
+    expect(screen.getByTestId('health-BodyTemperature-no-elder')).toBeTruthy();
     // Screens of other tabs would be drawn hidden, so hidden elements are searched too.
-    expect(screen.queryByTestId('screen-血糖', { includeHiddenElements: true })).toBeNull();
-    expect(screen.queryByTestId('screen-血压', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('health-bloodSugar-no-elder', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('health-BloodPressure-no-elder', { includeHiddenElements: true })).toBeNull();
 
     chooseTab('bloodSugar');
     expect(NavigationHolder.currentRoute()).toBe('bloodSugar');
-    expect(screen.getByTestId('screen-血糖')).toBeTruthy();
-    expect(screen.queryByTestId('screen-血压', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('health-bloodSugar-no-elder')).toBeTruthy();
+    expect(screen.queryByTestId('health-BloodPressure-no-elder', { includeHiddenElements: true })).toBeNull();
   });
 
   test.each([
