@@ -102,8 +102,12 @@ function readBirthDate(fields: Fields): number | '' {
   return Math.floor(ms / 1000);
 }
 
+/** A contact number is 11 digits. */
+const CONTACT_PHONE = /^[0-9]{11}$/;
+
 function editProfile(fields: Fields, user: FamilyAccount) {
   const name = readBoundedText(fields, 'name', 100);
+  if (name.trim() === '') throw refuse(1, '姓名不能为空', 'name');
   const gender = readChoice(fields, 'gender', ['1', '0'] as const);
   const nation = readText(fields, 'nation');
   if (nation !== '' && !(ETHNIC_GROUPS as readonly string[]).includes(nation)) {
@@ -111,7 +115,8 @@ function editProfile(fields: Fields, user: FamilyAccount) {
   }
   const birth = readBirthDate(fields);
   const cardid = readBoundedText(fields, 'cardid', 18);
-  const phone = readBoundedText(fields, 'phone', 11);
+  const phone = readText(fields, 'phone');
+  if (!CONTACT_PHONE.test(phone)) throw refuse(1, '联系方式须为11位数字', 'phone');
   const education = readChoice(fields, 'education', ['0', '1', '2', '3', '4', '5'] as const);
   // `phone` here is the contact phone; the account's sign-in number is `mobile` and does not change.
   Object.assign(user, { name, gender, nation, birth_time: birth, cardid, phone, education });

@@ -120,6 +120,12 @@ describe('profile edit', () => {
     ['birth_time', '1980-02-30'],
     ['cardid', '1'.repeat(19)],
     ['family_id', 2],
+    ['name', ''],
+    ['name', '   '],
+    ['phone', ''],
+    ['phone', '1380013800a'],
+    ['phone', '1380013800'],
+    ['phone', '138001380000'],
   ] as const) {
     test(`${field} ${JSON.stringify(value)} is refused and nothing changes`, async () => {
       const server = testServer();
@@ -131,11 +137,11 @@ describe('profile edit', () => {
     });
   }
 
-  test('empty texts are accepted as typed', async () => {
+  test('the optional texts may be left empty', async () => {
     const server = testServer();
     const token = await signIn(server);
-    const edit = await server.call(profile(token, { name: '', nation: '', birth_time: '', cardid: '', phone: '' }));
-    assert.equal(edit.returnValue, 0);
+    const edit = await server.call(profile(token, { nation: '', birth_time: '', cardid: '' }));
+    assert.equal(edit.returnValue, 0, edit.returnMsg);
   });
 });
 

@@ -5,6 +5,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { AppUtil } from '../service/AppUtil';
+import { keepDigits } from './digits';
 import { GrowingLine } from './GrowingLine';
 import { Theme } from './Theme';
 
@@ -15,6 +16,8 @@ type Props = {
   keyboardType?: 'numeric' | 'default';
   /** masks the typed text (password field) */
   secureTextEntry?: boolean;
+  /** keeps only the digits typed (phone and code fields), on a browser's keyboard too */
+  digitsOnly?: boolean;
   testID?: string;
 };
 
@@ -24,6 +27,7 @@ export function LoginInput({
   placeholder,
   keyboardType = 'default',
   secureTextEntry = false,
+  digitsOnly = false,
   testID = 'login-input',
 }: Props) {
   const { width: windowWidth } = useWindowDimensions();
@@ -41,13 +45,16 @@ export function LoginInput({
         placeholderTextColor="#BBBBBB"
         keyboardType={keyboardType}
         secureTextEntry={secureTextEntry}
+        // A digits-only field shows the text it kept, so a refused character never appears.
+        value={digitsOnly ? text : undefined}
         clearButtonMode="while-editing"
         underlineColorAndroid="transparent"
         autoCapitalize="none"
         autoCorrect={false}
         onFocus={() => setGrowing(true)}
         onBlur={() => setGrowing(text.length > 0)}
-        onChangeText={(value) => {
+        onChangeText={(typed) => {
+          const value = digitsOnly ? keepDigits(typed) : typed;
           setText(value);
           onChangeText(value);
         }}

@@ -1,28 +1,21 @@
 /**
  * Device management: the devices of one scene installed for the followed elder, each with its
  * identifier, online state, location and battery level (low levels in red). A white cover hides the
- * page until the list has arrived.
+ * page until the list has arrived, or until the request has failed.
  */
-import React, { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import type { RouteProp } from '@react-navigation/native';
+import React, { memo, useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { useSelector } from 'react-redux';
-import type { RootState } from '../app/store';
-import type { RootStackParamList } from '../app/navigation/routes';
+import type { ScreenRoute } from '../app/navigation/params';
 import { Icons } from '../Components/Icons';
-import { Theme } from '../Components/Theme';
+import { Palette, Theme } from '../Components/Theme';
 import { useFollowedElder } from '../elders/bindElderPrompt';
 import { AppUtil } from '../service/AppUtil';
-import { ServiceClient } from '../service/ServiceClient';
-import { obj, records, text, type Obj } from '../service/read';
+import { text, type Obj } from '../service/read';
 import { batteryLow, isOnline, onlineText } from './manage/deviceCard';
+import { loadSceneDevices } from './manage/deviceManageRequests';
 
-const RED = '#F5483B';
-const DARK = '#333333';
-const GREEN = '#2BB673';
-
-function DeviceCardView({ device, index, width }: { device: Obj; index: number; width: number }) {
+const DeviceCardView = memo(function DeviceCardView({ device, index, width }: { device: Obj; index: number; width: number }) {
   const Card = Icons.ICON_DEVICE_CARD;
   const cardHeight = AppUtil.screen(230);
   const online = isOnline(device.online);
@@ -37,8 +30,11 @@ function DeviceCardView({ device, index, width }: { device: Obj; index: number; 
             设备ID：{text(device.uuid)}
           </Text>
           <View style={styles.state}>
-            <View style={[styles.dot, { backgroundColor: online ? GREEN : '#BBBBBB' }]} />
-            <Text testID={`device-online-${index}`} style={[styles.value, { color: online ? GREEN : '#999999' }]}>
+            <View style={[styles.dot, { backgroundColor: online ? Palette.onlineGreen : Palette.textDisabled }]} />
+            <Text
+              testID={`device-online-${index}`}
+              style={[styles.value, { color: online ? Palette.onlineGreen : Palette.textHint }]}
+            >
               {onlineText(device.online)}
             </Text>
           </View>
@@ -51,7 +47,7 @@ function DeviceCardView({ device, index, width }: { device: Obj; index: number; 
           <Text style={styles.label}>电量：</Text>
           <Text
             testID={`device-battery-${index}`}
-            style={[styles.value, { color: batteryLow(device.battery) ? RED : DARK }]}
+            style={[styles.value, { color: batteryLow(device.battery) ? Palette.offlineRed : Palette.textBody }]}
           >
             {text(device.battery)}
           </Text>
@@ -59,12 +55,13 @@ function DeviceCardView({ device, index, width }: { device: Obj; index: number; 
       </View>
     </View>
   );
-}
+});
+
+const keyOf = (item: Obj, index: number) => `${text(item.uuid)}-${index}`;
 
 export function IntelligentDeviceAdministration() {
   const { width, height } = useWindowDimensions();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'IntelligentDeviceAdministration'>>();
-  const token = useSelector((s: RootState) => s.User.userInfo?.token ?? '');
+  const { params } = useRoute<ScreenRoute<'IntelligentDeviceAdministration'>>();
   const elder = useFollowedElder('firstShown', 'leave');
   const [devices, setDevices] = useState<Obj[]>([]);
   const [loading, setLoading] = useState(elder !== null);
@@ -72,14 +69,13 @@ export function IntelligentDeviceAdministration() {
   useEffect(() => {
     if (!elder) return;
     let alive = true;
-    void ServiceClient.post('devicedata_getDeviceManageList', {
-      member_id: elder.id,
-      scene_id: text(params?.id),
-      token,
-    }).then((reply) => {
+    // Whatever the outcome (the list, a refusal, a failed request), the cover is lifted.
+    const lift = () => {
+      if (alive) setLoading(false);
+    };
+    void loadSceneDevices(text(params?.id), lift).then((list) => {
       if (!alive) return;
-      // The list is the reply's `returnData` itself.
-      if (reply.returnValue === 0) setDevices(records(obj(reply.body).returnData));
+      setDevices(list);
       setLoading(false);
     });
     return () => {
@@ -89,13 +85,18 @@ export function IntelligentDeviceAdministration() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const renderItem = useCallback<ListRenderItem<Obj>>(
+    ({ item, index }) => <DeviceCardView device={item} index={index} width={width} />,
+    [width],
+  );
+
   return (
     <View style={styles.page} testID="device-admin-screen">
       <FlatList
         testID="device-list"
         data={devices}
-        keyExtractor={(item, index) => `${text(item.uuid)}-${index}`}
-        renderItem={({ item, index }) => <DeviceCardView device={item} index={index} width={width} />}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
       />
@@ -110,13 +111,13 @@ export function IntelligentDeviceAdministration() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   content: { paddingVertical: 8 },
   lines: { flex: 1, justifyContent: 'center' },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 5 },
-  label: { flexShrink: 1, fontSize: Theme.middleFontSize + 1, color: '#666666' },
-  value: { fontSize: Theme.middleFontSize + 1, color: DARK },
+  label: { flexShrink: 1, fontSize: Theme.middleFontSize + 1, color: Palette.textSecondary },
+  value: { fontSize: Theme.middleFontSize + 1, color: Palette.textBody },
   state: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 6 },
-  cover: { position: 'absolute', top: 0, left: 0, backgroundColor: '#FFFFFF' },
+  cover: { position: 'absolute', top: 0, left: 0, backgroundColor: Palette.white },
 });

@@ -1,10 +1,9 @@
 /** The followed elder's account: personal and deposit balances, and the uses left of each service package. */
 import React, { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, RootState } from '../app/store';
+import { selectAccount, selectToken, useAppDispatch, useAppSelector } from '../app/store/hooks';
 import { Icons } from '../Components/Icons';
-import { Theme } from '../Components/Theme';
+import { Palette, Theme } from '../Components/Theme';
 import { AppUtil } from '../service/AppUtil';
 import { obj, records, text } from '../service/read';
 import { userAccountInfomation } from '../session/SessionActions';
@@ -12,10 +11,10 @@ import { useFollowedElder } from './bindElderPrompt';
 import { NoDataPicture } from './NoElders';
 
 export function AccountIndex() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const elder = useFollowedElder('firstShown', 'close');
-  const token = useSelector((s: RootState) => text(s.User.userInfo?.token));
-  const account = useSelector((s: RootState) => s.User.accountInformation);
+  const token = useAppSelector(selectToken);
+  const account = useAppSelector(selectAccount);
   const { width } = useWindowDimensions();
 
   useEffect(() => {
@@ -44,7 +43,7 @@ export function AccountIndex() {
           {picture ? (
             <Image
               source={{ uri: picture }}
-              style={{ width: avatar, height: avatar, borderRadius: avatar / 2, borderWidth: 2, borderColor: '#FFFFFF' }}
+              style={{ width: avatar, height: avatar, borderRadius: avatar / 2, borderWidth: 2, borderColor: Palette.white }}
             />
           ) : (
             <View style={[styles.avatarBlank, { width: avatar, height: avatar, borderRadius: avatar / 2 }]} />
@@ -80,16 +79,16 @@ export function AccountIndex() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   top: { flexDirection: 'row', alignItems: 'center' },
-  avatarBlank: { backgroundColor: 'rgba(255,255,255,0.35)', borderWidth: 2, borderColor: '#FFFFFF' },
-  name: { marginLeft: 14, fontSize: Theme.largeFontSize + 1, fontWeight: 'bold', color: '#FFFFFF' },
+  avatarBlank: { backgroundColor: Palette.veil35, borderWidth: 2, borderColor: Palette.white },
+  name: { marginLeft: 14, fontSize: Theme.largeFontSize + 1, fontWeight: 'bold', color: Palette.white },
   columns: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row' },
   column: { flex: 1 },
-  caption: { fontSize: Theme.middleFontSize - 1, color: 'rgba(255,255,255,0.85)' },
-  amount: { marginTop: 6, fontSize: 22, fontWeight: 'bold', color: '#FFFFFF' },
-  block: { backgroundColor: '#EEF4FF', borderRadius: 10 },
-  packageName: { fontSize: Theme.middleFontSize + 1, color: '#333333', fontWeight: '600' },
-  remain: { marginTop: 8, fontSize: Theme.middleFontSize, color: '#666666' },
+  caption: { fontSize: Theme.middleFontSize - 1, color: Palette.veil85 },
+  amount: { marginTop: 6, fontSize: 22, fontWeight: 'bold', color: Palette.white },
+  block: { backgroundColor: Palette.cardBlueIce, borderRadius: 10 },
+  packageName: { fontSize: Theme.middleFontSize + 1, color: Palette.textBody, fontWeight: '600' },
+  remain: { marginTop: 8, fontSize: Theme.middleFontSize, color: Palette.textSecondary },
   times: { color: Theme.buttonWordBlueColor, fontWeight: 'bold' },
 });

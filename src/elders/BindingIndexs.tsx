@@ -2,13 +2,11 @@
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, RootState } from '../app/store';
-import type { RootStackParamList } from '../app/navigation/routes';
+import type { ScreenNavigation } from '../app/navigation/params';
+import { selectElders, useAppDispatch, useAppSelector } from '../app/store/hooks';
 import { showAlert } from '../Components/SystemAlert';
 import { SubmitButton } from '../Components/SubmitButton';
-import { Theme } from '../Components/Theme';
+import { Palette, Theme } from '../Components/Theme';
 import { AppUtil } from '../service/AppUtil';
 import { text } from '../service/read';
 import { elderName, type ElderRecord } from '../session/records';
@@ -16,12 +14,10 @@ import { getFocusMembers } from '../session/SessionActions';
 import { unbindElder } from './elderActions';
 import { FollowTag, isFollowedEntry } from './elderTags';
 
-type Nav = StackNavigationProp<RootStackParamList, 'BindingIndexs'>;
-
 export function BindingIndexs() {
-  const navigation = useNavigation<Nav>();
-  const dispatch = useDispatch<AppDispatch>();
-  const list = useSelector((s: RootState) => s.User.focusMemberList);
+  const navigation = useNavigation<ScreenNavigation<'BindingIndexs'>>();
+  const dispatch = useAppDispatch();
+  const list = useAppSelector(selectElders);
 
   useEffect(() => {
     void dispatch(getFocusMembers());
@@ -69,19 +65,19 @@ export function BindingIndexs() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  page: { flex: 1, backgroundColor: Palette.pageGreyAlt },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: Palette.divider,
   },
   info: { flex: 1 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: Theme.largeFontSize - 1, fontWeight: 'bold', color: '#333333' },
+  name: { fontSize: Theme.largeFontSize - 1, fontWeight: 'bold', color: Palette.textBody },
   cardid: { marginTop: 6, fontSize: Theme.middleFontSize - 1, color: Theme.buttonWordGreyColor },
-  rule: { width: StyleSheet.hairlineWidth, height: 28, backgroundColor: '#DDDDDD', marginHorizontal: 16 },
+  rule: { width: StyleSheet.hairlineWidth, height: 28, backgroundColor: Palette.border, marginHorizontal: 16 },
   unbind: { paddingVertical: 4 },
   unbindText: { fontSize: Theme.middleFontSize, color: Theme.buttonWordBlueColor },
 });

@@ -1,16 +1,16 @@
 /** A placeholder page: the no-data picture with up to two lines from the caller; it always offers binding. */
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import type { RootStackParamList } from '../app/navigation/routes';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { ScreenRoute } from '../app/navigation/params';
 import { Icons } from '../Components/Icons';
 import { AppUtil } from '../service/AppUtil';
 import { showBindElderPrompt } from './bindElderPrompt';
+import { Palette } from '../Components/Theme';
 
 export function Blank() {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'Blank'>>();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'Blank'>>();
+  const navigation = useNavigation();
+  const { params } = useRoute<ScreenRoute<'Blank'>>();
   const { height } = useWindowDimensions();
   const NoData = Icons.ICON_NO_DATA;
 
@@ -32,7 +32,7 @@ export function Blank() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center' },
+  page: { flex: 1, backgroundColor: Palette.white, alignItems: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  note: { fontSize: 12, color: '#999999', textAlign: 'center', paddingHorizontal: 24 },
+  note: { fontSize: 12, color: Palette.textHint, textAlign: 'center', paddingHorizontal: 24 },
 });

@@ -5,10 +5,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { useDispatch } from 'react-redux';
-import type { AppDispatch } from '../app/store';
 import { NavigationHolder } from '../app/navigation/NavigationHolder';
+import { useAppDispatch } from '../app/store/hooks';
 import { ImageButton } from '../Components/ImageButton';
+import { Palette } from '../Components/Theme';
+import { usePressGuard } from '../Components/usePressGuard';
 import { AppUtil } from '../service/AppUtil';
 import { requestSmsCode } from '../session/smsCode';
 import { CodeInput } from './CodeInput';
@@ -19,13 +20,18 @@ import { bindElder } from './elderActions';
 export const RESET_DELAY_MS = 1800;
 
 export function Bound() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
+  const binding = usePressGuard();
+  const asking = usePressGuard();
   const [cardid, setCardid] = useState('');
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [codeEnabled, setCodeEnabled] = useState(false);
   const [requested, setRequested] = useState(false);
   const [addEnabled, setAddEnabled] = useState(false);
+  // Set by a successful binding: the screen waits for the restart and binds nothing more.
+  const [bound, setBound] = useState(false);
+  const boundRef = useRef(false);
   const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
   const active = useRef(true);
@@ -57,26 +63,34 @@ export function Bound() {
   const applyCodeRule = (nextCardid: string, nextPhone: string) =>
     setCodeEnabled(nextPhone.length === 11 && nextCardid.length === 18);
 
-  const askCode = async () => {
+  const askCode = () => {
     if (!AppUtil.phoneNumValid(phone)) {
       AppUtil.toastmsg('手机号码格式不对，请重新输入！');
       return;
     }
-    if ((await requestSmsCode(phone)) && mounted.current) setRequested(true);
+    asking.run(async (release) => {
+      if ((await requestSmsCode(phone, release)) && asking.alive()) setRequested(true);
+    });
   };
 
-  const add = async () => {
+  const add = () => {
+    if (boundRef.current) return;
     if (cardid.length !== 18) return AppUtil.toastmsg('身份证号码格式有误，请重新输入！');
     if (phone.length !== 11) return AppUtil.toastmsg('手机号码格式有误，请重新输入！');
     if (code.length !== 6) return AppUtil.toastmsg('短信验证码格式有误，请重新输入！');
-    const bound = await dispatch(bindElder({ cardid, home_phone: phone, mobile_code: code }));
-    // Leaving the screen within the pause cancels the restart; so does a reply that arrives after it.
-    if (bound && mounted.current && active.current) {
-      resetTimer.current = setTimeout(() => {
-        resetTimer.current = null;
-        NavigationHolder.reset('Tab');
-      }, RESET_DELAY_MS);
-    }
+    binding.run(async (release) => {
+      const done = await dispatch(bindElder({ cardid, home_phone: phone, mobile_code: code }, release));
+      if (!done) return;
+      boundRef.current = true;
+      setBound(true);
+      // Leaving the screen within the pause cancels the restart; so does a reply that arrives after it.
+      if (mounted.current && active.current) {
+        resetTimer.current = setTimeout(() => {
+          resetTimer.current = null;
+          NavigationHolder.reset('Tab');
+        }, RESET_DELAY_MS);
+      }
+    });
   };
 
   return (
@@ -98,6 +112,7 @@ export function Bound() {
         placeholder="请输入手机号"
         maxLength={11}
         keyboardType="numeric"
+        digitsOnly
         onChangeText={(value) => {
           setPhone(value);
           applyCodeRule(cardid, value);
@@ -108,9 +123,10 @@ export function Bound() {
         label="验证码"
         placeholder="请输入验证码"
         maxLength={6}
+        digitsOnly
         requested={requested}
         enabled={codeEnabled}
-        onPress={() => void askCode()}
+        onPress={askCode}
         onChangeText={(value) => {
           setCode(value);
           // Once enabled it stays so; a shorter code is caught when "添加" is pressed.
@@ -118,10 +134,10 @@ export function Bound() {
         }}
       />
       <View style={{ paddingHorizontal: AppUtil.screen(30), paddingTop: AppUtil.screen(90) }}>
-        <ImageButton testID="bind-add" text="添加" enabled={addEnabled} onPress={() => void add()} />
+        <ImageButton testID="bind-add" text="添加" enabled={addEnabled && !bound} onPress={add} />
       </View>
     </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Palette.white } });

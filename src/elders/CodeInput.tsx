@@ -4,14 +4,15 @@
  */
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
-import { Theme } from '../Components/Theme';
-import { FormRow, formStyles } from './LabeledInput';
+import { Palette, Theme } from '../Components/Theme';
+import { FormRow, formStyles, useFieldText } from './LabeledInput';
 
 type Props = {
   label: string;
   placeholder: string;
   maxLength: number;
   keyboardType?: 'numeric' | 'default';
+  digitsOnly?: boolean;
   onChangeText: (text: string) => void;
   requested: boolean;
   enabled: boolean;
@@ -19,7 +20,19 @@ type Props = {
   testID?: string;
 };
 
-export function CodeInput({ label, placeholder, maxLength, keyboardType = 'numeric', onChangeText, requested, enabled, onPress, testID }: Props) {
+export function CodeInput({
+  label,
+  placeholder,
+  maxLength,
+  keyboardType = 'numeric',
+  digitsOnly = false,
+  onChangeText,
+  requested,
+  enabled,
+  onPress,
+  testID,
+}: Props) {
+  const field = useFieldText(digitsOnly, onChangeText);
   return (
     <FormRow label={label}>
       {requested ? (
@@ -27,13 +40,14 @@ export function CodeInput({ label, placeholder, maxLength, keyboardType = 'numer
           testID={testID}
           style={formStyles.input}
           placeholder={placeholder}
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={Palette.textDisabled}
           maxLength={maxLength}
           keyboardType={keyboardType}
           autoCorrect={false}
           underlineColorAndroid="transparent"
           autoFocus
-          onChangeText={onChangeText}
+          value={field.value}
+          onChangeText={field.onChangeText}
         />
       ) : (
         <Pressable
@@ -46,7 +60,7 @@ export function CodeInput({ label, placeholder, maxLength, keyboardType = 'numer
           }}
           hitSlop={10}
         >
-          <Text style={[styles.link, { color: enabled ? Theme.buttonWordBlueColor : '#CCCCCC' }]}>获取验证码</Text>
+          <Text style={[styles.link, { color: enabled ? Theme.buttonWordBlueColor : Palette.borderInput }]}>获取验证码</Text>
         </Pressable>
       )}
     </FormRow>

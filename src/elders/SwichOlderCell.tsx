@@ -1,16 +1,28 @@
-/** `SwichOlderCell`: one bound elder in the switching list: its choice mark, name and "关注" tag. */
-import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+/**
+ * `SwichOlderCell`: one bound elder in the switching list: its choice mark, name and "关注" tag. The
+ * followed elder's row also leads to that elder's account.
+ */
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icons } from '../Components/Icons';
-import { Theme } from '../Components/Theme';
+import { Palette, Theme } from '../Components/Theme';
 import { AppUtil } from '../service/AppUtil';
 import { elderName, type ElderRecord } from '../session/records';
 import { FollowTag, isFollowedEntry } from './elderTags';
 
-type Props = { elder: ElderRecord; index: number; ticked: boolean; onPress: (index: number) => void };
+type Props = {
+  elder: ElderRecord;
+  index: number;
+  ticked: boolean;
+  onPress: (index: number) => void;
+  /** Opens the followed elder's account. */
+  onOpenAccount: () => void;
+};
 
-export function SwichOlderCell({ elder, index, ticked, onPress }: Props) {
+export const SwichOlderCell = memo(function SwichOlderCell({ elder, index, ticked, onPress, onOpenAccount }: Props) {
   const Mark = ticked ? Icons.ICON_TICK : Icons.ICON_CIRCLE;
+  const Arrow = Icons.ICON_ARROW_RIGHT;
+  const followed = isFollowedEntry(elder);
   return (
     <Pressable
       testID={`elder-cell-${index}`}
@@ -25,19 +37,36 @@ export function SwichOlderCell({ elder, index, ticked, onPress }: Props) {
     >
       <Mark width={20} height={20} />
       <Text style={styles.name}>{elderName(elder)}</Text>
-      {isFollowedEntry(elder) ? <FollowTag /> : null}
+      {followed ? <FollowTag /> : null}
+      <View style={styles.fill} />
+      {followed ? (
+        <Pressable
+          testID={`elder-account-${index}`}
+          accessibilityRole="link"
+          accessibilityLabel={`${elderName(elder)}的长者帐户`}
+          hitSlop={10}
+          onPress={onOpenAccount}
+          style={({ pressed }) => [styles.account, { opacity: pressed ? 0.6 : 1 }]}
+        >
+          <Text style={styles.accountText}>长者帐户</Text>
+          <Arrow width={AppUtil.screen(28)} height={AppUtil.screen(28)} />
+        </Pressable>
+      ) : null}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: Palette.divider,
   },
-  pressed: { backgroundColor: '#F5F7FB' },
-  name: { marginLeft: 14, fontSize: Theme.largeFontSize - 1, color: '#333333' },
+  pressed: { backgroundColor: Palette.cardBlueWash },
+  name: { marginLeft: 14, fontSize: Theme.largeFontSize - 1, color: Palette.textBody },
+  fill: { flex: 1 },
+  account: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  accountText: { marginRight: 2, fontSize: Theme.middleFontSize, color: Theme.buttonWordBlueColor },
 });

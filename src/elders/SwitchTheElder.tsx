@@ -1,9 +1,9 @@
-/** Choosing which bound elder to follow. */
-import React, { useEffect, useState } from 'react';
+/** Choosing which bound elder to follow; the followed elder's row leads to its account. */
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, RootState } from '../app/store';
+import { selectElders, useAppDispatch, useAppSelector } from '../app/store/hooks';
 import { ImageButton } from '../Components/ImageButton';
+import { Palette } from '../Components/Theme';
 import { AppUtil } from '../service/AppUtil';
 import { getFocusMembers, setFocusMember } from '../session/SessionActions';
 import { useFollowedElder } from './bindElderPrompt';
@@ -11,10 +11,12 @@ import { isFollowedEntry } from './elderTags';
 import { NoDataPicture } from './NoElders';
 import { SwichOlderCell } from './SwichOlderCell';
 
+const openAccount = () => AppUtil.navigate('AccountIndex');
+
 export function SwitchTheElder() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const elder = useFollowedElder('firstShown', 'leave');
-  const list = useSelector((s: RootState) => s.User.focusMemberList);
+  const list = useAppSelector(selectElders);
   const [chosen, setChosen] = useState(-1);
 
   useEffect(() => {
@@ -27,6 +29,10 @@ export function SwitchTheElder() {
   const followed = list.reduce((found, e, i) => (isFollowedEntry(e) ? i : found), -1);
   const canConfirm = chosen !== -1 && chosen !== followed && chosen < list.length;
 
+  const confirm = useCallback(() => {
+    if (canConfirm) void dispatch(setFocusMember(list[chosen].id));
+  }, [canConfirm, chosen, dispatch, list]);
+
   if (list.length === 0) return <NoDataPicture share={0.7} />;
 
   return (
@@ -38,20 +44,14 @@ export function SwitchTheElder() {
           index={i}
           ticked={chosen === -1 ? isFollowedEntry(e) : chosen === i}
           onPress={setChosen}
+          onOpenAccount={openAccount}
         />
       ))}
       <View style={{ padding: AppUtil.screen(30), paddingTop: AppUtil.screen(80) }}>
-        <ImageButton
-          testID="switch-confirm"
-          text="确定"
-          enabled={canConfirm}
-          onPress={() => {
-            if (canConfirm) void dispatch(setFocusMember(list[chosen].id));
-          }}
-        />
+        <ImageButton testID="switch-confirm" text="确定" enabled={canConfirm} onPress={confirm} />
       </View>
     </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#F5F6F8' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Palette.pageGreyAlt } });

@@ -4,16 +4,17 @@
  * elder, also leaves the screen.
  */
 import { useCallback, useEffect } from 'react';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useSelector, useStore } from 'react-redux';
-import type { RootState } from '../app/store';
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { NavigationHolder } from '../app/navigation/NavigationHolder';
+import { useAppSelector, useAppStore } from '../app/store/hooks';
 import { isId, type ElderRecord } from '../session/records';
 import { showAlert } from '../Components/SystemAlert';
 
 export type PromptWhen = 'firstShown' | 'everyFocus';
 export type PromptCancel = 'close' | 'leave';
 
-type Nav = { navigate: (route: string) => void; goBack: () => void; canGoBack: () => boolean };
+/** What the prompt needs of the screen's navigation: leaving it. */
+type Nav = Pick<NavigationProp<ReactNavigation.RootParamList>, 'goBack' | 'canGoBack'>;
 
 /** The followed elder when there is one with an id; null otherwise. */
 export function followedElder(focusMember: ElderRecord | null | undefined): ElderRecord | null {
@@ -29,7 +30,7 @@ export function showBindElderPrompt(navigation: Nav, cancel: PromptCancel): void
         if (cancel === 'leave' && navigation.canGoBack()) navigation.goBack();
       },
     },
-    { text: '确定', onPress: () => navigation.navigate('Bound') },
+    { text: '确定', onPress: () => NavigationHolder.navigate('Bound') },
   ]);
 }
 
@@ -39,9 +40,9 @@ export function showBindElderPrompt(navigation: Nav, cancel: PromptCancel): void
  * that need the elder.
  */
 export function useFollowedElder(when: PromptWhen, cancel: PromptCancel): ElderRecord | null {
-  const elder = followedElder(useSelector((s: RootState) => s.User.focusMember));
-  const navigation = useNavigation() as unknown as Nav;
-  const appStore = useStore<RootState>();
+  const elder = followedElder(useAppSelector((s) => s.User.focusMember));
+  const navigation = useNavigation();
+  const appStore = useAppStore();
   const noElderNow = useCallback(() => !followedElder(appStore.getState().User.focusMember), [appStore]);
 
   useEffect(() => {

@@ -1,26 +1,30 @@
 /** Binding and unbinding elders: the two requests of the elder screens and what their replies change. */
 import { UserActions, type AppThunk } from '../app/store';
+import { familyId, sessionToken } from '../app/store/session';
 import { AppUtil } from '../service/AppUtil';
 import { ServiceClient } from '../service/ServiceClient';
-import { text } from '../service/read';
 import { readElder, readElders } from '../session/records';
 
 export type BindForm = { cardid: string; home_phone: string; mobile_code: string };
 
 /**
  * Binds an elder. On success the new elder is appended to the bound list and becomes the followed one,
- * its pushes are registered, and the promise resolves true. A refusal is told and resolves false.
+ * its pushes are registered, and the promise resolves true. A refusal is told and resolves false. A
+ * request that ends without a reply (reported by the client) calls `onUnanswered` and never resolves.
  */
-export function bindElder(form: BindForm): AppThunk<Promise<boolean>> {
+export function bindElder(form: BindForm, onUnanswered?: () => void): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
-    const user = getState().User.userInfo;
-    const reply = await ServiceClient.post('family_bindMemberList', {
-      family_id: user?.id ?? '',
-      cardid: form.cardid,
-      home_phone: form.home_phone,
-      mobile_code: form.mobile_code,
-      token: text(user?.token),
-    });
+    const reply = await ServiceClient.post(
+      'family_bindMemberList',
+      {
+        family_id: familyId(),
+        cardid: form.cardid,
+        home_phone: form.home_phone,
+        mobile_code: form.mobile_code,
+        token: sessionToken(),
+      },
+      { onUnanswered },
+    );
     if (reply.returnValue !== 0) {
       AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
       return false;
@@ -43,12 +47,11 @@ export function bindElder(form: BindForm): AppThunk<Promise<boolean>> {
 
 /** Unbinds an elder; the service answers with the list and the followed elder that remain. */
 export function unbindElder(elderId: string | number): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
-    const user = getState().User.userInfo;
+  return async (dispatch) => {
     const reply = await ServiceClient.post('family_unbindMemberListv2', {
-      family_id: user?.id ?? '',
+      family_id: familyId(),
       member_id: elderId,
-      token: text(user?.token),
+      token: sessionToken(),
     });
     if (reply.returnValue !== 0) {
       AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);

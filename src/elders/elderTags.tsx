@@ -2,6 +2,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ElderRecord } from '../session/records';
+import { Palette } from '../Components/Theme';
 
 /** `attention_status` compares loosely: "1" and 1 both mean followed. */
 export function isFollowedEntry(elder: ElderRecord): boolean {
@@ -22,8 +23,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
     paddingVertical: 1,
     borderWidth: 1,
-    borderColor: '#F0484B',
+    borderColor: Palette.tagRed,
     borderRadius: 3,
   },
-  text: { fontSize: 11, color: '#F0484B' },
+  text: { fontSize: 11, color: Palette.tagRed },
 });

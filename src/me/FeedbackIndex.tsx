@@ -2,13 +2,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useSelector } from 'react-redux';
 import { SubmitButton } from '../Components/SubmitButton';
 import { showAlert } from '../Components/SystemAlert';
-import { Theme } from '../Components/Theme';
-import type { RootState } from '../app/store';
+import { Palette, Theme } from '../Components/Theme';
+import { usePressGuard } from '../Components/usePressGuard';
 import { AppUtil } from '../service/AppUtil';
-import { ServiceClient } from '../service/ServiceClient';
+import { sendFeedback } from './meRequests';
 
 export const MAX_FEEDBACK = 1000;
 /** The submit button is re-evaluated this long after a change of the text. */
@@ -17,7 +16,6 @@ export const ENABLE_DELAY_MS = 100;
 export const CLOSE_DELAY_MS = 1000;
 
 export function FeedbackIndex() {
-  const user = useSelector((s: RootState) => s.User.userInfo);
   const navigation = useNavigation();
   const [content, setContent] = useState('');
   const [enabled, setEnabled] = useState(false);
@@ -25,6 +23,7 @@ export function FeedbackIndex() {
   const [sent, setSent] = useState(false);
   const enableTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const sending = usePressGuard();
 
   useEffect(
     () => () => {
@@ -40,30 +39,21 @@ export function FeedbackIndex() {
     enableTimer.current = setTimeout(() => setEnabled(next !== ''), ENABLE_DELAY_MS);
   };
 
-  const send = async () => {
-    if (!user) return;
-    const reply = await ServiceClient.post('FamilyFeedback_feedback', {
-      member_id: user.id,
-      feedfrom: 2,
-      content,
-      token: user.token,
+  const send = () =>
+    sending.run(async (release) => {
+      const accepted = await sendFeedback(content, { onUnanswered: release });
+      if (!accepted || !sending.alive()) return;
+      setSent(true);
+      clearTimeout(closeTimer.current);
+      closeTimer.current = setTimeout(() => {
+        if (navigation.canGoBack()) navigation.goBack();
+      }, CLOSE_DELAY_MS);
     });
-    if (reply.returnValue !== 0) {
-      AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
-      return;
-    }
-    setSent(true);
-    AppUtil.toastmsg('提交成功！');
-    clearTimeout(closeTimer.current);
-    closeTimer.current = setTimeout(() => {
-      if (navigation.canGoBack()) navigation.goBack();
-    }, CLOSE_DELAY_MS);
-  };
 
   const confirm = () =>
     showAlert('确定提交', undefined, [
       { text: '取消', style: 'cancel' },
-      { text: '确定', onPress: () => void send() },
+      { text: '确定', onPress: send },
     ]);
 
   return (
@@ -82,7 +72,7 @@ export function FeedbackIndex() {
           multiline
           textAlignVertical="top"
           placeholder="请输入反馈内容"
-          placeholderTextColor="#B5B5B5"
+          placeholderTextColor={Palette.textFaint}
           maxLength={MAX_FEEDBACK}
           value={content}
           onChangeText={onChange}
@@ -95,9 +85,9 @@ export function FeedbackIndex() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
-  label: { fontSize: Theme.largeFontSize, color: '#333333', fontWeight: 'bold' },
-  box: { backgroundColor: '#FFFFFF', borderRadius: 10 },
-  input: { flex: 1, fontSize: Theme.middleFontSize + 1, color: '#333333', padding: 0, lineHeight: 22, outlineWidth: 0 },
+  page: { flex: 1, backgroundColor: Palette.pageGreyAlt },
+  label: { fontSize: Theme.largeFontSize, color: Palette.textBody, fontWeight: 'bold' },
+  box: { backgroundColor: Palette.white, borderRadius: 10 },
+  input: { flex: 1, fontSize: Theme.middleFontSize + 1, color: Palette.textBody, padding: 0, lineHeight: 22, outlineWidth: 0 },
   counter: { alignSelf: 'flex-end', fontSize: Theme.middleFontSize - 1, color: Theme.buttonWordGreyColor },
 });

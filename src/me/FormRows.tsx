@@ -6,7 +6,7 @@
 import React, { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { Theme } from '../Components/Theme';
+import { Palette, Theme } from '../Components/Theme';
 import { AppUtil } from '../service/AppUtil';
 import { PickerSheet, WheelColumn } from './PickerSheet';
 
@@ -43,7 +43,7 @@ export function InputRow({ label, placeholder, value, maxLength, onChangeText, k
         accessibilityLabel={label}
         style={styles.input}
         placeholder={placeholder}
-        placeholderTextColor="#B5B5B5"
+        placeholderTextColor={Palette.textFaint}
         value={value}
         maxLength={maxLength}
         onChangeText={onChangeText}
@@ -177,11 +177,11 @@ export function DateRow({ label, date, placeholder, onDateChange, confirmText, c
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', borderBottomColor: '#EAEAEA' },
-  label: { fontSize: Theme.largeFontSize, color: '#333333' },
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomColor: Palette.dividerLight },
+  label: { fontSize: Theme.largeFontSize, color: Palette.textBody },
   value: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-  input: { flex: 1, fontSize: Theme.largeFontSize, color: '#333333', padding: 0, outlineWidth: 0 },
+  input: { flex: 1, fontSize: Theme.largeFontSize, color: Palette.textBody, padding: 0, outlineWidth: 0 },
   valueButton: { flex: 1, justifyContent: 'center' },
-  valueText: { fontSize: Theme.largeFontSize, color: '#333333' },
-  placeholder: { fontSize: Theme.largeFontSize, color: '#B5B5B5' },
+  valueText: { fontSize: Theme.largeFontSize, color: Palette.textBody },
+  placeholder: { fontSize: Theme.largeFontSize, color: Palette.textFaint },
 });

@@ -2,71 +2,41 @@
  * The "me" tab: the signed-in user's picture, name and mobile number, the picture change, the menu of
  * the personal centre and the sign-out.
  */
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icons } from '../Components/Icons';
 import { showAlert } from '../Components/SystemAlert';
+import { Palette } from '../Components/Theme';
+import { usePressGuard } from '../Components/usePressGuard';
 import type { Picture } from '../Img/types';
-import { NavigationHolder } from '../app/navigation/NavigationHolder';
-import { UserActions, type AppDispatch, type RootState } from '../app/store';
+import { selectFollowedElder, selectUser, useAppDispatch, useAppSelector } from '../app/store/hooks';
 import { AppUtil } from '../service/AppUtil';
-import { ServiceClient } from '../service/ServiceClient';
 import { text } from '../service/read';
-import type { UserRecord } from '../session/records';
+import { signOut } from '../session/SessionActions';
 import { ALBUM_CROP, CAMERA_CROP } from './cropRect';
 import { pickPicture } from './imagePicker';
+import { changePicture } from './meRequests';
 import { MenuRow } from './MenuRow';
 import { PickerSheet, WheelColumn } from './PickerSheet';
 import { OFFERS_UPDATE_CHECK } from './updateCheck';
 
 const ALBUM = '使用相册';
 const CAMERA = '使用相机';
-/** The user record is cleared this long after the sign-in screen has replaced the stack. */
-export const SIGN_OUT_DELAY_MS = 200;
+
+/** What the placeholder page says when the elder account is asked for and no elder is followed. */
+export const NO_ELDER_LINES = { Val: '暂无关注的长者', ValS: '绑定长者后即可查看长者帐户' };
 
 type MenuEntry = { label: string; picture: Picture; testID: string; onPress: () => void };
 
-/** Uploads the picture and makes it the account's; the record changes only when both steps succeed. */
-async function changePicture(uri: string, user: UserRecord, dispatch: AppDispatch): Promise<void> {
-  const up = await ServiceClient.upload({ uri, Action: 'upload_uploadres', token: user.token });
-  if (up.returnValue !== 0) {
-    AppUtil.toasterrmsg(up.returnValue, up.returnMsg);
-    return;
-  }
-  const fullname = text(up.returnData.fullname);
-  const url = text(up.returnData.url);
-  const edit = await ServiceClient.post('family_familyAccountEdit', { picture: fullname, family_id: user.id, token: user.token });
-  if (edit.returnValue !== 0) {
-    AppUtil.toasterrmsg(edit.returnValue, edit.returnMsg);
-    return;
-  }
-  const latest = AppUtil.storeState().User.userInfo ?? user;
-  dispatch(UserActions.userUpdate({ ...latest, picture: url }));
-  AppUtil.toastmsg('更新成功！');
-}
-
-function confirmSignOut(dispatch: AppDispatch) {
-  showAlert('确定退出登录?', undefined, [
-    { text: '取消', style: 'cancel' },
-    {
-      text: '确定',
-      onPress: () => {
-        NavigationHolder.reset('LandingIndex');
-        // Not tied to this screen: the reset above unmounts it, and the record must still be cleared.
-        setTimeout(() => dispatch(UserActions.userRemove()), SIGN_OUT_DELAY_MS);
-      },
-    },
-  ]);
-}
-
 export function MeIndex() {
-  const user = useSelector((s: RootState) => s.User.userInfo);
-  const dispatch = useDispatch<AppDispatch>();
+  const user = useAppSelector(selectUser);
+  const elder = useAppSelector(selectFollowedElder);
+  const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const [choosing, setChoosing] = useState(false);
   const [source, setSource] = useState(ALBUM);
+  const upload = usePressGuard();
 
   const picture = text(user?.picture);
   const avatar = AppUtil.screen(130);
@@ -75,22 +45,41 @@ export function MeIndex() {
     setSource(ALBUM);
     setChoosing(true);
   };
-  const confirmSource = async () => {
+  const confirmSource = () => {
     setChoosing(false);
     if (!user) return;
-    const uri = source === CAMERA ? await pickPicture('camera', CAMERA_CROP) : await pickPicture('album', ALBUM_CROP);
-    if (uri) await changePicture(uri, user, dispatch);
+    upload.run(async (release) => {
+      const uri = source === CAMERA ? await pickPicture('camera', CAMERA_CROP) : await pickPicture('album', ALBUM_CROP);
+      if (uri) await dispatch(changePicture(uri, { onUnanswered: release }));
+    });
   };
+
+  const confirmSignOut = useCallback(
+    () =>
+      showAlert('确定退出登录?', undefined, [
+        { text: '取消', style: 'cancel' },
+        { text: '确定', onPress: () => dispatch(signOut()) },
+      ]),
+    [dispatch],
+  );
 
   const menu: MenuEntry[] = [
     { label: '绑定长者', picture: Icons.ICON_SETTING_BINGDING, testID: 'me-binding', onPress: () => AppUtil.navigate('BindingIndexs') },
+    {
+      label: '长者帐户',
+      picture: Icons.ICON_OLDER_ACCOUNT,
+      testID: 'me-account',
+      // Without a followed elder there is no account to show: the placeholder asks for a binding.
+      onPress: () => (elder ? AppUtil.navigate('AccountIndex') : AppUtil.navigate('Blank', NO_ELDER_LINES)),
+    },
     { label: '密码设置', picture: Icons.ICON_SETTING_PASSWORD, testID: 'me-password', onPress: () => AppUtil.navigate('PasswordIndex') },
     { label: '个人信息', picture: Icons.ICON_SETTING_INFOMATION, testID: 'me-information', onPress: () => AppUtil.navigate('UserInformation') },
     { label: '意见反馈', picture: Icons.ICON_SETTING_SUGGESTION, testID: 'me-feedback', onPress: () => AppUtil.navigate('FeedbackIndex') },
     ...(OFFERS_UPDATE_CHECK
       ? [{ label: '检查更新', picture: Icons.ICON_SETTING_VERSION_CHECK, testID: 'me-update', onPress: () => undefined }]
       : []),
-    { label: '退出登录', picture: Icons.ICON_SETTING_LOGOUT, testID: 'me-logout', onPress: () => confirmSignOut(dispatch) },
+    { label: '关于', picture: Icons.ICON_APP_LOGO, testID: 'me-about', onPress: () => AppUtil.navigate('aboutIndex') },
+    { label: '退出登录', picture: Icons.ICON_SETTING_LOGOUT, testID: 'me-logout', onPress: confirmSignOut },
   ];
 
   const bannerHeight = AppUtil.screen(330) + insets.top;
@@ -128,7 +117,7 @@ export function MeIndex() {
         </View>
       </View>
       <ScrollView contentContainerStyle={{ paddingHorizontal: AppUtil.screen(30), paddingVertical: AppUtil.screen(30) }}>
-        <View style={[styles.card, { paddingHorizontal: AppUtil.screen(30) }]}>
+        <View testID="me-menu" style={[styles.card, { paddingHorizontal: AppUtil.screen(30) }]}>
           {menu.map((entry) => (
             <MenuRow key={entry.label} label={entry.label} picture={entry.picture} onPress={entry.onPress} testID={entry.testID} />
           ))}
@@ -139,7 +128,7 @@ export function MeIndex() {
         title="请选择图片"
         testID="picture-source"
         onCancel={() => setChoosing(false)}
-        onConfirm={() => void confirmSource()}
+        onConfirm={confirmSource}
       >
         <WheelColumn items={[ALBUM, CAMERA]} value={source} onChange={setSource} testID="picture-source-wheel" />
       </PickerSheet>
@@ -148,21 +137,21 @@ export function MeIndex() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'rgb(239, 244, 253)' },
+  page: { flex: 1, backgroundColor: Palette.meBand },
   profile: { flexDirection: 'row', alignItems: 'center' },
   avatar: {
-    backgroundColor: 'rgba(255,255,255,0.25)',
+    backgroundColor: Palette.veil25,
     borderWidth: 2,
-    borderColor: 'rgba(255,255,255,0.85)',
+    borderColor: Palette.veil85,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
   names: { flex: 1 },
-  name: { fontSize: 20, fontWeight: 'bold', color: '#FFFFFF' },
-  mobile: { marginTop: 6, fontSize: 14, color: 'rgba(255,255,255,0.9)' },
+  name: { fontSize: 20, fontWeight: 'bold', color: Palette.white },
+  mobile: { marginTop: 6, fontSize: 14, color: Palette.veil90 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderRadius: 12,
     overflow: 'hidden',
   },

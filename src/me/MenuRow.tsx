@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icons } from '../Components/Icons';
-import { Theme } from '../Components/Theme';
+import { Palette, Theme } from '../Components/Theme';
 import type { Picture } from '../Img/types';
 import { AppUtil } from '../service/AppUtil';
 
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    borderBottomColor: '#EEF0F4',
+    borderBottomColor: Palette.menuGrey,
   },
-  label: { fontSize: Theme.largeFontSize, color: '#333333' },
+  label: { fontSize: Theme.largeFontSize, color: Palette.textBody },
 });

@@ -2,14 +2,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useSelector } from 'react-redux';
 import { SubmitButton } from '../Components/SubmitButton';
-import { Theme } from '../Components/Theme';
-import type { RootState } from '../app/store';
+import { Palette, Theme } from '../Components/Theme';
+import { usePressGuard } from '../Components/usePressGuard';
 import { Analytics } from '../service/analytics';
 import { AppUtil } from '../service/AppUtil';
-import { ServiceClient } from '../service/ServiceClient';
 import { InputRow } from './FormRows';
+import { changePassword } from './meRequests';
 import { RULE_MSG, passwordProblem } from './passwordRule';
 import { useHeaderBack } from './useHeaderBack';
 
@@ -17,11 +16,13 @@ import { useHeaderBack } from './useHeaderBack';
 export const CLOSE_DELAY_MS = 500;
 
 export function PasswordIndex() {
-  const user = useSelector((s: RootState) => s.User.userInfo);
   const navigation = useNavigation();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const sending = usePressGuard();
+  // Set once the password is accepted: the screen is closing and the new password is not sent again.
+  const closing = useRef(false);
 
   useHeaderBack('leave password');
   useEffect(() => {
@@ -29,23 +30,22 @@ export function PasswordIndex() {
     return () => clearTimeout(timer.current);
   }, []);
 
-  const submit = async () => {
+  const submit = () => {
+    if (closing.current) return;
     const problem = passwordProblem(password, confirmation);
     if (problem) {
       AppUtil.toastmsg(problem);
       return;
     }
-    if (!user) return;
-    const reply = await ServiceClient.post('Family_updatepwd', { token: user.token, pwd1: password, pwd2: confirmation });
-    if (reply.returnValue !== 0) {
-      AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
-      return;
-    }
-    AppUtil.toastmsg('密码设置成功！');
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      if (navigation.canGoBack()) navigation.goBack();
-    }, CLOSE_DELAY_MS);
+    sending.run(async (release) => {
+      const changed = await changePassword(password, confirmation, { onUnanswered: release });
+      if (!changed || !sending.alive()) return;
+      closing.current = true;
+      clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
+        if (navigation.canGoBack()) navigation.goBack();
+      }, CLOSE_DELAY_MS);
+    });
   };
 
   return (
@@ -68,13 +68,13 @@ export function PasswordIndex() {
         />
       </View>
       <Text style={[styles.hint, { marginTop: AppUtil.screen(30) }]}>{RULE_MSG}</Text>
-      <SubmitButton text="确定" onPress={() => void submit()} testID="password-submit" />
+      <SubmitButton text="确定" onPress={submit} testID="password-submit" />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: Palette.pageGreyAlt },
+  card: { backgroundColor: Palette.white, borderRadius: 10, overflow: 'hidden' },
   hint: { textAlign: 'center', fontSize: Theme.middleFontSize - 2, color: Theme.buttonWordBlueColor, lineHeight: 18 },
 });

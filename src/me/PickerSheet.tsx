@@ -5,7 +5,7 @@
 import React, { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
-import { Theme } from '../Components/Theme';
+import { Palette, Theme } from '../Components/Theme';
 import { AppUtil } from '../service/AppUtil';
 
 type SheetProps = {
@@ -77,10 +77,10 @@ export function WheelColumn({ items, value, onChange, testID }: ColumnProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: Palette.backdrop, justifyContent: 'flex-end' },
   outside: { flex: 1 },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderTopLeftRadius: 14,
     borderTopRightRadius: 14,
     paddingBottom: 24,
@@ -93,12 +93,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     height: 50,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E3E3E3',
+    borderBottomColor: Palette.pickerLine,
   },
-  title: { flex: 1, textAlign: 'center', fontSize: Theme.largeFontSize, color: '#333333', fontWeight: 'bold' },
+  title: { flex: 1, textAlign: 'center', fontSize: Theme.largeFontSize, color: Palette.textBody, fontWeight: 'bold' },
   cancel: { fontSize: Theme.largeFontSize, color: Theme.buttonWordGreyColor },
   confirm: { fontSize: Theme.largeFontSize, color: Theme.buttonWordBlueColor, fontWeight: 'bold' },
   columns: { flexDirection: 'row', paddingHorizontal: AppUtil.screen(20), paddingTop: 12 },
-  wheel: { flex: 1, fontSize: Theme.largeFontSize, minHeight: 44, marginHorizontal: 4, color: '#333333' },
-  wheelItem: { fontSize: 18, color: '#333333' },
+  wheel: { flex: 1, fontSize: Theme.largeFontSize, minHeight: 44, marginHorizontal: 4, color: Palette.textBody },
+  wheelItem: { fontSize: 18, color: Palette.textBody },
 });

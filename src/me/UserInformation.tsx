@@ -1,20 +1,21 @@
 /** The profile form: name, gender, ethnic group, birth date, identity card, contact phone, education. */
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { keepDigits } from '../Components/digits';
 import { SubmitButton } from '../Components/SubmitButton';
-import { UserActions, type AppDispatch, type RootState } from '../app/store';
+import { Palette } from '../Components/Theme';
+import { usePressGuard } from '../Components/usePressGuard';
+import { selectUser, useAppDispatch, useAppSelector } from '../app/store/hooks';
 import { Analytics } from '../service/analytics';
 import { AppUtil } from '../service/AppUtil';
-import { ServiceClient } from '../service/ServiceClient';
 import { DateRow, InputRow, PickerRow } from './FormRows';
+import { saveProfile } from './meRequests';
 import {
   EDUCATION_TEXTS,
   ETHNIC_GROUPS,
   GENDER_TEXTS,
   formChanged,
   formFromRecord,
-  profileFields,
   type ChosenValues,
   type ProfileForm,
 } from './profile';
@@ -24,8 +25,9 @@ import { useHeaderBack } from './useHeaderBack';
 export const ENABLE_DELAY_MS = 100;
 
 export function UserInformation() {
-  const user = useSelector((s: RootState) => s.User.userInfo);
-  const dispatch = useDispatch<AppDispatch>();
+  const user = useAppSelector(selectUser);
+  const dispatch = useAppDispatch();
+  const saving = usePressGuard();
   const [form, setForm] = useState<ProfileForm>(() => formFromRecord(user));
   const [start] = useState<ChosenValues>(() => {
     const { gender, nation, birth, education } = formFromRecord(user);
@@ -56,19 +58,8 @@ export function UserInformation() {
     }, ENABLE_DELAY_MS);
   };
 
-  const save = async () => {
-    if (!user) return;
-    const fields = profileFields(form, user);
-    const reply = await ServiceClient.post('family_familyAccountEdit', fields);
-    if (reply.returnValue !== 0) {
-      AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
-      return;
-    }
-    const current = AppUtil.storeState().User.userInfo ?? user;
-    const { name, gender, nation, birth_time, cardid, phone, education } = fields;
-    dispatch(UserActions.userUpdate({ ...current, name, gender, nation, birth_time, cardid, phone, education }));
-    AppUtil.toastmsg('更新成功！');
-  };
+  const save = () =>
+    saving.run((release) => dispatch(saveProfile(formRef.current, { onUnanswered: release })));
 
   return (
     <ScrollView
@@ -89,17 +80,17 @@ export function UserInformation() {
         maxLength={11}
         keyboardType="numeric"
         value={form.phone}
-        onChangeText={(phone) => change({ phone })}
+        onChangeText={(phone) => change({ phone: keepDigits(phone) })}
         testID="info-phone"
       />
       <PickerRow label="文化程度" title="请选择文化程度" items={EDUCATION_TEXTS} value={form.education} onConfirm={(education) => change({ education })} testID="info-education" />
       </View>
-      <SubmitButton text="保存" enabled={enabled} onPress={() => void save()} testID="info-save" />
+      <SubmitButton text="保存" enabled={enabled} onPress={save} testID="info-save" />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: Palette.pageGreyAlt },
+  card: { backgroundColor: Palette.white, borderRadius: 10, overflow: 'hidden' },
 });

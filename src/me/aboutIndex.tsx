@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icons } from '../Components/Icons';
-import { Theme } from '../Components/Theme';
+import { Palette, Theme } from '../Components/Theme';
 import { AppUtil } from '../service/AppUtil';
 import { osVersion } from './osVersion';
 
@@ -20,6 +20,6 @@ export function AboutIndex() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, alignItems: 'center', backgroundColor: Palette.white },
   version: { marginTop: 18, fontSize: Theme.middleFontSize, color: Theme.buttonWordGreyColor },
 });

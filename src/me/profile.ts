@@ -72,11 +72,19 @@ export function formChanged(form: ProfileForm, start: ChosenValues, user: UserRe
   );
 }
 
-/** The request fields of the profile save. */
-export function profileFields(form: ProfileForm, user: UserRecord) {
+export const NAME_REQUIRED_MSG = '姓名不能为空，请输入姓名！';
+export const PHONE_FORMAT_MSG = '联系方式须为11位数字，请重新输入！';
+
+/** Why the form cannot be saved, or null: a name is required, a contact number is 11 digits. */
+export function profileProblem(form: Pick<ProfileForm, 'name' | 'phone'>): string | null {
+  if (form.name.trim() === '') return NAME_REQUIRED_MSG;
+  if (!/^[0-9]{11}$/.test(form.phone)) return PHONE_FORMAT_MSG;
+  return null;
+}
+
+/** The profile fields of the save request, as they are also stored in the user record. */
+export function profileFields(form: ProfileForm) {
   return {
-    family_id: user.id,
-    token: user.token,
     name: form.name,
     gender: form.gender === '男' ? '1' : '0',
     nation: form.nation,

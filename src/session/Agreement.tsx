@@ -1,12 +1,13 @@
 /** The privacy terms or the user agreement, shown as a web page below the header. */
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import type { RootStackParamList } from '../app/navigation/routes';
+import { useRoute } from '@react-navigation/native';
+import type { ScreenRoute } from '../app/navigation/params';
+import { Palette } from '../Components/Theme';
 import { WebPage } from '../Components/WebPage';
 
 export function Agreement() {
-  const route = useRoute<RouteProp<RootStackParamList, 'Agreement'>>();
+  const route = useRoute<ScreenRoute<'Agreement'>>();
   return (
     <View style={styles.page}>
       <WebPage uri={route.params?.targetUrl ?? ''} />
@@ -14,4 +15,4 @@ export function Agreement() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: 20 } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Palette.white, paddingTop: 20 } });

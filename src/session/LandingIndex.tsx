@@ -2,10 +2,8 @@
 import React, { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { useDispatch } from 'react-redux';
-import type { AppDispatch } from '../app/store';
-import type { RootStackParamList } from '../app/navigation/routes';
+import type { ScreenNavigation } from '../app/navigation/params';
+import { useAppDispatch } from '../app/store/hooks';
 import { ImageButton } from '../Components/ImageButton';
 import { LinkButton } from '../Components/LinkButton';
 import { LoginInput } from '../Components/LoginInput';
@@ -17,11 +15,9 @@ import { PhoneCodeInput } from './PhoneCodeInput';
 import { userLogin } from './SessionActions';
 import { signInStyles as styles } from './signInLayout';
 
-type Nav = StackNavigationProp<RootStackParamList, 'LandingIndex'>;
-
 export function LandingIndex() {
-  const navigation = useNavigation<Nav>();
-  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation<ScreenNavigation<'LandingIndex'>>();
+  const dispatch = useAppDispatch();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [enabled, setEnabled] = useState(false);
@@ -69,6 +65,7 @@ export function LandingIndex() {
         placeholder="请输入验证码"
         maxLength={6}
         keyboardType="numeric"
+        digitsOnly
         onChangeText={(value) => {
           setCode(value);
           applyRule(phone, value);

@@ -2,10 +2,8 @@
 import React, { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { useDispatch } from 'react-redux';
-import type { AppDispatch } from '../app/store';
-import type { RootStackParamList } from '../app/navigation/routes';
+import type { ScreenNavigation } from '../app/navigation/params';
+import { useAppDispatch } from '../app/store/hooks';
 import { ImageButton } from '../Components/ImageButton';
 import { LinkButton } from '../Components/LinkButton';
 import { LoginInput } from '../Components/LoginInput';
@@ -16,11 +14,9 @@ import { AgreementLine } from './AgreementLine';
 import { userLoginWithAccountPwd } from './SessionActions';
 import { signInStyles as styles } from './signInLayout';
 
-type Nav = StackNavigationProp<RootStackParamList, 'LoginWithAccountPwd'>;
-
 export function LoginWithAccountPwd() {
-  const navigation = useNavigation<Nav>();
-  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation<ScreenNavigation<'LoginWithAccountPwd'>>();
+  const dispatch = useAppDispatch();
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
   const [enabled, setEnabled] = useState(false);
@@ -49,6 +45,7 @@ export function LoginWithAccountPwd() {
         placeholder="请输入帐号"
         maxLength={11}
         keyboardType="numeric"
+        digitsOnly
         onChangeText={(value) => {
           setAccount(value);
           // Only the account decides: 11 characters enable the button and check the agreement.

@@ -6,6 +6,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LoginInput } from '../Components/LoginInput';
 import { Theme } from '../Components/Theme';
+import { usePressGuard } from '../Components/usePressGuard';
 import { AppUtil } from '../service/AppUtil';
 import { requestSmsCode } from './smsCode';
 
@@ -26,6 +27,7 @@ export function PhoneCodeInput({ onChangeText, placeholder, maxLength, keyboardT
   const typed = useRef('');
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const mounted = useRef(true);
+  const asking = usePressGuard();
 
   const stop = () => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -58,15 +60,17 @@ export function PhoneCodeInput({ onChangeText, placeholder, maxLength, keyboardT
     }, 1000);
   };
 
-  const press = async () => {
+  const press = () => {
     const phone = typed.current;
     if (!AppUtil.phoneNumValid(phone)) {
       AppUtil.toastmsg('手机号码格式不对，请重新输入！');
       return;
     }
-    const sent = await requestSmsCode(phone);
-    // The reply may come after the screen has been left: no timer for a widget that is gone.
-    if (sent && mounted.current) startCountdown();
+    asking.run(async (release) => {
+      const sent = await requestSmsCode(phone, release);
+      // The reply may come after the screen has been left: no timer for a widget that is gone.
+      if (sent && mounted.current) startCountdown();
+    });
   };
 
   return (
@@ -76,6 +80,7 @@ export function PhoneCodeInput({ onChangeText, placeholder, maxLength, keyboardT
         placeholder={placeholder}
         maxLength={maxLength}
         keyboardType={keyboardType}
+        digitsOnly
         onChangeText={(value) => {
           typed.current = value;
           onChangeText(value);
@@ -87,7 +92,7 @@ export function PhoneCodeInput({ onChangeText, placeholder, maxLength, keyboardT
             testID="code-button"
             accessibilityRole="button"
             hitSlop={8}
-            onPress={() => void press()}
+            onPress={press}
             style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}
           >
             <Text style={styles.label}>{first ? '获取验证码' : '重新获取验证码'}</Text>

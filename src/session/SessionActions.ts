@@ -2,6 +2,7 @@
  * `SessionActions`: the deferred actions that establish and describe the session, and the plain
  * creators of the `User` slice.
  */
+import { NavigationHolder } from '../app/navigation/NavigationHolder';
 import { UserActions, type AppThunk, type RootState } from '../app/store';
 import { AppConfig } from '../service/AppConfig';
 import { APP_INIT_PLATFORM } from '../service/devicePlatform';
@@ -66,6 +67,8 @@ function signedIn(reply: Reply, dispatch: AppDispatchLike): void {
     AppUtil.toastkey('network.request_fail');
     return;
   }
+  // A sign-out that is still waiting to clear the previous record must not clear this one.
+  cancelPendingSignOut();
   dispatch(UserActions.userUpdate(userInfo));
   dispatch(UserActions.userFocusMember(readElder(reply.returnData.focusmember)));
   // The elder ids go on as received (a text or a number).
@@ -133,6 +136,36 @@ export function userAccountInfomation(token: string, elderId: string | number): 
   };
 }
 
+/** The user record is cleared this long after the sign-in screen has replaced the stack. */
+export const SIGN_OUT_DELAY_MS = 200;
+
+// The clear of the last sign-out, while it waits. It belongs to the app, not to the "me" screen,
+// which the stack reset removes before the clear is due.
+let pendingSignOut: ReturnType<typeof setTimeout> | null = null;
+
+function cancelPendingSignOut(): void {
+  if (pendingSignOut !== null) clearTimeout(pendingSignOut);
+  pendingSignOut = null;
+}
+
+/**
+ * Sign-out: the sign-in screen alone in the stack, then, a moment later, the user record removed from
+ * the store and the device (with it everything the store holds of the account). The delayed clear
+ * removes only the record it was started for: a sign-in completed meanwhile cancels it, and a record
+ * with another token is left alone.
+ */
+export function signOut(): AppThunk {
+  return (dispatch, getState) => {
+    const token = getState().User.userInfo?.token;
+    NavigationHolder.reset('LandingIndex');
+    cancelPendingSignOut();
+    pendingSignOut = setTimeout(() => {
+      pendingSignOut = null;
+      if (getState().User.userInfo?.token === token) dispatch(UserActions.userRemove());
+    }, SIGN_OUT_DELAY_MS);
+  };
+}
+
 export const SessionActions = {
   userAppSetting,
   userLogin,
@@ -140,6 +173,7 @@ export const SessionActions = {
   getFocusMembers,
   setFocusMember,
   userAccountInfomation,
+  signOut,
   userUpdate: UserActions.userUpdate,
   userAssignment: UserActions.userAssignment,
   userRemove: UserActions.userRemove,
