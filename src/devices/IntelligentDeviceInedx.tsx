@@ -1,7 +1,75 @@
-/** The device hub. Drawn as a placeholder until the screen is built. */
-import React from 'react';
-import { PlaceholderScreen } from '../Components/PlaceholderScreen';
+/**
+ * The device hub: a tile for every device screen, three to a row. The scene counts are asked for each
+ * time the hub is shown; a tile whose scene a successful reply leaves without a device is greyed and
+ * cannot be pressed. Without such a reply every tile stays pressable.
+ */
+import React, { useCallback, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { Palette } from '../Components/Theme';
+import { useFollowedElder } from '../elders/bindElderPrompt';
+import { AppUtil } from '../service/AppUtil';
+import { loadEquippedScenes } from './deviceDataRequests';
+import { DeviceTile } from './hub/DeviceTile';
+import { HUB_TILES, tileEnabled, type HubNavigation, type HubTile } from './hub/hubTiles';
+import { useLatestReply } from './useDeviceLoad';
 
 export function IntelligentDeviceInedx() {
-  return <PlaceholderScreen title="智能设备" />;
+  const navigation = useNavigation<HubNavigation>();
+  const { width } = useWindowDimensions();
+  const elder = useFollowedElder('firstShown', 'close');
+  const [equipped, setEquipped] = useState<ReadonlySet<number> | null>(null);
+  const take = useLatestReply();
+  // One screen per press: a second press before the hub is left again is ignored.
+  const opening = useRef(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      opening.current = false;
+      if (!elder) {
+        setEquipped(null);
+        return;
+      }
+      take(loadEquippedScenes(), (result) => setEquipped(result.ok ? result.data : null));
+    }, [elder, take]),
+  );
+
+  const open = useCallback(
+    (t: HubTile) => {
+      if (opening.current) return;
+      opening.current = true;
+      t.open(navigation);
+    },
+    [navigation],
+  );
+
+  return (
+    <ScrollView testID="device-hub" style={styles.page} contentContainerStyle={styles.rows}>
+      {HUB_TILES.map((t, i) => (
+        <HubCell key={t.text} tile={t} index={i} width={width / 3} enable={tileEnabled(t, equipped)} onOpen={open} />
+      ))}
+    </ScrollView>
+  );
 }
+
+type CellProps = { tile: HubTile; index: number; width: number; enable: boolean; onOpen: (t: HubTile) => void };
+
+const HubCell = React.memo(function HubCell({ tile, index, width, enable, onOpen }: CellProps) {
+  const press = useCallback(() => onOpen(tile), [onOpen, tile]);
+  return (
+    <DeviceTile
+      testID={`device-tile-${index}`}
+      width={width}
+      height={AppUtil.screen(274)}
+      text={tile.text}
+      img={tile.img}
+      enable={enable}
+      onPress={press}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.pageGrey },
+  rows: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start', paddingVertical: 8 },
+});

@@ -1,7 +1,10 @@
-/** The toilet visits chart. Drawn as a placeholder until the screen is built. */
+/** Toilet visits per day; a white cover hides the page while a period loads. */
 import React from 'react';
-import { PlaceholderScreen } from '../Components/PlaceholderScreen';
+import { SCENE } from './deviceDataRequests';
+import { UsageChartScreen, type UsageKind } from './UsageChartScreen';
+
+const TOILET: UsageKind = { scene: SCENE.toilet, clearAfterMs: 1000, loading: 'cover', testID: 'toilet' };
 
 export function IntelligentDeviceLavatory() {
-  return <PlaceholderScreen title="如厕次数" />;
+  return <UsageChartScreen kind={TOILET} />;
 }

@@ -1,7 +1,61 @@
-/** The sleep report of the smart mattress. Drawn as a placeholder until the screen is built. */
-import React from 'react';
-import { PlaceholderScreen } from '../Components/PlaceholderScreen';
+/**
+ * The sleep report of the smart mattress: one night's ring of deep sleep, light sleep and awake time,
+ * its three totals and ten figures. The latest night is shown first; the date pill loads another
+ * night, pull-to-refresh the latest again. Only the reply of the last request is taken.
+ */
+import React, { useCallback, useEffect, useMemo } from 'react';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { NoDeviceDataView } from '../Components/NoDeviceDataView';
+import { Palette } from '../Components/Theme';
+import { useFollowedElder } from '../elders/bindElderPrompt';
+import { ringOption, SLEEP_COLOURS } from './chartOptions';
+import { loadSleepReport } from './deviceDataRequests';
+import { sleepReportView } from './readers';
+import { useDatedLoad } from './useDeviceLoad';
+import { Band, RingChart, RingTotals } from './widgets/Charts';
+import { DatePill } from './widgets/DatePill';
+import { FigureRows } from './widgets/FigureRows';
+import { NoElderView } from './widgets/NoElderView';
+
+const LEGEND = ['深睡', '浅睡', '清醒'];
 
 export function IntelligentDeviceMattress() {
-  return <PlaceholderScreen title="智能床垫" />;
+  const elder = useFollowedElder('firstShown', 'leave');
+  // A failed first load counts as answered: the no-data view and the pill let the user try again.
+  const { data: report, date, answered, refreshing, load } = useDatedLoad(loadSleepReport, 1000);
+
+  useEffect(() => {
+    if (elder) load('');
+    // Once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const view = useMemo(() => (report ? sleepReportView(report) : null), [report]);
+  const option = useMemo(() => (view ? ringOption(LEGEND, view.slices, '分', SLEEP_COLOURS) : null), [view]);
+  const refresh = useCallback(() => load(''), [load]);
+
+  if (!elder) return <NoElderView />;
+  return (
+    <ScrollView
+      testID="sleep-report"
+      style={styles.page}
+      showsVerticalScrollIndicator={false}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} title="Loading..." />}
+    >
+      {view ? (
+        <>
+          <RingChart option={option} />
+          <RingTotals totals={view.totals} colours={SLEEP_COLOURS} />
+          <Band />
+          <FigureRows rows={view.rows} />
+        </>
+      ) : null}
+      {answered && !view ? <NoDeviceDataView /> : null}
+      {answered ? <DatePill date={date} onChoose={load} /> : null}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.white },
+});

@@ -1,7 +1,10 @@
-/** The refrigerator openings chart. Drawn as a placeholder until the screen is built. */
+/** Refrigerator openings per day. */
 import React from 'react';
-import { PlaceholderScreen } from '../Components/PlaceholderScreen';
+import { SCENE } from './deviceDataRequests';
+import { UsageChartScreen, type UsageKind } from './UsageChartScreen';
+
+const REFRIGERATOR: UsageKind = { scene: SCENE.refrigerator, clearAfterMs: 0, loading: 'none', testID: 'refrigerator' };
 
 export function IntelligentDeviceRefrigerator() {
-  return <PlaceholderScreen title="冰箱监测" />;
+  return <UsageChartScreen kind={REFRIGERATOR} />;
 }

@@ -1,7 +1,96 @@
-/** Temperature and humidity. Drawn as a placeholder until the screen is built. */
-import React from 'react';
-import { PlaceholderScreen } from '../Components/PlaceholderScreen';
+/**
+ * Temperature and humidity: the readings of the sensors in the elder's home, newest first, one card
+ * each, paged further as the list is scrolled down. A white cover hides the page until the first
+ * page has arrived; pull-to-refresh starts again from page 1 and drops any page still on its way.
+ */
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { Palette } from '../Components/Theme';
+import { PAGED_LIST_WINDOW } from '../Components/pagedListWindow';
+import { useFollowedElder } from '../elders/bindElderPrompt';
+import { AppUtil } from '../service/AppUtil';
+import { loadReadings, READINGS_PAGE_SIZE, SCENE } from './deviceDataRequests';
+import type { Reading } from './readers';
+import { NO_READINGS, nextReadingPage, takeReadingPage, type ReadingPages } from './readingPages';
+import { useLatestReply, useRefreshFlag } from './useDeviceLoad';
+import { useDevicesButton } from './widgets/DevicesButton';
+import { NoElderView } from './widgets/NoElderView';
+import { ReadingCard } from './widgets/ReadingCard';
+
+const keyOf = (r: Reading, i: number) => `${r.datetimes}-${r.location}-${i}`;
 
 export function IntelligentDeviceTemperature() {
-  return <PlaceholderScreen title="温湿度" />;
+  const { width, height } = useWindowDimensions();
+  const elder = useFollowedElder('firstShown', 'leave');
+  useDevicesButton(String(SCENE.temperature), elder !== null);
+  const [pages, setPages] = useState<ReadingPages>(NO_READINGS);
+  const [firstLoad, setFirstLoad] = useState(elder !== null);
+  const { refreshing, start, finish } = useRefreshFlag(elder !== null, 0);
+  const take = useLatestReply();
+  // One page on its way at a time; a pull-to-refresh replaces it.
+  const asking = useRef(false);
+
+  const load = useCallback(
+    (page: number) => {
+      asking.current = true;
+      take(loadReadings(page), (result) => {
+        asking.current = false;
+        setPages((s) => takeReadingPage(s, page, result, READINGS_PAGE_SIZE));
+        setFirstLoad(false);
+        finish();
+      });
+    },
+    [take, finish],
+  );
+
+  useEffect(() => {
+    if (elder) load(1);
+    // Once, when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const refresh = useCallback(() => {
+    start();
+    load(1);
+  }, [start, load]);
+
+  const more = useCallback(() => {
+    const next = nextReadingPage(pages);
+    if (next === null || asking.current) return;
+    load(next);
+  }, [pages, load]);
+
+  const cardWidth = width - AppUtil.screen(30);
+  const renderItem: ListRenderItem<Reading> = useCallback(
+    ({ item, index }) => <ReadingCard reading={item} index={index} width={cardWidth} />,
+    [cardWidth],
+  );
+
+  if (!elder) return <NoElderView />;
+  return (
+    <View style={styles.page}>
+      <FlatList
+        testID="reading-list"
+        data={pages.rows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        {...PAGED_LIST_WINDOW}
+        style={{ paddingHorizontal: AppUtil.screen(15) }}
+        showsVerticalScrollIndicator={false}
+        onEndReachedThreshold={1}
+        onEndReached={more}
+        ListFooterComponent={<View style={styles.footer} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} title="Loading..." />}
+      />
+      {firstLoad ? (
+        <View testID="reading-cover" style={[styles.cover, { width, height: height - AppUtil.screen(0.2 * height) }]} />
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.white },
+  footer: { height: 30 },
+  cover: { position: 'absolute', top: 0, left: 0, backgroundColor: Palette.white },
+});

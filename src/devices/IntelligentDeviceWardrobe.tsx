@@ -1,7 +1,13 @@
-/** The wardrobe openings chart (registered under two route names). Drawn as a placeholder until the screen is built. */
+/**
+ * Wardrobe openings per day (registered under two route names). A loading animation covers the page,
+ * never the header, while a period loads.
+ */
 import React from 'react';
-import { PlaceholderScreen } from '../Components/PlaceholderScreen';
+import { SCENE } from './deviceDataRequests';
+import { UsageChartScreen, type UsageKind } from './UsageChartScreen';
+
+const WARDROBE: UsageKind = { scene: SCENE.wardrobe, clearAfterMs: 0, loading: 'animation', testID: 'wardrobe' };
 
 export function IntelligentDeviceWardrobe() {
-  return <PlaceholderScreen title="衣橱监测" />;
+  return <UsageChartScreen kind={WARDROBE} />;
 }

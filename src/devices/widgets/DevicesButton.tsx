@@ -1,0 +1,36 @@
+/**
+ * The header button "查看设备" of the device screens: it opens device management for the screen's
+ * scene, given as text. It acts only while an elder is followed, whose devices management lists.
+ */
+import React, { useLayoutEffect } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { Palette } from '../../Components/Theme';
+import type { ScreenNavigation } from '../../app/navigation/params';
+
+export function useDevicesButton(scene: string, enabled: boolean): void {
+  // Any device screen opens the same route; the navigation of one stands for all.
+  const navigation = useNavigation<ScreenNavigation<'IntelligentDeviceInedx'>>();
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <Pressable
+          testID="header-devices"
+          accessibilityRole="button"
+          hitSlop={10}
+          style={styles.button}
+          onPress={() => {
+            if (enabled) navigation.navigate('IntelligentDeviceAdministration', { id: scene });
+          }}
+        >
+          <Text style={styles.text}>查看设备</Text>
+        </Pressable>
+      ),
+    });
+  }, [navigation, scene, enabled]);
+}
+
+const styles = StyleSheet.create({
+  button: { paddingHorizontal: 15, paddingVertical: 8 },
+  text: { color: Palette.skyBlue, fontSize: 14 },
+});
