@@ -1,7 +1,116 @@
-/** The medication record. Drawn as a placeholder until the screen is built. */
-import React from 'react';
-import { PlaceholderScreen } from '../Components/PlaceholderScreen';
+/**
+ * The medication record: a month calendar marking each day by whether the medicines were taken on
+ * time, and under it the intakes of one chosen day. The header's "设置药盒" opens the box's plan.
+ * Only the reply to the latest day (and month) asked for is shown; an earlier one arriving late is dropped.
+ */
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { DateData } from 'react-native-calendars';
+import type { ScreenNavigation } from '../app/navigation/params';
+import { Palette, Theme } from '../Components/Theme';
+import { useFollowedElder } from '../elders/bindElderPrompt';
+import { AppUtil } from '../service/AppUtil';
+import { ViewUtil } from '../service/ViewUtil';
+import { yearMonthOf, type DayMark, type Intake } from './medicineBox';
+import { loadDay, loadMonth } from './medicineRequests';
+import { BoxCalendar } from './widgets/BoxCalendar';
+import { IntakeRow, Square } from './widgets/IntakeRow';
+
+function PlanButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} testID="medicine-plan-button" accessibilityRole="button" hitSlop={10} style={styles.headerButton}>
+      <Text style={styles.headerButtonText}>设置药盒</Text>
+    </Pressable>
+  );
+}
 
 export function MedicineBoxIndex() {
-  return <PlaceholderScreen title="我的药盒" />;
+  const navigation = useNavigation<ScreenNavigation<'MedicineBoxIndex'>>();
+  const elder = useFollowedElder('firstShown', 'leave');
+  const [today] = useState(() => ViewUtil.DayVal());
+  const [marks, setMarks] = useState<Record<string, DayMark>>({});
+  const [shownDate, setShownDate] = useState(today);
+  const [intakes, setIntakes] = useState<Intake[]>([]);
+  const alive = useRef(true);
+  const latestDay = useRef(0);
+  const latestMonth = useRef(0);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerRight: () => <PlanButton onPress={() => navigation.navigate('IntelligentDeviceMedicineBox')} /> });
+  }, [navigation]);
+
+  const showMonth = useCallback((year: number, month: number) => {
+    const asked = ++latestMonth.current;
+    void loadMonth(year, month).then((result) => {
+      if (!alive.current || asked !== latestMonth.current) return;
+      // A month without a record keeps the marks held: they lie on other months' days.
+      if (result?.marks) setMarks(result.marks);
+    });
+  }, []);
+
+  const showDay = useCallback((date: string) => {
+    const asked = ++latestDay.current;
+    setShownDate(date);
+    setIntakes([]);
+    void loadDay(date).then((rows) => {
+      if (alive.current && asked === latestDay.current) setIntakes(rows);
+    });
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    if (elder) {
+      const { year, month } = yearMonthOf(today);
+      showMonth(year, month);
+      showDay(today);
+    }
+    return () => {
+      alive.current = false;
+    };
+    // Once, when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onDayPress = useCallback((day: DateData) => {
+    if (elder) showDay(day.dateString);
+  }, [elder, showDay]);
+  const onMonthChange = useCallback((month: DateData) => {
+    if (elder) showMonth(month.year, month.month);
+  }, [elder, showMonth]);
+
+  return (
+    <ScrollView style={styles.page} showsVerticalScrollIndicator={false} testID="medicine-record">
+      <BoxCalendar testID="record-calendar" current={today} markedDates={marks} onDayPress={onDayPress} onMonthChange={onMonthChange} />
+      <View style={[styles.dateBar, { paddingHorizontal: AppUtil.screen(30), height: AppUtil.screen(80) }]}>
+        <Text style={styles.date} testID="record-date">
+          {shownDate}
+        </Text>
+        <Text style={styles.caption}>单日用药情况</Text>
+      </View>
+      <View style={[styles.legend, { paddingHorizontal: AppUtil.screen(30), height: AppUtil.screen(80) }]}>
+        <Square color={Palette.intakeLate} />
+        <Text style={styles.legendText}>未按时用药</Text>
+        <Square color={Palette.intakeOnTime} />
+        <Text style={styles.legendText}>按时用药</Text>
+      </View>
+      {intakes.length > 0 ? (
+        intakes.map((intake, index) => <IntakeRow key={`${intake.id}-${index}`} intake={intake} index={index} />)
+      ) : (
+        <View style={[styles.empty, { height: AppUtil.screen(50) }]} testID="record-no-intakes" />
+      )}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.pageGrey },
+  headerButton: { paddingHorizontal: 15 },
+  headerButtonText: { color: Palette.skyBlue, fontSize: 14 },
+  dateBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: Palette.panelGrey },
+  date: { fontSize: Theme.middleFontSize + 1, color: Palette.textBody, fontWeight: 'bold' },
+  caption: { fontSize: Theme.middleFontSize, color: Palette.textSecondary },
+  legend: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.white },
+  legendText: { fontSize: Theme.middleFontSize, color: Palette.textSecondary, marginRight: 24 },
+  empty: { backgroundColor: Palette.white },
+});

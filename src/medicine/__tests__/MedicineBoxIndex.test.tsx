@@ -1,0 +1,135 @@
+import { Alert } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Calendar } from 'react-native-calendars';
+import {
+  followingStore,
+  heldAnswer,
+  markerShown,
+  ok,
+  refused,
+  renderRoute,
+  scriptService,
+  settle,
+  signedInStore,
+  type Sent,
+} from '../../testing';
+import { Palette } from '../../Components/Theme';
+
+const box = (data: unknown) => ({ raw: { message: 'Success', data } });
+const intake = (id: number, take_time: string, status: string) => ({ id, take_time, status });
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2024, 5, 15, 10, 0) });
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const marks = () => screen.UNSAFE_getByType(Calendar).props.markedDates as Record<string, unknown>;
+const shownDate = () => screen.getByTestId('record-date').props.children as string;
+const pressDay = (date: string) => fireEvent.press(screen.getByTestId(`record-calendar.day_${date}`));
+
+describe('the medication record', () => {
+  it('loads this month and today, marks the days and lists the intakes; "设置药盒" opens the plan', async () => {
+    const service = scriptService({
+      Cartridge_drugInformationMonth: ok({ 1: { status: 1 }, 2: { status: 2 }, 3: { status: 0 }, 4: { status: '1' } }),
+      Cartridge_drugInformation: box([intake(1, '07:33', '1'), intake(2, '12:50', '2'), intake(3, '18:30', '3'), intake(4, '21:00', '9')]),
+    });
+    renderRoute(followingStore(), ['MedicineBoxIndex']);
+    await settle();
+    expect(service.of('Cartridge_drugInformationMonth')).toEqual([
+      { Action: 'Cartridge_drugInformationMonth', member_id: 7, year: '2024', month: '06', token: 'tk-family' },
+    ]);
+    expect(service.of('Cartridge_drugInformation')).toEqual([
+      { Action: 'Cartridge_drugInformation', member_id: 7, date: '2024-06-15', token: 'tk-family' },
+    ]);
+    expect(shownDate()).toBe('2024-06-15');
+    expect(marks()['2024-06-01']).toMatchObject({ selectedColor: Palette.intakeOnTime });
+    expect(marks()['2024-06-02']).toMatchObject({ selectedColor: Palette.intakeLate });
+    expect(marks()['2024-06-03']).toEqual({});
+    expect(marks()['2024-06-04']).toBeUndefined();
+    for (const word of ['按时服药', '延时服药', '漏用']) expect(screen.getByText(word)).toBeTruthy();
+    expect(screen.getByTestId('intake-3')).toHaveTextContent('21:00');
+    fireEvent.press(screen.getByTestId('medicine-plan-button'));
+    await settle();
+    expect(markerShown('IntelligentDeviceMedicineBox')).toBe(true);
+  });
+
+  it('shows only the last pressed day: its date at once, no rows of the old day, and a late earlier reply dropped', async () => {
+    const early = heldAnswer(box([intake(1, '08:00', '1')]));
+    const service = scriptService({
+      Cartridge_drugInformationMonth: ok([]),
+      Cartridge_drugInformation: (f: Sent) =>
+        f.date === '2024-06-15' ? box([intake(9, '07:31', '1')]) : f.date === '2024-06-03' ? early.responder() : box([intake(2, '19:10', '2')]),
+    });
+    renderRoute(followingStore(), ['MedicineBoxIndex']);
+    await settle();
+    expect(screen.getByText('07:31')).toBeTruthy();
+    pressDay('2024-06-03');
+    expect(shownDate()).toBe('2024-06-03');
+    expect(screen.queryByText('07:31')).toBeNull();
+    pressDay('2024-06-04');
+    await settle();
+    expect(screen.getByText('19:10')).toBeTruthy();
+    early.release();
+    await settle();
+    expect(shownDate()).toBe('2024-06-04');
+    expect(screen.getByText('19:10')).toBeTruthy();
+    expect(screen.queryByText('08:00')).toBeNull();
+    expect(service.of('Cartridge_drugInformation').map((f) => f.date)).toEqual(['2024-06-15', '2024-06-03', '2024-06-04']);
+  });
+
+  it.each([
+    ['refused', refused('系统繁忙')],
+    ['lost', 'network-error' as const],
+  ])('a %s first month load leaves no empty quotes: today is shown with its intakes', async (_name, answer) => {
+    scriptService({ Cartridge_drugInformationMonth: answer, Cartridge_drugInformation: box([intake(1, '07:35', '1')]) });
+    renderRoute(followingStore(), ['MedicineBoxIndex']);
+    await settle();
+    expect(shownDate()).toBe('2024-06-15');
+    expect(screen.getByText('07:35')).toBeTruthy();
+    expect(marks()).toEqual({});
+  });
+
+  it('shows the empty strip for a day without intakes, or when the day could not be loaded', async () => {
+    scriptService({ Cartridge_drugInformationMonth: ok([]), Cartridge_drugInformation: box(null) });
+    renderRoute(followingStore(), ['MedicineBoxIndex']);
+    await settle();
+    expect(screen.getByTestId('record-no-intakes')).toBeTruthy();
+    scriptService({ Cartridge_drugInformation: 'network-error' });
+    pressDay('2024-06-10');
+    await settle();
+    expect(screen.getByTestId('record-no-intakes')).toBeTruthy();
+  });
+
+  it('turning the month loads it; an empty month keeps the marks held, a late reply of a month left is dropped', async () => {
+    const may = heldAnswer(ok({ 31: { status: 2 } }));
+    const service = scriptService({
+      Cartridge_drugInformationMonth: (f: Sent) => (f.month === '06' ? ok({ 1: { status: 1 } }) : f.month === '05' ? may.responder() : ok([])),
+      Cartridge_drugInformation: box(null),
+    });
+    renderRoute(followingStore(), ['MedicineBoxIndex']);
+    await settle();
+    fireEvent.press(screen.getByTestId('record-calendar.header.leftArrow', { includeHiddenElements: true }));
+    fireEvent.press(screen.getByTestId('record-calendar.header.leftArrow', { includeHiddenElements: true }));
+    await settle();
+    expect(service.of('Cartridge_drugInformationMonth').map((f) => [f.year, f.month])).toEqual([
+      ['2024', '06'],
+      ['2024', '05'],
+      ['2024', '04'],
+    ]);
+    may.release();
+    await settle();
+    expect(marks()).toEqual({ '2024-06-01': expect.objectContaining({ selectedColor: Palette.intakeOnTime }) });
+  });
+
+  it('with no elder followed asks to bind one and sends nothing', async () => {
+    const service = scriptService({});
+    renderRoute(signedInStore(), ['MedicineBoxIndex']);
+    await settle();
+    expect(jest.mocked(Alert.alert).mock.calls[0][0]).toBe('前去绑定老人信息？');
+    expect(service.sent).toEqual([]);
+  });
+});
