@@ -1,7 +1,7 @@
-/** All work orders. Drawn as a placeholder until the screen is built. */
+/** The work-order tab "全部": every work order of the followed elder. */
 import React from 'react';
-import { PlaceholderScreen } from '../Components/PlaceholderScreen';
+import { WorkOrderList } from './workOrders/WorkOrderList';
 
 export function All() {
-  return <PlaceholderScreen title="全部" />;
+  return <WorkOrderList tab="All" />;
 }

@@ -1,7 +1,7 @@
-/** Work orders in progress. Drawn as a placeholder until the screen is built. */
+/** The work-order tab "进行中": the followed elder's work orders in progress. */
 import React from 'react';
-import { PlaceholderScreen } from '../Components/PlaceholderScreen';
+import { WorkOrderList } from './workOrders/WorkOrderList';
 
 export function Await() {
-  return <PlaceholderScreen title="进行中" />;
+  return <WorkOrderList tab="Await" />;
 }

@@ -1,7 +1,7 @@
-/** Work orders waiting for an evaluation. Drawn as a placeholder until the screen is built. */
+/** The work-order tab "待评价": the followed elder's finished work orders awaiting evaluation. */
 import React from 'react';
-import { PlaceholderScreen } from '../Components/PlaceholderScreen';
+import { WorkOrderList } from './workOrders/WorkOrderList';
 
 export function Underway() {
-  return <PlaceholderScreen title="待评价" />;
+  return <WorkOrderList tab="Underway" />;
 }

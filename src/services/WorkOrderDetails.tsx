@@ -1,7 +1,148 @@
-/** One work order. Drawn as a placeholder until the screen is built. */
-import React from 'react';
-import { PlaceholderScreen } from '../Components/PlaceholderScreen';
+/**
+ * One work order in detail: the elder, the care worker, when the visit started and ended, where the
+ * worker signed in, the packages with their service items, the worker's feedback and up to three
+ * photos taken on site, each of which opens full size. Loaded once when the screen is shown.
+ */
+import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import type { ScreenRoute } from '../app/navigation/params';
+import { Palette, Theme } from '../Components/Theme';
+import { AppUtil } from '../service/AppUtil';
+import { text, type Obj } from '../service/read';
+import { FullTextOverlay } from './workOrders/FullTextOverlay';
+import { PictureViewer } from './workOrders/PictureViewer';
+import { MoreLink } from './workOrders/WorkOrderCell';
+import { requestWorkOrderDetail } from './workOrders/workOrderRequests';
+import { endTimeText, feedbackCounter, packages, photoAddresses, startTimeText } from './workOrders/workOrderRules';
+
+function Section({ label, children, testID }: { label: string; children?: ReactNode; testID?: string }) {
+  return (
+    <View testID={testID} style={[styles.section, { paddingHorizontal: AppUtil.screen(30), paddingVertical: AppUtil.screen(26) }]}>
+      <Text style={styles.label}>{label}</Text>
+      {children}
+    </View>
+  );
+}
 
 export function WorkOrderDetails() {
-  return <PlaceholderScreen title="工单详情" />;
+  const { workerOrderId } = useRoute<ScreenRoute<'WorkOrderDetails'>>().params;
+  const { width } = useWindowDimensions();
+  const [detail, setDetail] = useState<Obj>({});
+  const [overlayText, setOverlayText] = useState<string | null>(null);
+  const [picture, setPicture] = useState<string | null>(null);
+
+  useEffect(() => {
+    let shown = true;
+    void requestWorkOrderDetail(workerOrderId).then((reply) => {
+      // A failure shows nothing further; the client has told the user when the device is offline.
+      if (shown && reply.returnValue === 0) setDetail(reply.returnData);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [workerOrderId]);
+
+  const closeOverlay = useCallback(() => setOverlayText(null), []);
+  const closePicture = useCallback(() => setPicture(null), []);
+
+  const avatar = text(detail.picture);
+  const photos = photoAddresses(detail.signing_pic);
+  const thumb = (width - AppUtil.screen(60) - AppUtil.screen(40)) / 3;
+  const avatarSize = AppUtil.screen(120);
+
+  return (
+    <View style={styles.page} testID="work-order-details">
+      <ScrollView>
+        <View style={[styles.section, styles.head, { padding: AppUtil.screen(30) }]}>
+          {avatar !== '' ? (
+            <Image
+              testID="detail-avatar"
+              source={{ uri: avatar }}
+              style={{ width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 }}
+            />
+          ) : (
+            <View style={[styles.noAvatar, { width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 }]} />
+          )}
+          <View style={[styles.headText, { marginLeft: AppUtil.screen(24) }]}>
+            <Text style={styles.name}>{text(detail.name)}</Text>
+            <Text style={styles.value}>{text(detail.home_phone)}</Text>
+            <Text style={styles.value}>
+              <Text style={styles.label}>{'地址    '}</Text>
+              {text(detail.address)}
+            </Text>
+          </View>
+        </View>
+        <Section label="照护员">
+          <Text style={styles.value}>{text(detail.staff_name)}</Text>
+        </Section>
+        <Section label="服务时间">
+          <Text testID="detail-start" style={styles.value}>{`开始时间   ${startTimeText(detail)}`}</Text>
+          <Text testID="detail-end" style={styles.value}>{`结束时间   ${endTimeText(detail)}`}</Text>
+        </Section>
+        <Section label="服务位置">
+          <Text style={styles.value}>{text(detail.begin_position)}</Text>
+        </Section>
+        <Section label="套餐信息">
+          {packages(detail).map((pack, i) => (
+            <View key={`${pack.name}-${i}`} testID={`detail-pack-${i}`} style={[styles.box, { padding: AppUtil.screen(20) }]}>
+              <Text style={styles.packName}>{pack.name}</Text>
+              <View style={styles.itemsLine}>
+                <Text style={[styles.value, styles.items]} numberOfLines={1}>
+                  {pack.items}
+                </Text>
+                {pack.items !== '' ? (
+                  <MoreLink testID={`detail-pack-${i}-more`} onPress={() => setOverlayText(pack.items)} />
+                ) : null}
+              </View>
+            </View>
+          ))}
+        </Section>
+        <Section label="服务反馈">
+          <View style={[styles.box, { padding: AppUtil.screen(20), minHeight: AppUtil.screen(180) }]}>
+            <Text style={styles.value}>{text(detail.site_feedback)}</Text>
+            <Text testID="detail-feedback-count" style={styles.counter}>
+              {feedbackCounter(detail.site_feedback)}
+            </Text>
+          </View>
+        </Section>
+        <Section label="现场照片">
+          <View style={styles.photos}>
+            {photos.map((uri, i) => (
+              <Pressable
+                key={`${uri}-${i}`}
+                testID={`detail-photo-${i}`}
+                accessibilityRole="imagebutton"
+                accessibilityLabel={`现场照片${i + 1}`}
+                onPress={() => setPicture(uri)}
+                style={{ marginRight: i < 2 ? AppUtil.screen(20) : 0 }}
+              >
+                <Image source={{ uri }} style={[styles.photo, { width: thumb, height: thumb }]} />
+              </Pressable>
+            ))}
+          </View>
+        </Section>
+      </ScrollView>
+      <FullTextOverlay testID="full-text-detail" text={overlayText ?? ''} visible={overlayText !== null} onClose={closeOverlay} />
+      <PictureViewer uri={picture} onClose={closePicture} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.white },
+  section: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.divider },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  headText: { flex: 1 },
+  noAvatar: { backgroundColor: Palette.panelGrey },
+  name: { fontSize: Theme.largeFontSize, fontWeight: 'bold', color: Palette.textTitle },
+  label: { fontSize: Theme.middleFontSize + 1, fontWeight: 'bold', color: Palette.textTitle },
+  value: { marginTop: 8, fontSize: Theme.middleFontSize, color: Palette.textBody, lineHeight: 20 },
+  box: { marginTop: 10, borderRadius: 8, backgroundColor: Palette.panelGrey },
+  packName: { fontSize: Theme.middleFontSize, fontWeight: 'bold', color: Palette.textBody },
+  itemsLine: { flexDirection: 'row', alignItems: 'flex-end' },
+  items: { flex: 1 },
+  counter: { marginTop: 8, alignSelf: 'flex-end', fontSize: Theme.smallFontSize + 2, color: Palette.textHint },
+  photos: { flexDirection: 'row', marginTop: 12 },
+  photo: { borderRadius: 4, backgroundColor: Palette.panelGrey },
+});

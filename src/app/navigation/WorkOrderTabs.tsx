@@ -6,15 +6,15 @@ import {
   createMaterialTopTabNavigator,
   type MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
+import { Palette } from '../../Components/Theme';
 import { ViewUtil } from '../../service/ViewUtil';
 import { All } from '../../services/All';
 import { Await } from '../../services/Await';
 import { Underway } from '../../services/Underway';
 
-
 const Tabs = createMaterialTopTabNavigator<WorkOrderTabParamList>();
 
-const ACTIVE = '#5591FF';
+const ACTIVE = Palette.skyBlue;
 
 export function WorkOrderTabs() {
   const { width } = useWindowDimensions();
@@ -22,9 +22,9 @@ export function WorkOrderTabs() {
     lazy: true,
     swipeEnabled: true,
     tabBarActiveTintColor: ACTIVE,
-    tabBarInactiveTintColor: '#333333',
+    tabBarInactiveTintColor: Palette.textBody,
     tabBarLabelStyle: { fontSize: 16, fontWeight: 'bold' },
-    tabBarStyle: { backgroundColor: '#FFFFFF' },
+    tabBarStyle: { backgroundColor: Palette.white },
     tabBarItemStyle: { width: width / 3 },
     // A short bar centred under the active label.
     tabBarIndicatorStyle: { backgroundColor: ACTIVE, width: ViewUtil.screen(35), marginHorizontal: 'auto' },

@@ -1,0 +1,120 @@
+import { formatDate } from '../../../service/formatters';
+import { readReply } from '../../../service/reply';
+import { initialPages } from '../../../home/alarms/paging';
+import {
+  canEvaluate,
+  endTimeText,
+  EVALUATION_LEVELS,
+  evaluationMark,
+  feedbackCounter,
+  photoAddresses,
+  serviceItemText,
+  startTimeText,
+  takeWorkOrderPage,
+  withEvaluation,
+} from '../workOrderRules';
+
+describe('the evaluation mark and the "评价" button of a row', () => {
+  test.each([
+    // status, note, mark, offers "评价"
+    ['3', '', '未评价', true],
+    ['4', undefined, '未评价', true],
+    [4, '', '未评价', true],
+    ['3', '很好', '已评价', false],
+    [4, '很好', '已评价', false],
+    ['4', '  ', '已评价', false],
+    // not finished: never evaluated yet, and not open to evaluation
+    ['1', '', '未评价', false],
+    ['2', undefined, '未评价', false],
+    ['', '', '未评价', false],
+  ])('status %p with note %p shows %s', (status, note, mark, offers) => {
+    const row = { status, evaluation_content: note };
+    expect(evaluationMark(row)).toBe(mark);
+    expect(canEvaluate(row)).toBe(offers);
+  });
+});
+
+test.each([
+  [[{ name: '助浴' }, { name: '更衣' }], '助浴   更衣   '],
+  [[], ''],
+  [undefined, ''],
+  [[{ name: '助浴' }, 'odd', { name: 3 }], '助浴   3   '],
+])('service items %j read %p', (projects, expected) => {
+  expect(serviceItemText(projects)).toBe(expected);
+});
+
+describe('the detail times', () => {
+  const BEGIN = 1717207200;
+  const SIGNED = BEGIN + 5400;
+  test.each([
+    [BEGIN, SIGNED, formatDate(BEGIN), formatDate(SIGNED)],
+    [String(BEGIN), '0', formatDate(BEGIN), '服务中'],
+    // the start is shown whenever it was sent, also before the worker has signed off
+    [BEGIN, '', formatDate(BEGIN), '服务中'],
+    [BEGIN, undefined, formatDate(BEGIN), '服务中'],
+    ['', '', '', '服务中'],
+    [undefined, undefined, '', '服务中'],
+    ['0', 0, '', '服务中'],
+  ])('begin %p and sign-off %p: start %p, end %p', (begin_time, signing_time, start, end) => {
+    const detail = { begin_time, signing_time };
+    expect(startTimeText(detail)).toBe(start);
+    expect(endTimeText(detail)).toBe(end);
+  });
+});
+
+test.each([
+  ['长者状态良好服务顺利完成', '12/1000'],
+  ['', '0/1000'],
+  [undefined, '0/1000'],
+])('feedback %p counts %s', (feedback, counter) => {
+  expect(feedbackCounter(feedback)).toBe(counter);
+});
+
+test('at most three photos, in order', () => {
+  expect(photoAddresses(['a', 'b', 'c', 'd'])).toEqual(['a', 'b', 'c']);
+  expect(photoAddresses(['a', 'b'])).toEqual(['a', 'b']);
+  expect(photoAddresses(undefined)).toEqual([]);
+});
+
+test('the levels from top to bottom', () => {
+  expect(EVALUATION_LEVELS.map((l) => [l.label, l.level])).toEqual([
+    ['超赞', 5],
+    ['满意', 4],
+    ['一般', 3],
+    ['差', 2],
+    ['非常差', 1],
+  ]);
+});
+
+describe('taking a page into a list', () => {
+  const page = (ids: number[], pagecount = 3, returnValue = 0) =>
+    readReply({ returnValue, returnMsg: '', returnData: { data: ids.map((id) => ({ id })), pagination: { pagecount } } });
+  const ids = (s: ReturnType<typeof initialPages>) => s.rows.map((r) => r.id);
+
+  test('page 1 replaces, the next page appends, the same page again changes nothing', () => {
+    let s = takeWorkOrderPage(initialPages(true), 1, page([1, 2]));
+    expect([ids(s), s.page, s.refreshing]).toEqual([[1, 2], 1, false]);
+    s = takeWorkOrderPage(s, 2, page([3, 4]));
+    expect([ids(s), s.page]).toEqual([[1, 2, 3, 4], 2]);
+    expect(takeWorkOrderPage(s, 2, page([3, 4])).rows).toBe(s.rows);
+    expect(takeWorkOrderPage(s, 4, page([7, 8])).rows).toBe(s.rows);
+    s = takeWorkOrderPage(s, 1, page([9]));
+    expect([ids(s), s.page]).toEqual([[9], 1]);
+  });
+
+  test('an order already shown is not shown twice; a refusal keeps the rows and the counter', () => {
+    let s = takeWorkOrderPage(initialPages(false), 1, page([1, 2]));
+    s = takeWorkOrderPage(s, 2, page([2, 3]));
+    expect(ids(s)).toEqual([1, 2, 3]);
+    const refused = takeWorkOrderPage({ ...s, refreshing: true }, 3, page([], 3, 7));
+    expect([ids(refused), refused.page, refused.refreshing]).toEqual([[1, 2, 3], 2, false]);
+  });
+});
+
+test('an evaluation changes only its own row', () => {
+  const rows = [{ id: 1, status: '3' }, { id: '2', status: '3' }];
+  const changed = withEvaluation(rows, 2, { status: 4, evaluation_content: '好' });
+  expect(changed[0]).toBe(rows[0]);
+  expect(changed[1]).toEqual({ id: '2', status: 4, evaluation_content: '好' });
+  expect(withEvaluation(rows, 9, { status: 4, evaluation_content: '好' })).toBe(rows);
+});

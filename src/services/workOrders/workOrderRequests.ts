@@ -1,0 +1,48 @@
+/**
+ * The work-order requests of the followed elder: a page of one list, one order in detail, and the
+ * family's evaluation. The token and the elder come from the store when each request is built.
+ * Requests through `ServiceClient` settle with null when the client ended them without a reply for
+ * the screen (a transport failure or an expired session, which it has already reported).
+ */
+import type { Id } from '../../app/navigation/params';
+import { followedElderId, sessionToken } from '../../app/store/session';
+import { HTTPUtil, type HttpReply } from '../../service/HTTPUtil';
+import type { JsonOperationName, RequestFields } from '../../service/operations';
+import { ServiceClient } from '../../service/ServiceClient';
+import type { Reply } from '../../service/reply';
+import { announceEvaluation } from './evaluationEvents';
+import { evaluatedChange, WORK_ORDER_PAGE_SIZE, type EvaluationLevel, type WorkOrderType } from './workOrderRules';
+
+function post<A extends JsonOperationName>(action: A, fields: RequestFields<A>): Promise<Reply | null> {
+  return new Promise((resolve) => {
+    void ServiceClient.post(action, fields, { onUnanswered: () => resolve(null) }).then(resolve);
+  });
+}
+
+/** One page of a list. */
+export function requestWorkOrderPage(type: WorkOrderType, page: number): Promise<Reply | null> {
+  return post('HomeWorkorder_workorderList', {
+    member_id: followedElderId(),
+    type,
+    page,
+    pagesize: WORK_ORDER_PAGE_SIZE,
+    token: sessionToken(),
+  });
+}
+
+/** One order in detail; quiet: a failure resolves with a reply whose `returnValue` is not 0. */
+export function requestWorkOrderDetail(workerOrderId: Id): Promise<HttpReply> {
+  return HTTPUtil.post('HomeWorkorder_workorderDetail', { job_number: String(workerOrderId), token: sessionToken() });
+}
+
+/** Sends an evaluation; once the service has taken it, every list showing the order is told. */
+export async function evaluateWorkOrder(id: Id, level: EvaluationLevel, note: string): Promise<Reply | null> {
+  const reply = await post('HomeWorkorder_workorderUpdate', {
+    id,
+    evaluation_level: level,
+    evaluation_content: note,
+    token: sessionToken(),
+  });
+  if (reply?.returnValue === 0) announceEvaluation({ id, change: evaluatedChange(note) });
+  return reply;
+}

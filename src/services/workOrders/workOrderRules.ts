@@ -1,0 +1,116 @@
+/**
+ * The rules of the work-order screens, without React: which list each tab shows, how a row reads its
+ * evaluation state, the service-item text, the detail's times and counter, the evaluation levels, and
+ * how a page reply is taken into a list.
+ */
+import type { AlarmPages } from '../../home/alarms/paging';
+import { list, num, obj, records, text, type Obj } from '../../service/read';
+import type { Reply } from '../../service/reply';
+import { formatDate } from '../../service/formatters';
+import { sameId } from '../../session/records';
+
+export const WORK_ORDER_PAGE_SIZE = 10;
+export const EVALUATION_MAX_LENGTH = 1000;
+export const FEEDBACK_MAX_LENGTH = 1000;
+
+/** The `type` each list tab sends: every order, those in progress, those awaiting evaluation. */
+export const WORK_ORDER_TYPES = { All: '', Await: 1, Underway: 2 } as const;
+export type WorkOrderTab = keyof typeof WORK_ORDER_TYPES;
+export type WorkOrderType = (typeof WORK_ORDER_TYPES)[WorkOrderTab];
+
+/** Finished orders ("3" signed off, "4" closed) are the ones a family can evaluate. */
+export function isFinished(row: Obj): boolean {
+  const status = text(row.status);
+  return status === '3' || status === '4';
+}
+
+/** An order counts as evaluated once it holds the family's note. */
+export function isEvaluated(row: Obj): boolean {
+  return text(row.evaluation_content) !== '';
+}
+
+/** Whether the row offers "评价": a finished order not evaluated yet. */
+export function canEvaluate(row: Obj): boolean {
+  return isFinished(row) && !isEvaluated(row);
+}
+
+export function evaluationMark(row: Obj): '已评价' | '未评价' {
+  return isEvaluated(row) ? '已评价' : '未评价';
+}
+
+/** The `name` of each service item, each followed by three spaces, in list order. */
+export function serviceItemText(projects: unknown): string {
+  return records(projects)
+    .map((p) => `${text(p.name)}   `)
+    .join('');
+}
+
+/** A service instant that was sent: a positive number of seconds (neither empty, absent nor "0"). */
+function sentInstant(v: unknown): boolean {
+  return num(v, 0) > 0;
+}
+
+/** The start of the visit, whenever the service sent one; '' otherwise. */
+export function startTimeText(detail: Obj): string {
+  return sentInstant(detail.begin_time) ? formatDate(detail.begin_time) : '';
+}
+
+/** The sign-off time, or "服务中" while there is none. */
+export function endTimeText(detail: Obj): string {
+  return sentInstant(detail.signing_time) ? formatDate(detail.signing_time) : '服务中';
+}
+
+export function feedbackCounter(feedback: unknown): string {
+  return `${text(feedback).length}/${FEEDBACK_MAX_LENGTH}`;
+}
+
+/** The first three photo addresses of an order. */
+export function photoAddresses(pictures: unknown): string[] {
+  return list(pictures)
+    .slice(0, 3)
+    .map((p) => text(p))
+    .filter((p) => p !== '');
+}
+
+/** The packages of an order with their service-item texts. */
+export function packages(detail: Obj): { name: string; items: string }[] {
+  return records(detail.pack_info).map((p) => ({ name: text(p.name), items: serviceItemText(p.choose_project) }));
+}
+
+/** The levels from top to bottom: a label, the level sent, and the number of gold stars it shows. */
+export const EVALUATION_LEVELS = [
+  { label: '超赞', level: 5 },
+  { label: '满意', level: 4 },
+  { label: '一般', level: 3 },
+  { label: '差', level: 2 },
+  { label: '非常差', level: 1 },
+] as const;
+export type EvaluationLevel = (typeof EVALUATION_LEVELS)[number]['level'];
+
+/** What a successful evaluation changes in its row. */
+export type EvaluationChange = { status: number; evaluation_content: string };
+
+export function evaluatedChange(note: string): EvaluationChange {
+  return { status: 4, evaluation_content: note };
+}
+
+/** The rows with the evaluated order changed; the same list when no row is that order. */
+export function withEvaluation(rows: Obj[], id: unknown, change: EvaluationChange): Obj[] {
+  if (!rows.some((row) => sameId(row.id, id))) return rows;
+  return rows.map((row) => (sameId(row.id, id) ? { ...row, ...change } : row));
+}
+
+/**
+ * A page reply into a list: page 1 replaces the rows; a later page is appended only when it is the
+ * page after the last one loaded, so a page asked for twice is never appended twice, and orders that
+ * moved onto a later page while paging are not shown twice.
+ */
+export function takeWorkOrderPage(s: AlarmPages, p: number, reply: Reply): AlarmPages {
+  const done = { ...s, refreshing: false };
+  if (reply.returnValue !== 0) return done;
+  const rows = records(reply.returnData.data);
+  if (p === 1) return { ...done, rows, page: 1, pagination: obj(reply.returnData.pagination) };
+  if (p !== s.page + 1) return done;
+  const fresh = rows.filter((row) => !s.rows.some((shown) => sameId(shown.id, row.id)));
+  return { ...done, rows: [...s.rows, ...fresh], page: p };
+}
