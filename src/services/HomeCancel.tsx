@@ -1,7 +1,72 @@
-/** One service order. Drawn as a placeholder until the screen is built. */
-import React from 'react';
-import { PlaceholderScreen } from '../Components/PlaceholderScreen';
+/**
+ * The detail of one service order: who is served and where, what was bought with its own prices,
+ * discount and counts, and when it was ordered. The body stays blank until the order has arrived.
+ */
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import type { ScreenRoute } from '../app/navigation/params';
+import { Palette } from '../Components/Theme';
+import { AppUtil } from '../service/AppUtil';
+import { text, type Obj } from '../service/read';
+import { AddressBlock, Card, OutlinedButton, PictureButton, PriceLine, orderStyles } from './orders/OrderParts';
+import { countText, currentPrice, firstItem, priceText } from './orders/orderRules';
+import { loadOrderDetail } from './orders/orderRequests';
 
 export function HomeCancel() {
-  return <PlaceholderScreen title="订单详情" />;
+  const id = useRoute<ScreenRoute<'HomeCancel'>>().params?.id ?? '';
+  const [order, setOrder] = useState<Obj | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    void loadOrderDetail(id).then((reply) => {
+      if (alive && reply.returnValue === 0) setOrder(reply.returnData);
+    });
+    return () => {
+      alive = false;
+    };
+    // Once, when the screen is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (!order) return <View testID="order-detail-blank" style={styles.blank} />;
+
+  const item = firstItem(order);
+  const pad = { paddingHorizontal: AppUtil.screen(30) };
+  return (
+    <View testID="order-detail" style={orderStyles.page}>
+      <AddressBlock name={text(order.name)} phone={text(order.mobile)} address={text(order.address)} />
+      <ScrollView style={orderStyles.scroll}>
+        <Card>
+          <Text style={orderStyles.title}>{text(item.product_name)}</Text>
+          <Text style={orderStyles.label}>服务项目</Text>
+          <Text style={orderStyles.project}>{text(item.service_project)}</Text>
+          <PriceLine label="购买次数" value={countText(item.amount)} testID="order-detail-amount" />
+          <PriceLine label="退款次数" value={countText(item.refund_amount)} testID="order-detail-refunds" />
+          <PriceLine label="商品单价" value={priceText(item.unite_price)} testID="order-detail-unit" />
+          <PriceLine label="商品折扣" value={priceText(item.discount)} testID="order-detail-discount" />
+          <PriceLine label="商品原价" value={priceText(item.original_price)} testID="order-detail-original" />
+          <PriceLine
+            label="商品现价"
+            value={priceText(currentPrice(order))}
+            valueStyle={orderStyles.blue}
+            wide
+            testID="order-detail-current"
+          />
+        </Card>
+        <View style={[orderStyles.block, pad]}>
+          <Text style={orderStyles.blockLine}>订单编号：{text(order.order_id)}</Text>
+          <Text style={orderStyles.blockLine}>下单时间：{AppUtil.formatDate(order.create_time)}</Text>
+        </View>
+        <View style={[orderStyles.block, pad, orderStyles.actions]}>
+          <OutlinedButton title="申请退款" tone="blue" testID="order-detail-refund" />
+          <PictureButton title="立即支付" testID="order-detail-pay" />
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: Palette.white },
+});

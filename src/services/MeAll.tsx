@@ -1,7 +1,7 @@
-/** All service orders. Drawn as a placeholder until the screen is built. */
+/** The orders tab of every order, in every state. */
 import React from 'react';
-import { PlaceholderScreen } from '../Components/PlaceholderScreen';
+import { OrderList } from './orders/OrderList';
 
 export function MeAll() {
-  return <PlaceholderScreen title="全部" />;
+  return <OrderList status="" testID="order-list-all" />;
 }

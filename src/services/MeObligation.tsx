@@ -1,7 +1,7 @@
-/** Service orders waiting for payment. Drawn as a placeholder until the screen is built. */
+/** The orders tab of the orders awaiting payment: one state of the full list. */
 import React from 'react';
-import { PlaceholderScreen } from '../Components/PlaceholderScreen';
+import { OrderList } from './orders/OrderList';
 
 export function MeObligation() {
-  return <PlaceholderScreen title="待付款" />;
+  return <OrderList status="1" testID="order-list-unpaid" />;
 }

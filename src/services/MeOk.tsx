@@ -1,7 +1,7 @@
-/** Completed service orders. Drawn as a placeholder until the screen is built. */
+/** The orders tab of the orders completed: one state of the full list. */
 import React from 'react';
-import { PlaceholderScreen } from '../Components/PlaceholderScreen';
+import { OrderList } from './orders/OrderList';
 
 export function MeOk() {
-  return <PlaceholderScreen title="已完成" />;
+  return <OrderList status="5" testID="order-list-completed" />;
 }

@@ -1,7 +1,7 @@
-/** Refunded service orders. Drawn as a placeholder until the screen is built. */
+/** The orders tab of the orders refunded: one state of the full list. */
 import React from 'react';
-import { PlaceholderScreen } from '../Components/PlaceholderScreen';
+import { OrderList } from './orders/OrderList';
 
 export function MeRefunded() {
-  return <PlaceholderScreen title="已退款" />;
+  return <OrderList status="4" testID="order-list-refunded" />;
 }

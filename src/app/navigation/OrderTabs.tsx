@@ -3,6 +3,7 @@ import React from 'react';
 import type { OrderTabParamList } from './params';
 import { useWindowDimensions } from 'react-native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { Palette } from '../../Components/Theme';
 import { MeAll } from '../../services/MeAll';
 import { MeObligation } from '../../services/MeObligation';
 import { MeOk } from '../../services/MeOk';
@@ -19,10 +20,10 @@ export function OrderTabs() {
   const baseOptions: BottomTabNavigationOptions = {
     headerShown: false,
     lazy: true,
-    tabBarActiveTintColor: '#5591FF',
-    tabBarInactiveTintColor: '#333333',
+    tabBarActiveTintColor: Palette.skyBlue,
+    tabBarInactiveTintColor: Palette.textBody,
     tabBarLabelStyle: { fontSize: 16, fontWeight: 'bold' },
-    tabBarStyle: { backgroundColor: '#FFFFFF' },
+    tabBarStyle: { backgroundColor: Palette.white },
     tabBarItemStyle: { width: width / 4, justifyContent: 'center' },
     tabBarIcon: noIcon,
     tabBarIconStyle: { display: 'none' },

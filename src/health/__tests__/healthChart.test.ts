@@ -70,7 +70,7 @@ describe('health chart', () => {
     const option = healthChartOption(healthKind('BloodPressure'), ['07-01', '07-02'], [
       { name: '高压', data: [128, 131] },
       { name: '低压', data: [82, 85] },
-    ]) as unknown as ChartShape;
+    ]) as ChartShape;
     expect(option.title).toMatchObject({ text: '单位：mmHg', top: 10, left: 5, textStyle: { color: '#FFFFFF', fontSize: 12 } });
     expect(option.tooltip).toEqual({ trigger: 'axis' });
     expect(option.legend.borderColor).toBe('#CCCCCC');

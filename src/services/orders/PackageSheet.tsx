@@ -1,0 +1,66 @@
+/**
+ * The package choice that slides up over the ordering pages. A tap on the dimmed area, "取消",
+ * "确定" or the back key closes it; nothing is chosen.
+ */
+import React from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Icons } from '../../Components/Icons';
+import { Palette, Theme } from '../../Components/Theme';
+import { AppUtil } from '../../service/AppUtil';
+import { SAMPLE } from './sampleOrder';
+
+export function PackageSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const Tick = Icons.ICON_TICK;
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.frame} testID="package-sheet">
+        <Pressable testID="package-sheet-backdrop" style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} accessibilityLabel="关闭" />
+        <View style={styles.sheet}>
+          <View style={styles.bar}>
+            <Pressable testID="package-sheet-cancel" onPress={onClose} hitSlop={10}>
+              <Text style={styles.cancel}>取消</Text>
+            </Pressable>
+            <Text style={styles.title}>请选择套餐</Text>
+            <Pressable testID="package-sheet-confirm" onPress={onClose} hitSlop={10}>
+              <Text style={styles.confirm}>确定</Text>
+            </Pressable>
+          </View>
+          <ScrollView style={{ height: AppUtil.screen(400) }}>
+            {SAMPLE.packages.map((name) => (
+              <View key={name} style={[styles.row, { paddingHorizontal: AppUtil.screen(30) }]}>
+                <Tick width={18} height={18} />
+                <Text style={styles.name}>{name}</Text>
+              </View>
+            ))}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { backgroundColor: Palette.backdrop },
+  sheet: { backgroundColor: Palette.white },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    height: 48,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.divider,
+  },
+  cancel: { fontSize: Theme.middleFontSize + 1, color: Palette.textHint },
+  title: { fontSize: Theme.middleFontSize + 2, color: Palette.textTitle, fontWeight: 'bold' },
+  confirm: { fontSize: Theme.middleFontSize + 1, color: Palette.brandBlue },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 48,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.hairline,
+  },
+  name: { marginLeft: 12, fontSize: Theme.middleFontSize, color: Palette.textBody },
+});

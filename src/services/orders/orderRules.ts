@@ -1,0 +1,55 @@
+/** What an order shows, without React: its status text, the buttons of its row, and its prices and counts. */
+import { num, records, text, type Obj } from '../../service/read';
+
+export const ORDER_STATUS_TEXT: Readonly<Record<string, string>> = {
+  '1': '未支付',
+  '2': '已支付',
+  '3': '已取消',
+  '4': '已退款',
+  '5': '已完成',
+  '6': '申请退款',
+  '7': '拒绝退款',
+};
+
+/** The status text of a code sent as text or number; '' for a code outside the table. */
+export function orderStatusText(status: unknown): string {
+  return ORDER_STATUS_TEXT[text(status)] ?? '';
+}
+
+export type OrderButton = 'cancel' | 'pay' | 'refund';
+
+/** An unpaid order can be cancelled or paid; a paid or completed one refunded; the others have no buttons. */
+export function orderButtons(status: unknown): OrderButton[] {
+  const code = text(status);
+  if (code === '1') return ['cancel', 'pay'];
+  if (code === '2' || code === '5') return ['refund'];
+  return [];
+}
+
+/** A price as the service sent it after the currency sign; a number keeps two decimals; nothing when absent. */
+export function priceText(value: unknown, sign = '¥'): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? `${sign}${value.toFixed(2)}` : '';
+  const raw = text(value).trim();
+  return raw === '' ? '' : `${sign}${raw}`;
+}
+
+/** The first item of an order, or an empty record. */
+export function firstItem(order: Obj): Obj {
+  return records(order.order_item)[0] ?? {};
+}
+
+/** A count as sent ('' when absent). */
+export function countText(value: unknown): string {
+  return text(value);
+}
+
+/** The order's price after its discount: the order's own `transaction_price`, else its item's. */
+export function currentPrice(order: Obj): unknown {
+  return text(order.transaction_price) !== '' ? order.transaction_price : firstItem(order).transaction_price;
+}
+
+/** Whether a list page was the last: by the page count when the service sends one, else by a short page. */
+export function isLastPage(page: number, pagecount: unknown, rows: number, pageSize: number): boolean {
+  const count = num(pagecount);
+  return Number.isNaN(count) ? rows < pageSize : page >= count;
+}
