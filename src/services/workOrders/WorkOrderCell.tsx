@@ -10,7 +10,7 @@ import { Palette, Theme } from '../../Components/Theme';
 import { AppUtil } from '../../service/AppUtil';
 import { formatDate } from '../../service/formatters';
 import { text, type Obj } from '../../service/read';
-import { canEvaluate, evaluationMark, isEvaluated, serviceItemText } from './workOrderRules';
+import { canEvaluate, evaluationMark, serviceItemText } from './workOrderRules';
 
 type Props = {
   row: Obj;
@@ -61,7 +61,7 @@ function WorkOrderCellView({ row, testID, onEvaluate, onView, onMore }: Props) {
           <Clock width={16} height={16} />
           <Text style={styles.time}>{formatDate(row.create_time)}</Text>
         </View>
-        <Text testID={`${testID}-mark`} style={[styles.mark, isEvaluated(row) ? styles.done : styles.open]}>
+        <Text testID={`${testID}-mark`} style={[styles.mark, canEvaluate(row) ? styles.open : styles.done]}>
           {evaluationMark(row)}
         </Text>
       </View>
@@ -92,6 +92,7 @@ const styles = StyleSheet.create({
   when: { flexDirection: 'row', alignItems: 'center' },
   time: { marginLeft: 6, fontSize: Theme.middleFontSize, color: Palette.textSecondary },
   mark: { fontSize: Theme.middleFontSize },
+  /** waiting for the family's evaluation */
   open: { color: Palette.warmOrange },
   done: { color: Palette.textHint },
   line: { marginTop: 6, fontSize: Theme.middleFontSize, color: Palette.textBody, lineHeight: 20 },
