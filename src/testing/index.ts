@@ -2,3 +2,4 @@
 export * from './service';
 export * from './render';
 export * from './session';
+export * from './alerts';

@@ -33,6 +33,8 @@ export type RenderOptions = {
   live?: RouteName[];
   /** Draw the toast, dialog and loading layers above the navigator. */
   prompts?: boolean;
+  /** Components drawn in place of some routes' screens (a probe of a hook shared by many screens). */
+  standIns?: Partial<Record<RouteName, ComponentType>>;
 };
 
 /** Renders the navigator and opens `route` with its parameters above `from`. */
@@ -46,6 +48,7 @@ export function renderRoute<R extends RouteName>(
   const live = new Set<RouteName>([route, ...(options.live ?? [])]);
   const replacements: Partial<Record<RouteName, ComponentType>> = {};
   for (const name of routeNames) if (!live.has(name)) replacements[name] = Marker as ComponentType;
+  Object.assign(replacements, options.standIns);
   const view = render(
     <SafeAreaProvider>
       <Provider store={store}>
@@ -86,4 +89,16 @@ export async function flush(): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 20; i++) await Promise.resolve();
   });
+}
+
+/**
+ * Draws the navigator starting on `from`, every route as a marker except the `live` ones: for actions
+ * that navigate, and for journeys across several screens.
+ */
+export function renderMarkers(
+  store: AppStore,
+  from: RouteName = 'LandingIndex',
+  options: Pick<RenderOptions, 'live' | 'prompts'> = {},
+): ReturnType<typeof render> {
+  return renderRoute(store, [from] as RouteArgs<typeof from>, { ...options, from, standIns: { [from]: Marker as ComponentType } });
 }

@@ -1,22 +1,42 @@
 import React from 'react';
-import { Alert, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationHolder, navigationRef } from '../../app/navigation/NavigationHolder';
-import { store, UserActions } from '../../app/store';
-import { ELDER_A, ELDER_B, SIGNED_IN, actions, flush, renderStack, scriptService, toastText } from '../../session/__testing__/harness';
-import { AccountIndex } from '../AccountIndex';
-import { BindingIndexs } from '../BindingIndexs';
-import { Blank } from '../Blank';
-import { Bound } from '../Bound';
-import { SwitchTheElder } from '../SwitchTheElder';
+import type { RouteArgs, RouteName } from '../../app/navigation/params';
+import { UserActions, type AppStore } from '../../app/store';
+import type { ElderRecord } from '../../session/records';
+import { SIGN_OUT_DELAY_MS, signOut, userLoginWithAccountPwd } from '../../session/SessionActions';
+import {
+  ELDER,
+  OTHER_ELDER,
+  USER,
+  followElder,
+  heldAnswer,
+  markerShown,
+  ok,
+  recordAlerts,
+  refused,
+  renderMarkers,
+  renderRoute,
+  scriptService,
+  settle,
+  signedInStore,
+  stackRoutes,
+  toastText,
+  topParams,
+  topRoute,
+  type AlertRecorder,
+  type Answer,
+} from '../../testing';
+import { RESET_DELAY_MS } from '../Bound';
 import { useFollowedElder, type PromptCancel, type PromptWhen } from '../bindElderPrompt';
 
-type Button = { text: string; onPress?: () => void };
-let alertSpy: jest.SpyInstance;
+let alerts: AlertRecorder;
+let store: AppStore;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alerts = recordAlerts();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -27,27 +47,19 @@ const type = (testID: string, value: string) => fireEvent.changeText(screen.getB
 const disabled = (testID: string) => Boolean(screen.getByTestId(testID).props.accessibilityState?.disabled);
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
-  await act(flush);
+  await settle();
 };
-const alertTitles = () => alertSpy.mock.calls.map((c) => c[0]);
-function pressAlert(text: string, call = alertSpy.mock.calls.length - 1) {
-  const buttons = alertSpy.mock.calls[call][2] as Button[];
-  act(() => buttons.find((b) => b.text === text)?.onPress?.());
-}
-function signIn(followed: object | null, list: object[]) {
-  store.dispatch(UserActions.userAssignment(SIGNED_IN));
-  store.dispatch(UserActions.updateFocusMemberList(list as never));
-  store.dispatch(UserActions.userFocusMember(followed as never));
-}
-/** Opens `route` above a previous screen, so that leaving it can be seen. */
-function open(screens: Record<string, React.ComponentType>, route: string, setup: () => void, params?: object) {
-  renderStack(screens, route, { from: 'Previous' });
-  setup();
-  act(() => (navigationRef.navigate as (name: string, p?: object) => void)(route, params));
+const lastToast = () => toastText(store);
+
+/** Signed in, following `followed` among `list`, with `route` open above the `from` marker. */
+function open<R extends RouteName>(args: RouteArgs<R>, followed: ElderRecord | null, list: ElderRecord[], from: RouteName = 'Blank') {
+  store = followElder(signedInStore(), followed, list);
+  renderRoute(store, args, { from });
 }
 
 const CARD = '310104195007210029';
 const NEW_ELDER = { id: 3, name: '张桂芬', cardid: CARD, attention_status: '1' };
+const boundReply = (elder: object = { ...NEW_ELDER, attention_status: '0' }) => ok({ focusmember: elder });
 
 describe('Bound', () => {
   const fill = (cardid: string, phone: string) => {
@@ -56,7 +68,7 @@ describe('Bound', () => {
   };
 
   test('the code link is enabled exactly by an 18-character card and an 11-character phone', () => {
-    open({ Bound }, 'Bound', () => signIn(null, []));
+    open(['Bound'], null, []);
     fill(CARD.slice(0, 17), '13511112222');
     expect(disabled('bind-code-link')).toBe(true);
     fill(CARD, '13511112222');
@@ -65,94 +77,188 @@ describe('Bound', () => {
     expect(disabled('bind-code-link')).toBe(true);
   });
 
+  test('the phone and code fields keep the digits typed; the card number keeps its letter', async () => {
+    scriptService({ Sms_getverifycode: ok() });
+    open(['Bound'], null, []);
+    fill('31010419500721002X', '135-1111-2222');
+    expect(screen.getByTestId('bind-phone').props.value).toBe('13511112222');
+    expect(disabled('bind-code-link')).toBe(false);
+    await press('bind-code-link');
+    type('bind-code', '12a345');
+    expect(screen.getByTestId('bind-code').props.value).toBe('12345');
+    expect(disabled('bind-add')).toBe(true);
+  });
+
   test('a phone of the right length that fails the check sends no code request', async () => {
-    const sent = scriptService({});
-    open({ Bound }, 'Bound', () => signIn(null, []));
+    const service = scriptService({});
+    open(['Bound'], null, []);
     fill(CARD, '12511112222');
     await press('bind-code-link');
-    expect(toastText()).toBe('手机号码格式不对，请重新输入！');
-    expect(sent).toEqual([]);
+    expect(lastToast()).toBe('手机号码格式不对，请重新输入！');
+    expect(service.sent).toEqual([]);
   });
 
   test('after the code is sent the field replaces the link; 添加 stays enabled once 6 digits were typed', async () => {
-    const sent = scriptService({ Sms_getverifycode: { returnValue: 0 } });
-    open({ Bound }, 'Bound', () => signIn(null, []));
+    const service = scriptService({ Sms_getverifycode: ok() });
+    open(['Bound'], null, []);
     fill(CARD, '13511112222');
     await press('bind-code-link');
-    expect(sent).toEqual([{ Action: 'Sms_getverifycode', telno: '13511112222' }]);
+    expect(service.sent).toEqual([{ Action: 'Sms_getverifycode', telno: '13511112222' }]);
     expect(screen.queryByTestId('bind-code-link')).toBeNull();
     expect(disabled('bind-add')).toBe(true);
     type('bind-code', '123456');
     type('bind-code', '12345');
     expect(disabled('bind-add')).toBe(false);
     await press('bind-add');
-    expect(toastText()).toBe('短信验证码格式有误，请重新输入！');
-    expect(actions(sent)).toEqual(['Sms_getverifycode']);
+    expect(lastToast()).toBe('短信验证码格式有误，请重新输入！');
+    expect(service.actions()).toEqual(['Sms_getverifycode']);
   });
 
   test.each([
     ['card first', CARD.slice(0, 17), '1351111', '身份证号码格式有误，请重新输入！'],
     ['then the phone', CARD, '1351111', '手机号码格式有误，请重新输入！'],
   ])('checks in order (%s)', async (_n, cardid, phone, toast) => {
-    const sent = scriptService({ Sms_getverifycode: { returnValue: 0 } });
-    open({ Bound }, 'Bound', () => signIn(null, []));
+    const service = scriptService({ Sms_getverifycode: ok() });
+    open(['Bound'], null, []);
     fill(CARD, '13511112222');
     await press('bind-code-link');
     type('bind-code', '123456');
     fill(cardid, phone);
     await press('bind-add');
-    expect(toastText()).toBe(toast);
-    expect(actions(sent)).toEqual(['Sms_getverifycode']);
+    expect(lastToast()).toBe(toast);
+    expect(service.actions()).toEqual(['Sms_getverifycode']);
   });
 
-  async function bindOne(answer: { returnValue: number; returnMsg?: string; returnData?: unknown }) {
-    const sent = scriptService({ Sms_getverifycode: { returnValue: 0 }, family_bindMemberList: answer });
+  /** Fills the form, asks for the code and presses 添加 once. */
+  async function bindOne(answer: Answer | (() => Promise<Answer>)) {
+    const service = scriptService({ Sms_getverifycode: ok(), family_bindMemberList: answer });
     fill(CARD, '13511112222');
     await press('bind-code-link');
     type('bind-code', '123456');
     await press('bind-add');
-    return sent;
+    return service;
   }
 
   test('binding appends the elder, follows it, and restarts the tabs 1800 ms later', async () => {
-    open({ Bound }, 'Bound', () => signIn(ELDER_A, [ELDER_A, ELDER_B]));
-    const sent = await bindOne({ returnValue: 0, returnData: { focusmember: { ...NEW_ELDER, attention_status: '0' } } });
-    expect(sent[1]).toEqual({
-      Action: 'family_bindMemberList',
-      family_id: 7,
-      cardid: CARD,
-      home_phone: '13511112222',
-      mobile_code: '123456',
-      token: 'tok-7',
-    });
-    expect(toastText()).toBe('添加成功！');
+    open(['Bound'], ELDER, [ELDER, OTHER_ELDER]);
+    const service = await bindOne(boundReply());
+    expect(service.of('family_bindMemberList')).toEqual([
+      {
+        Action: 'family_bindMemberList',
+        family_id: USER.id,
+        cardid: CARD,
+        home_phone: '13511112222',
+        mobile_code: '123456',
+        token: USER.token,
+      },
+    ]);
+    expect(lastToast()).toBe('添加成功！');
     const user = store.getState().User;
-    expect(user.focusMemberList.map((e) => [e.id, e.attention_status])).toEqual([[1, '0'], [2, '0'], [3, '1']]);
+    expect(user.focusMemberList.map((e) => [e.id, e.attention_status])).toEqual([[7, '0'], [8, '0'], [3, '1']]);
     expect(user.focusMember).toMatchObject({ id: 3, attention_status: '1' });
-    act(() => jest.advanceTimersByTime(1799));
-    expect(NavigationHolder.stackRoutes()).toEqual(['Previous', 'Bound']);
-    act(() => jest.advanceTimersByTime(1));
-    expect(NavigationHolder.stackRoutes()).toEqual(['Tab']);
+    await settle(RESET_DELAY_MS - 20);
+    expect(stackRoutes()).toEqual(['Blank', 'Bound']);
+    await settle(20);
+    expect(stackRoutes()).toEqual(['Tab']);
+  });
+
+  test('添加 pressed again while the binding runs, or during the pause, sends no second binding', async () => {
+    open(['Bound'], ELDER, [ELDER]);
+    const held = heldAnswer(boundReply());
+    const service = await bindOne(held.responder);
+    await press('bind-add');
+    expect(service.of('family_bindMemberList')).toHaveLength(1);
+    held.release();
+    await settle();
+    expect(lastToast()).toBe('添加成功！');
+    expect(disabled('bind-add')).toBe(true);
+    fireEvent.press(screen.getByTestId('bind-add'), { bypassDisabled: true });
+    await settle(RESET_DELAY_MS / 2);
+    expect(service.of('family_bindMemberList')).toHaveLength(1);
+    expect(store.getState().User.focusMemberList.map((e) => e.id)).toEqual([7, 3]);
+  });
+
+  test('after a dropped connection 添加 sends again; after a refusal too', async () => {
+    open(['Bound'], ELDER, [ELDER]);
+    const service = await bindOne('network-error');
+    await settle(3000);
+    service.answer({ family_bindMemberList: refused('验证码错误', 1) });
+    await press('bind-add');
+    expect(lastToast()).toBe('验证码错误');
+    service.answer({ family_bindMemberList: boundReply() });
+    await press('bind-add');
+    expect(service.of('family_bindMemberList')).toHaveLength(3);
+    expect(lastToast()).toBe('添加成功！');
   });
 
   test('the first elder bound is the list alone; leaving within 1800 ms keeps the stack', async () => {
-    open({ Bound }, 'Bound', () => signIn(null, []));
-    await bindOne({ returnValue: 0, returnData: { focusmember: { ...NEW_ELDER } } });
+    open(['Bound'], null, []);
+    await bindOne(boundReply({ ...NEW_ELDER }));
     expect(store.getState().User.focusMemberList.map((e) => e.id)).toEqual([3]);
-    act(() => jest.advanceTimersByTime(1000));
+    await settle(1000);
     act(() => navigationRef.goBack());
-    act(() => jest.advanceTimersByTime(5000));
-    expect(NavigationHolder.stackRoutes()).toEqual(['Previous']);
+    await settle(5000);
+    expect(stackRoutes()).toEqual(['Blank']);
+  });
+
+  test('a binding answered after the screen was left restarts nothing', async () => {
+    open(['Bound'], ELDER, [ELDER]);
+    const held = heldAnswer(boundReply());
+    await bindOne(held.responder);
+    act(() => navigationRef.goBack());
+    await settle(1000);
+    held.release();
+    await settle(RESET_DELAY_MS * 2);
+    expect(stackRoutes()).toEqual(['Blank']);
   });
 
   test('a refused binding shows the message and changes nothing', async () => {
-    open({ Bound }, 'Bound', () => signIn(ELDER_A, [ELDER_A]));
+    open(['Bound'], ELDER, [ELDER]);
     const before = store.getState().User;
-    await bindOne({ returnValue: 1, returnMsg: '验证码错误' });
-    expect(toastText()).toBe('验证码错误');
+    await bindOne(refused('验证码错误', 1));
+    expect(lastToast()).toBe('验证码错误');
     expect(store.getState().User).toBe(before);
-    act(() => jest.advanceTimersByTime(5000));
-    expect(NavigationHolder.stackRoutes()).toEqual(['Previous', 'Bound']);
+    await settle(5000);
+    expect(stackRoutes()).toEqual(['Blank', 'Bound']);
+  });
+});
+
+describe('another account on the same phone', () => {
+  const OTHER_USER = { id: 2, token: 'tk-other', name: '陈美玲', phone: '13900139000' };
+
+  test.each([
+    ['after a sign-out', true],
+    ['without a sign-out', false],
+  ])('%s: the switcher shows none of the previous elders, and a binding starts a list of its own', async (_n, signsOut) => {
+    store = followElder(signedInStore(), ELDER, [ELDER, OTHER_ELDER]);
+    store.dispatch(UserActions.updateAccount({ account_balance: '1280.50' }));
+    renderMarkers(store, 'Tab', { live: ['SwitchTheElder', 'Bound'] });
+    const service = scriptService({
+      user_loginwithpwd: ok({ ...OTHER_USER, focusmember: null, member_id_str: '' }),
+      Sms_getverifycode: ok(),
+      family_bindMemberList: boundReply(),
+    });
+    if (signsOut) {
+      store.dispatch(signOut());
+      await settle(SIGN_OUT_DELAY_MS);
+    }
+    await store.dispatch(userLoginWithAccountPwd('13900139000', 'pw'));
+    await settle();
+    expect(topRoute()).toBe('Tab');
+    expect(store.getState().User.accountInformation).toBeNull();
+
+    act(() => NavigationHolder.navigate('SwitchTheElder'));
+    expect(screen.queryByText(String(ELDER.name))).toBeNull();
+    expect(screen.queryByText(String(OTHER_ELDER.name))).toBeNull();
+    expect(screen.getByTestId('no-data')).toBeTruthy();
+    alerts.press('确定');
+    type('bind-cardid', CARD);
+    type('bind-phone', '13511112222');
+    await press('bind-code-link');
+    type('bind-code', '123456');
+    await press('bind-add');
+    expect(service.of('family_bindMemberList')[0]).toMatchObject({ family_id: 2, token: 'tk-other' });
+    expect(store.getState().User.focusMemberList.map((e) => e.id)).toEqual([3]);
   });
 });
 
@@ -161,71 +267,76 @@ describe('the bind-elder prompt', () => {
     const elder = useFollowedElder(when, cancel);
     return <Text testID="needy">{elder ? String(elder.name) : 'none'}</Text>;
   }
-  const screens = (when: PromptWhen, cancel: PromptCancel) => ({
-    Needy: () => <Needy when={when} cancel={cancel} />,
-    Other: () => (
+  function Other() {
+    return (
       <Pressable testID="back" onPress={() => navigationRef.goBack()}>
         <Text>back</Text>
       </Pressable>
-    ),
-  });
+    );
+  }
+  /** A probe of the hook drawn in place of a screen that needs an elder, above the `Blank` marker. */
+  function openProbe(when: PromptWhen, cancel: PromptCancel, followed: ElderRecord | null) {
+    store = followElder(signedInStore(), followed);
+    const Probe = () => <Needy when={when} cancel={cancel} />;
+    renderRoute(store, ['Emergency'], { standIns: { Emergency: Probe, HomeOrder: Other } });
+  }
 
   test.each([
-    ['leave', ['Previous']],
-    ['close', ['Previous', 'Needy']],
+    ['leave', ['Blank']],
+    ['close', ['Blank', 'Emergency']],
   ] as const)('取消 with "%s"', (cancel, stack) => {
-    open(screens('firstShown', cancel), 'Needy', () => signIn(null, []));
-    expect(alertTitles()).toEqual(['前去绑定老人信息？']);
-    expect((alertSpy.mock.calls[0][2] as Button[]).map((b) => b.text)).toEqual(['取消', '确定']);
-    pressAlert('取消');
-    expect(NavigationHolder.stackRoutes()).toEqual(stack);
+    openProbe('firstShown', cancel, null);
+    expect(alerts.titles()).toEqual(['前去绑定老人信息？']);
+    expect(alerts.buttons()).toEqual(['取消', '确定']);
+    alerts.press('取消');
+    expect(stackRoutes()).toEqual(stack);
   });
 
   test('确定 opens the binding screen', () => {
-    open(screens('firstShown', 'close'), 'Needy', () => signIn(null, []));
-    pressAlert('确定');
-    expect(NavigationHolder.stackRoutes()).toEqual(['Previous', 'Needy', 'Bound']);
+    openProbe('firstShown', 'close', null);
+    alerts.press('确定');
+    expect(stackRoutes()).toEqual(['Blank', 'Emergency', 'Bound']);
   });
 
   test('a followed elder: no prompt, and the elder is given', () => {
-    open(screens('everyFocus', 'close'), 'Needy', () => signIn(ELDER_A, [ELDER_A]));
-    expect(alertSpy).not.toHaveBeenCalled();
-    expect(screen.getByTestId('needy').props.children).toBe('李秀兰');
+    openProbe('everyFocus', 'close', ELDER);
+    expect(alerts.titles()).toEqual([]);
+    expect(screen.getByTestId('needy').props.children).toBe(ELDER.name);
   });
 
   test.each([
     ['firstShown', 1],
     ['everyFocus', 2],
   ] as const)('%s: shown %s time(s) over two visits', (when, times) => {
-    open(screens(when, 'close'), 'Needy', () => signIn(null, []));
-    act(() => navigationRef.navigate('Other' as never));
+    openProbe(when, 'close', null);
+    act(() => NavigationHolder.navigate('HomeOrder'));
     fireEvent.press(screen.getByTestId('back'));
-    expect(alertSpy).toHaveBeenCalledTimes(times);
+    expect(alerts.titles()).toHaveLength(times);
   });
 });
 
 describe('SwitchTheElder', () => {
-  const listReply = (list: object[]) => ({ family_familyBindMemberList: { returnValue: 0, returnData: { data: list } } });
+  const listReply = (list: object[]) => ({ family_familyBindMemberList: ok({ data: list }) });
   const ticked = (i: number) => screen.getByTestId(`elder-cell-${i}`).props.accessibilityState.checked as boolean;
 
   test('no followed elder: the prompt, nothing loaded, 取消 leaves', async () => {
-    const sent = scriptService({});
-    open({ SwitchTheElder }, 'SwitchTheElder', () => signIn(null, []));
-    await act(flush);
-    expect(sent).toEqual([]);
+    const service = scriptService({});
+    open(['SwitchTheElder'], null, []);
+    await settle();
+    expect(service.sent).toEqual([]);
     expect(screen.getByTestId('no-data')).toBeTruthy();
-    pressAlert('取消');
-    expect(NavigationHolder.stackRoutes()).toEqual(['Previous']);
+    alerts.press('取消');
+    expect(stackRoutes()).toEqual(['Blank']);
   });
 
   test('ticks the followed elder; 确定 is enabled only for another one, and follows it', async () => {
-    const sent = scriptService({
-      ...listReply([ELDER_A, ELDER_B]),
-      family_currentMemberId: { returnValue: 0, returnData: { focusmember: { ...ELDER_B, attention_status: '1' } } },
+    const service = scriptService({
+      ...listReply([ELDER, OTHER_ELDER]),
+      family_currentMemberId: ok({ focusmember: { ...OTHER_ELDER, attention_status: '1' } }),
     });
-    open({ SwitchTheElder }, 'SwitchTheElder', () => signIn(ELDER_A, []));
-    await act(flush);
-    expect(actions(sent)).toEqual(['family_familyBindMemberList']);
+    open(['SwitchTheElder'], ELDER, []);
+    await settle();
+    expect(service.actions()).toEqual(['family_familyBindMemberList']);
     expect([ticked(0), ticked(1)]).toEqual([true, false]);
     expect(screen.getAllByTestId('follow-tag')).toHaveLength(1);
     expect(disabled('switch-confirm')).toBe(true);
@@ -238,63 +349,80 @@ describe('SwitchTheElder', () => {
     fireEvent.press(screen.getByTestId('elder-cell-1'));
     await press('switch-confirm');
 
-    expect(sent[1]).toMatchObject({ Action: 'family_currentMemberId', last_member_id: 2 });
-    expect(toastText()).toBe('设置成功');
-    expect(store.getState().User.focusMember).toMatchObject({ id: 2 });
+    expect(service.sent[1]).toMatchObject({ Action: 'family_currentMemberId', last_member_id: 8 });
+    expect(lastToast()).toBe('设置成功');
+    expect(store.getState().User.focusMember).toMatchObject({ id: 8 });
     expect(store.getState().User.focusMemberList.map((e) => e.attention_status)).toEqual(['0', '1']);
+    expect(disabled('switch-confirm')).toBe(true);
+    // The account link moves with the followed elder.
+    expect(screen.queryByTestId('elder-account-0')).toBeNull();
+    expect(screen.getByTestId('elder-account-1')).toBeTruthy();
+  });
+
+  test("the followed elder's row opens its account, without changing the choice", async () => {
+    scriptService(listReply([ELDER, OTHER_ELDER]));
+    open(['SwitchTheElder'], ELDER, []);
+    await settle();
+    expect(screen.queryByTestId('elder-account-1')).toBeNull();
+    fireEvent.press(screen.getByTestId('elder-account-0'));
+    expect(stackRoutes()).toEqual(['Blank', 'SwitchTheElder', 'AccountIndex']);
+    expect(markerShown('AccountIndex')).toBe(true);
+    act(() => navigationRef.goBack());
+    expect([ticked(0), ticked(1)]).toEqual([true, false]);
     expect(disabled('switch-confirm')).toBe(true);
   });
 });
 
 describe('BindingIndexs', () => {
-  const unbindReply = (list: object[], focus: object) => ({
-    family_familyBindMemberList: { returnValue: 0, returnData: { data: list } },
-    family_unbindMemberListv2: { returnValue: 0, returnData: { focusmemberlist: list.slice(1), focusmember: focus } },
+  const unbindReply = (list: ElderRecord[], focus: object) => ({
+    family_familyBindMemberList: ok({ data: list }),
+    family_unbindMemberListv2: ok({ focusmemberlist: list.slice(1), focusmember: focus }),
   });
 
   test('unbinding the followed elder follows the one the service names', async () => {
-    const sent = scriptService(unbindReply([ELDER_A, ELDER_B], { ...ELDER_B, attention_status: '1' }));
-    open({ BindingIndexs }, 'BindingIndexs', () => signIn(ELDER_A, [ELDER_A, ELDER_B]));
-    await act(flush);
-    expect(screen.getByText(ELDER_A.cardid)).toBeTruthy();
+    const service = scriptService(unbindReply([ELDER, OTHER_ELDER], { ...OTHER_ELDER, attention_status: '1' }));
+    open(['BindingIndexs'], ELDER, [ELDER, OTHER_ELDER]);
+    await settle();
+    expect(screen.getByText(String(ELDER.cardid))).toBeTruthy();
     fireEvent.press(screen.getByTestId('unbind-0'));
-    expect(alertTitles()).toEqual(['确定解绑吗?']);
-    pressAlert('取消');
-    expect(actions(sent)).toEqual(['family_familyBindMemberList']);
+    expect(alerts.titles()).toEqual(['确定解绑吗?']);
+    alerts.press('取消');
+    expect(service.actions()).toEqual(['family_familyBindMemberList']);
     fireEvent.press(screen.getByTestId('unbind-0'));
-    pressAlert('确定');
-    await act(flush);
-    expect(sent[1]).toEqual({ Action: 'family_unbindMemberListv2', family_id: 7, member_id: 1, token: 'tok-7' });
-    expect(toastText()).toBe('解除绑定成功！');
-    expect(store.getState().User.focusMember).toMatchObject({ id: 2 });
-    expect(screen.queryByText(ELDER_A.name)).toBeNull();
+    alerts.press('确定');
+    await settle();
+    expect(service.sent[1]).toEqual({ Action: 'family_unbindMemberListv2', family_id: USER.id, member_id: 7, token: USER.token });
+    expect(lastToast()).toBe('解除绑定成功！');
+    expect(store.getState().User.focusMember).toMatchObject({ id: 8 });
+    expect(screen.queryByText(String(ELDER.name))).toBeNull();
   });
 
   test('unbinding the last elder leaves no followed elder, an empty list and 新增长者', async () => {
-    scriptService(unbindReply([ELDER_A], {}));
-    open({ BindingIndexs }, 'BindingIndexs', () => signIn(ELDER_A, [ELDER_A]));
-    await act(flush);
+    scriptService(unbindReply([ELDER], {}));
+    open(['BindingIndexs'], ELDER, [ELDER]);
+    await settle();
     fireEvent.press(screen.getByTestId('unbind-0'));
-    pressAlert('确定');
-    await act(flush);
+    alerts.press('确定');
+    await settle();
     expect(store.getState().User.focusMember).toBeNull();
     expect(store.getState().User.focusMemberList).toEqual([]);
     fireEvent.press(screen.getByText('新增长者'));
-    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Bound', params: { title: '新增' } });
+    expect(topRoute()).toBe('Bound');
+    expect(topParams('Bound')).toEqual({ title: '新增' });
   });
 
   test('a refused unbinding changes nothing', async () => {
     scriptService({
-      family_familyBindMemberList: { returnValue: 0, returnData: { data: [ELDER_A] } },
-      family_unbindMemberListv2: { returnValue: 1, returnMsg: '无权访问该长者' },
+      family_familyBindMemberList: ok({ data: [ELDER] }),
+      family_unbindMemberListv2: refused('无权访问该长者', 1),
     });
-    open({ BindingIndexs }, 'BindingIndexs', () => signIn(ELDER_A, [ELDER_A]));
-    await act(flush);
+    open(['BindingIndexs'], ELDER, [ELDER]);
+    await settle();
     const before = store.getState().User;
     fireEvent.press(screen.getByTestId('unbind-0'));
-    pressAlert('确定');
-    await act(flush);
-    expect(toastText()).toBe('无权访问该长者');
+    alerts.press('确定');
+    await settle();
+    expect(lastToast()).toBe('无权访问该长者');
     expect(store.getState().User).toBe(before);
   });
 });
@@ -310,35 +438,35 @@ describe('AccountIndex and Blank', () => {
         { package_name: '健康体检套餐', remain_times: 0 },
       ],
     };
-    const sent = scriptService({ family_MemberAccountDetail: { returnValue: 0, returnData: { data } } });
-    open({ AccountIndex }, 'AccountIndex', () => signIn(ELDER_A, [ELDER_A]));
+    const service = scriptService({ family_MemberAccountDetail: ok({ data }) });
+    open(['AccountIndex'], ELDER, [ELDER]);
     expect(screen.getByTestId('account-empty')).toBeTruthy();
-    await act(flush);
-    expect(sent).toEqual([{ Action: 'family_MemberAccountDetail', member_id: 1, token: 'tok-7' }]);
+    await settle();
+    expect(service.sent).toEqual([{ Action: 'family_MemberAccountDetail', member_id: 7, token: USER.token }]);
     expect(screen.getByText('1280.50')).toBeTruthy();
     expect(screen.getByText('保证金帐户（元）')).toBeTruthy();
     expect(screen.getByTestId('service-package-1')).toHaveTextContent('健康体检套餐剩余次数0 次');
   });
 
   test('no followed elder: the picture and the prompt, whose 取消 only closes', async () => {
-    const sent = scriptService({});
-    open({ AccountIndex }, 'AccountIndex', () => signIn(null, []));
-    await act(flush);
-    expect(sent).toEqual([]);
+    const service = scriptService({});
+    open(['AccountIndex'], null, []);
+    await settle();
+    expect(service.sent).toEqual([]);
     expect(screen.getByTestId('no-data')).toBeTruthy();
-    pressAlert('取消');
-    expect(NavigationHolder.stackRoutes()).toEqual(['Previous', 'AccountIndex']);
+    alerts.press('取消');
+    expect(stackRoutes()).toEqual(['Blank', 'AccountIndex']);
   });
 
   test.each([
     ['without parameters', undefined, []],
     ['with two lines', { Val: '暂无数据', ValS: '请先绑定长者' }, ['暂无数据', '请先绑定长者']],
   ])('Blank %s: the picture, its lines, and the prompt even with an elder', (_n, params, lines) => {
-    open({ Blank }, 'Blank', () => signIn(ELDER_A, [ELDER_A]), params);
-    expect(alertTitles()).toEqual(['前去绑定老人信息？']);
+    open(['Blank', params], ELDER, [ELDER], 'Tab');
+    expect(alerts.titles()).toEqual(['前去绑定老人信息？']);
     lines.forEach((l) => expect(screen.getByText(l)).toBeTruthy());
     expect(screen.queryByText('暂无数据')).toEqual(lines.length ? expect.anything() : null);
-    pressAlert('确定');
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Bound');
+    alerts.press('确定');
+    expect(topRoute()).toBe('Bound');
   });
 });
