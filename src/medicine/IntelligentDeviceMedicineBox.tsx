@@ -1,7 +1,260 @@
-/** The medicine box's plan. Drawn as a placeholder until the screen is built. */
-import React from 'react';
-import { PlaceholderScreen } from '../Components/PlaceholderScreen';
+/**
+ * The medicine box's plan: how many compartments are filled, how long the alarms stay valid, and the
+ * alarm clocks with their medicines, each switched on or off here. It reloads each time it is shown,
+ * so changes made in the alarm-clock editor appear on return. Every change is sent once per press and
+ * either shown as saved or put back with the box's message.
+ */
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { ScreenNavigation } from '../app/navigation/params';
+import { Icons } from '../Components/Icons';
+import { showAlert } from '../Components/SystemAlert';
+import { Palette, Theme } from '../Components/Theme';
+import { useFollowedElder } from '../elders/bindElderPrompt';
+import { PickerSheet, WheelColumn } from '../me/PickerSheet';
+import { AppUtil } from '../service/AppUtil';
+import { ViewUtil } from '../service/ViewUtil';
+import {
+  COMPARTMENTS,
+  NO_PERIOD,
+  pressPeriodDay,
+  switchStatus,
+  validityText,
+  type AlarmClock,
+  type Period,
+  type Plan,
+  type PlanChange,
+} from './medicineBox';
+import { changePlan, loadPlan, saveAlarm } from './medicineRequests';
+import { AlarmCard } from './widgets/AlarmCard';
+import { PeriodDialog } from './widgets/PeriodDialog';
+import { PromptBox, usePrompt } from './widgets/PromptBox';
+
+function PlanRow({ label, value, onPress, testID }: { label: string; value: string; onPress: () => void; testID: string }) {
+  const Arrow = Icons.ICON_ARROW_RIGHT;
+  return (
+    <Pressable onPress={onPress} testID={testID} accessibilityRole="button" style={[styles.row, { paddingHorizontal: AppUtil.screen(30), height: AppUtil.screen(100) }]}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.value}>
+        <Text style={styles.valueText} testID={`${testID}-value`}>
+          {value}
+        </Text>
+        <Arrow width={16} height={16} />
+      </View>
+    </Pressable>
+  );
+}
 
 export function IntelligentDeviceMedicineBox() {
-  return <PlaceholderScreen title="设置药盒" />;
+  const navigation = useNavigation<ScreenNavigation<'IntelligentDeviceMedicineBox'>>();
+  const { width, height } = useWindowDimensions();
+  const elder = useFollowedElder('firstShown', 'leave');
+  const [plan, setPlan] = useState<Plan | null>(null);
+  const [loading, setLoading] = useState(elder !== null);
+  const [loadFailure, setLoadFailure] = useState<string | null>(null);
+  const [period, setPeriod] = useState<Period>(NO_PERIOD);
+  const [periodOpen, setPeriodOpen] = useState(false);
+  const [picking, setPicking] = useState<string | null>(null);
+  const { prompt, show } = usePrompt();
+  // The handlers read the held plan from here, so they stay the same from render to render.
+  const planRef = useRef<Plan | null>(null);
+  useEffect(() => {
+    planRef.current = plan;
+  }, [plan]);
+  const alive = useRef(true);
+  // One change at a time: a press while one is on its way sends nothing.
+  const busy = useRef(false);
+  const latestLoad = useRef(0);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const load = useCallback(() => {
+    const asked = ++latestLoad.current;
+    setLoading(true);
+    void loadPlan().then((result) => {
+      if (!alive.current || asked !== latestLoad.current) return;
+      setLoading(false);
+      if (result.plan) {
+        setPlan(result.plan);
+        setLoadFailure(null);
+      } else if (planRef.current) {
+        // The plan held before stays; the reload's failure is told.
+        showAlert(result.message, undefined, [{ text: '知道了' }]);
+      } else {
+        setLoadFailure(result.message);
+      }
+    });
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (elder) load();
+    }, [elder, load]),
+  );
+
+  const change = useCallback(
+    (wanted: PlanChange) => {
+      const held = planRef.current;
+      if (!held || busy.current) return;
+      busy.current = true;
+      setLoading(true);
+      void changePlan(held, wanted).then((result) => {
+        busy.current = false;
+        if (!alive.current) return;
+        setLoading(false);
+        if (result.ok) {
+          setPlan((p) => (p ? { ...p, ...wanted } : p));
+          show('成功');
+        } else {
+          show(result.message);
+        }
+      });
+    },
+    [show],
+  );
+
+  const onSwitch = useCallback(
+    (index: number, on: boolean) => {
+      const alarm = planRef.current?.alarms[index];
+      if (!alarm || busy.current) return;
+      const former = alarm.status;
+      const setStatus = (status: string) =>
+        setPlan((p) => (p ? { ...p, alarms: p.alarms.map((a, i) => (i === index ? { ...a, status } : a)) } : p));
+      // The switch follows the finger at once, and goes back if the box does not take it.
+      setStatus(switchStatus(on));
+      busy.current = true;
+      setLoading(true);
+      void saveAlarm({ ...alarm, status: switchStatus(on) }).then((result) => {
+        busy.current = false;
+        if (!alive.current) return;
+        setLoading(false);
+        if (result.ok) {
+          show('成功');
+        } else {
+          setStatus(former);
+          show(result.message);
+        }
+      });
+    },
+    [show],
+  );
+
+  const openAlarm = useCallback(
+    (alarm: AlarmClock) => {
+      navigation.navigate('IntelligentDeviceAlarmClock', { id: alarm.alarm_id, time: alarm.alarm_time, status: alarm.status, item: alarm });
+    },
+    [navigation],
+  );
+
+  const openCompartments = () => {
+    if (!plan) return;
+    setPicking(COMPARTMENTS.includes(plan.ceil_used) ? plan.ceil_used : COMPARTMENTS[0]);
+  };
+  const confirmCompartments = () => {
+    const chosen = picking;
+    setPicking(null);
+    if (chosen !== null && plan) change({ ceil_used: chosen, always_use: plan.always_use === '0' ? '0' : '1' });
+  };
+
+  const askValidity = () => {
+    if (!plan) return;
+    showAlert('是否请设置闹钟长期有效？', undefined, [
+      { text: '是', onPress: () => change({ always_use: '1' }) },
+      { text: '否', onPress: () => setPeriodOpen(true) },
+    ]);
+  };
+
+  const pressPeriod = useCallback((day: string) => setPeriod((p) => pressPeriodDay(p, day)), []);
+  const closePeriod = useCallback(() => setPeriodOpen(false), []);
+  const confirmPeriod = useCallback(() => {
+    if (period.start === '' || period.end === '') {
+      showAlert('', '请选择开始至结束的日期。', [{ text: '知道了' }]);
+      return;
+    }
+    setPeriodOpen(false);
+    change({ always_use: '0', start_date: period.start, end_date: period.end });
+  }, [period, change]);
+
+  const retry = () => {
+    setLoadFailure(null);
+    load();
+  };
+
+  const coverStyle = { width, height: height - AppUtil.screen(0.2 * height) };
+  const offline = plan?.status === '0';
+  const failed = !plan && loadFailure !== null && !loading;
+
+  return (
+    <View style={styles.page} testID="medicine-plan">
+      {plan && !offline && !loading ? (
+        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingBottom: AppUtil.screen(40) }}>
+          <View style={styles.section}>
+            <PlanRow label="装药格子数" value={plan.ceil_used || '-'} onPress={openCompartments} testID="plan-compartments" />
+            <PlanRow label="闹钟有效期" value={validityText(plan)} onPress={askValidity} testID="plan-validity" />
+          </View>
+          {plan.alarms.map((alarm, index) => (
+            <AlarmCard key={`${alarm.alarm_id}-${index}`} alarm={alarm} index={index} onOpen={openAlarm} onSwitch={onSwitch} />
+          ))}
+        </ScrollView>
+      ) : null}
+      {failed ? (
+        <View style={[styles.cover, styles.failure, coverStyle]} testID="plan-failure">
+          <Text style={styles.failureTitle}>药盒计划未能加载</Text>
+          <Text style={styles.failureText}>{loadFailure}</Text>
+          <Pressable onPress={retry} testID="plan-retry" accessibilityRole="button" style={styles.retry}>
+            <Text style={styles.retryText}>重新加载</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      {offline ? (
+        <View style={[styles.cover, styles.offline, coverStyle]} testID="plan-offline">
+          <Icons.ICON_NO_DATA width={ViewUtil.screen(200)} height={ViewUtil.screen(200)} />
+          <Text style={styles.offlineText}>设备离线</Text>
+        </View>
+      ) : loading ? (
+        <View style={[styles.cover, coverStyle]} testID="plan-loading" />
+      ) : null}
+      <PickerSheet visible={picking !== null} title="请选择格子数" onConfirm={confirmCompartments} onCancel={() => setPicking(null)} testID="compartment-sheet">
+        <WheelColumn items={COMPARTMENTS} value={picking ?? COMPARTMENTS[0]} onChange={setPicking} testID="compartment-wheel" />
+      </PickerSheet>
+      <PeriodDialog
+        visible={periodOpen}
+        period={period}
+        current={period.start || ViewUtil.DayVal()}
+        onDayPress={pressPeriod}
+        onConfirm={confirmPeriod}
+        onClose={closePeriod}
+      />
+      <PromptBox val={prompt.val} visible={prompt.visible} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.pageGrey },
+  section: { backgroundColor: Palette.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.hairline,
+  },
+  label: { fontSize: Theme.middleFontSize + 1, color: Palette.textBody },
+  value: { flexDirection: 'row', alignItems: 'center' },
+  valueText: { fontSize: Theme.middleFontSize, color: Palette.textSecondary, marginRight: 6 },
+  cover: { position: 'absolute', top: 0, left: 0, backgroundColor: Palette.white },
+  offline: { alignItems: 'center', justifyContent: 'center' },
+  offlineText: { marginTop: 12, fontSize: 16, color: Palette.textHint },
+  failure: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  failureTitle: { fontSize: Theme.largeFontSize, color: Palette.textBody, fontWeight: 'bold' },
+  failureText: { marginTop: 10, fontSize: Theme.middleFontSize, color: Palette.textHint, textAlign: 'center' },
+  retry: { marginTop: 24, paddingHorizontal: 28, paddingVertical: 10, borderRadius: 18, borderWidth: 1, borderColor: Palette.skyBlue },
+  retryText: { fontSize: Theme.middleFontSize + 1, color: Palette.skyBlue },
+});

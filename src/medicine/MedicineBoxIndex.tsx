@@ -49,21 +49,26 @@ export function MedicineBoxIndex() {
     });
   }, []);
 
-  const showDay = useCallback((date: string) => {
+  const askDay = useCallback((date: string) => {
     const asked = ++latestDay.current;
-    setShownDate(date);
-    setIntakes([]);
     void loadDay(date).then((rows) => {
       if (alive.current && asked === latestDay.current) setIntakes(rows);
     });
   }, []);
+
+  // The pressed day's date at once, and none of the previous day's rows under it.
+  const showDay = useCallback((date: string) => {
+    setShownDate(date);
+    setIntakes([]);
+    askDay(date);
+  }, [askDay]);
 
   useEffect(() => {
     alive.current = true;
     if (elder) {
       const { year, month } = yearMonthOf(today);
       showMonth(year, month);
-      showDay(today);
+      askDay(today);
     }
     return () => {
       alive.current = false;

@@ -12,19 +12,15 @@ export const PROMPT_MS = 1500;
 const FADE_MS = 150;
 
 export function PromptBox({ val, visible }: { val: string; visible: boolean }) {
-  const opacity = useRef(new Animated.Value(0)).current;
-  const [drawn, setDrawn] = useState(visible);
+  const opacity = useState(() => new Animated.Value(0))[0];
 
   useEffect(() => {
-    if (visible) setDrawn(true);
     const anim = Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: FADE_MS, useNativeDriver: USE_NATIVE_DRIVER });
-    anim.start(({ finished }) => {
-      if (finished && !visible) setDrawn(false);
-    });
+    anim.start();
     return () => anim.stop();
   }, [visible, opacity]);
 
-  if (!drawn || val === '') return null;
+  if (val === '') return null;
   return (
     <Animated.View style={[styles.layer, { opacity }]} testID="prompt-box">
       <Animated.View style={[styles.box, { marginHorizontal: AppUtil.screen(32), padding: AppUtil.screen(24) }]}>
@@ -34,24 +30,27 @@ export function PromptBox({ val, visible }: { val: string; visible: boolean }) {
   );
 }
 
-/** The prompt of a screen: `show` sets the text and shows it for 1500 ms; a new text starts again. */
+/**
+ * The prompt of a screen: `show` sets the text and shows it for 1500 ms, then it fades out and is
+ * gone; a new text starts again. Both timers stop when the screen is left.
+ */
 export function usePrompt() {
   const [prompt, setPrompt] = useState({ val: '', visible: false });
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
-  const stop = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  useEffect(() => stop, []);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
 
   const show = useCallback((val: string) => {
-    stop();
+    // The same list throughout, so the clean-up above sees the timers pending when the screen is left.
+    timers.current.splice(0).forEach(clearTimeout);
     setPrompt({ val, visible: true });
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setPrompt((p) => ({ ...p, visible: false }));
-    }, PROMPT_MS);
+    timers.current.push(
+      setTimeout(() => setPrompt((p) => ({ ...p, visible: false })), PROMPT_MS),
+      setTimeout(() => setPrompt({ val: '', visible: false }), PROMPT_MS + FADE_MS),
+    );
   }, []);
 
   return { prompt, show };

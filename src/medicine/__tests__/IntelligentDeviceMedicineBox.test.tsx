@@ -1,0 +1,296 @@
+import { Alert } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { navigationRef } from '../../app/navigation/NavigationHolder';
+import {
+  followingStore,
+  heldAnswer,
+  markerShown,
+  renderRoute,
+  scriptService,
+  settle,
+  signedInStore,
+  topParams,
+  type Answer,
+} from '../../testing';
+
+const box = (data: unknown, message = 'Success'): Answer => ({ raw: { message, data } });
+const refusedBox = (message: string): Answer => ({ raw: { message, data: null } });
+
+const PLAN = {
+  plan_id: 9001,
+  ceil_used: 21,
+  always_use: '0',
+  start_date: '2024-06-01',
+  end_date: '2024-08-31',
+  status: '1',
+  alarms: [
+    { alarm_id: 101, alarm_time: '07:30', status: '1', drugs: [{ drug_name: '阿司匹林肠溶片', drug_amount: '1.0', drug_imgurl: '' }] },
+    { alarm_id: 102, alarm_time: '12:00', status: '1', drugs: [] },
+    { alarm_id: 103, alarm_time: '21:00', status: '2', drugs: [{ drug_name: '艾司唑仑片', drug_amount: '1.0', drug_imgurl: 'p.png', slot: 3 }] },
+  ],
+};
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2024, 5, 15, 10, 0) });
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function pressAlertButton(text: string) {
+  const call = jest.mocked(Alert.alert).mock.calls.at(-1);
+  const button = (call?.[2] ?? []).find((b) => b.text === text);
+  act(() => button?.onPress?.());
+}
+const lastAlert = () => jest.mocked(Alert.alert).mock.calls.at(-1)?.slice(0, 2);
+
+async function openPlan(script: Parameters<typeof scriptService>[0] = {}) {
+  const service = scriptService({ Cartridge_getDevicePlan: box(PLAN), ...script });
+  renderRoute(followingStore(), ['IntelligentDeviceMedicineBox']);
+  await settle();
+  return service;
+}
+
+const value = (row: string) => screen.getByTestId(`${row}-value`);
+const switchOf = (i: number) => screen.getByTestId(`alarm-switch-${i}`);
+
+describe('the medicine box plan', () => {
+  it('shows the compartments, the validity and each alarm with its medicines; a card opens its editor', async () => {
+    const service = await openPlan();
+    expect(service.of('Cartridge_getDevicePlan')).toEqual([{ Action: 'Cartridge_getDevicePlan', member_id: 7, token: 'tk-family' }]);
+    expect(value('plan-compartments')).toHaveTextContent('21');
+    expect(value('plan-validity')).toHaveTextContent('2024-06-01 - 2024-08-31');
+    expect(screen.getByTestId('alarm-time-0')).toHaveTextContent('上午 07:30');
+    expect(screen.getByTestId('alarm-time-1')).toHaveTextContent('下午 12:00');
+    expect(screen.getByTestId('alarm-card-0')).toHaveTextContent('药品: 阿司匹林肠溶片，数量：1.0', { exact: false });
+    expect(screen.getByTestId('alarm-card-1')).toHaveTextContent('未设置药品', { exact: false });
+    expect(switchOf(0).props.value).toBe(true);
+    expect(switchOf(2).props.value).toBe(false);
+    fireEvent.press(screen.getByTestId('alarm-card-2'));
+    await settle();
+    expect(markerShown('IntelligentDeviceAlarmClock')).toBe(true);
+    expect(topParams('IntelligentDeviceAlarmClock')).toEqual({ id: 103, time: '21:00', status: '2', item: PLAN.alarms[2] });
+    // Back on the plan, it loads again.
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(service.of('Cartridge_getDevicePlan')).toHaveLength(2);
+  });
+
+  it('hides the page behind a blank cover while loading, and shows only "设备离线" for an offline box', async () => {
+    const held = heldAnswer(box({ ...PLAN, status: '0' }));
+    scriptService({ Cartridge_getDevicePlan: held.responder });
+    renderRoute(followingStore(), ['IntelligentDeviceMedicineBox']);
+    await settle();
+    expect(screen.getByTestId('plan-loading')).toBeTruthy();
+    expect(screen.queryByTestId('plan-compartments')).toBeNull();
+    held.release();
+    await settle();
+    expect(screen.getByTestId('plan-offline')).toHaveTextContent('设备离线');
+    expect(screen.queryByTestId('plan-compartments')).toBeNull();
+    expect(screen.queryByTestId('alarm-card-0')).toBeNull();
+  });
+
+  it.each([
+    ['a reply without a message', { raw: { data: PLAN } } as Answer, '药盒计划加载失败，请稍后重试'],
+    ['a body that is not a record', { raw: null } as Answer, '请求失败，请检查网络后重新再试！'],
+    ['a refusal', refusedBox('该长者尚未安装智能药盒'), '该长者尚未安装智能药盒'],
+    ['a plan without its id', box({ ...PLAN, plan_id: null }), '药盒计划加载失败，请稍后重试'],
+    ['a lost connection', 'network-error' as const, '请求失败，请检查网络后重新再试！'],
+  ])('after %s on the first load it says so, offers a retry, and no change can be sent', async (_name, answer, text) => {
+    const service = await openPlan({ Cartridge_getDevicePlan: answer });
+    expect(screen.getByTestId('plan-failure')).toHaveTextContent(text, { exact: false });
+    expect(screen.queryByText('1')).toBeNull();
+    expect(screen.queryByTestId('plan-compartments')).toBeNull();
+    expect(screen.queryByTestId('alarm-card-0')).toBeNull();
+    service.answer({ Cartridge_getDevicePlan: box(PLAN) });
+    fireEvent.press(screen.getByTestId('plan-retry'));
+    await settle();
+    expect(value('plan-compartments')).toHaveTextContent('21');
+    expect(service.actions()).toEqual(['Cartridge_getDevicePlan', 'Cartridge_getDevicePlan']);
+  });
+
+  it('keeps the plan held when a reload fails, and says why in words', async () => {
+    const service = await openPlan();
+    fireEvent.press(screen.getByTestId('alarm-card-0'));
+    await settle();
+    service.answer({ Cartridge_getDevicePlan: { raw: {} } });
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(lastAlert()).toEqual(['药盒计划加载失败，请稍后重试', undefined]);
+    expect(value('plan-compartments')).toHaveTextContent('21');
+  });
+
+  describe('compartments', () => {
+    it('offers 1 to 28 preselected on the count; a choice is sent and shown once saved', async () => {
+      const service = await openPlan({ Cartridge_modifyDevicePlan: box(null) });
+      fireEvent.press(screen.getByTestId('plan-compartments'));
+      const wheel = screen.getByTestId('compartment-wheel');
+      expect(wheel.props.selectedValue ?? wheel.props.selectedIndex).toBeDefined();
+      expect(within(screen.getByTestId('compartment-sheet')).getByText('请选择格子数')).toBeTruthy();
+      fireEvent(wheel, 'onValueChange', '28');
+      fireEvent.press(screen.getByTestId('compartment-sheet-confirm'));
+      await settle();
+      expect(service.of('Cartridge_modifyDevicePlan')).toEqual([
+        {
+          Action: 'Cartridge_modifyDevicePlan',
+          member_id: 7,
+          plan_id: 9001,
+          ceil_used: '28',
+          always_use: '0',
+          start_date: '2024-06-01',
+          end_date: '2024-08-31',
+          token: 'tk-family',
+        },
+      ]);
+      expect(value('plan-compartments')).toHaveTextContent('28');
+      expect(screen.getByTestId('prompt-box')).toHaveTextContent('成功');
+      await settle(1700);
+      expect(screen.queryByTestId('prompt-box')).toBeNull();
+    });
+
+    it.each([
+      ['refused', refusedBox('装药格子数须在1至28之间'), '装药格子数须在1至28之间'],
+      ['refused without a message', { raw: { data: null } } as Answer, '保存失败，请稍后重试'],
+      ['lost', 'network-error' as const, '请求失败，请检查网络后重新再试！'],
+    ])('a %s change shows why and keeps the count', async (_name, answer, text) => {
+      await openPlan({ Cartridge_modifyDevicePlan: answer });
+      fireEvent.press(screen.getByTestId('plan-compartments'));
+      fireEvent(screen.getByTestId('compartment-wheel'), 'onValueChange', '5');
+      fireEvent.press(screen.getByTestId('compartment-sheet-confirm'));
+      await settle();
+      expect(screen.getByTestId('prompt-box')).toHaveTextContent(text);
+      expect(value('plan-compartments')).toHaveTextContent('21');
+    });
+
+    it('cancelling sends nothing', async () => {
+      const service = await openPlan();
+      fireEvent.press(screen.getByTestId('plan-compartments'));
+      fireEvent(screen.getByTestId('compartment-wheel'), 'onValueChange', '5');
+      fireEvent.press(screen.getByTestId('compartment-sheet-cancel'));
+      await settle();
+      expect(service.of('Cartridge_modifyDevicePlan')).toEqual([]);
+    });
+  });
+
+  describe('validity', () => {
+    it('"是" makes the alarms always valid, keeping the held dates', async () => {
+      const service = await openPlan({ Cartridge_modifyDevicePlan: box(null) });
+      fireEvent.press(screen.getByTestId('plan-validity'));
+      expect(lastAlert()).toEqual(['是否请设置闹钟长期有效？', undefined]);
+      pressAlertButton('是');
+      await settle();
+      expect(service.of('Cartridge_modifyDevicePlan')[0]).toMatchObject({
+        ceil_used: '21',
+        always_use: '1',
+        start_date: '2024-06-01',
+        end_date: '2024-08-31',
+      });
+      expect(value('plan-validity')).toHaveTextContent('始终有效');
+    });
+
+    it('"否" opens the period dialog: a chosen period is sent, shown, and used by the next change', async () => {
+      const service = await openPlan({ Cartridge_modifyDevicePlan: box(null) });
+      fireEvent.press(screen.getByTestId('plan-validity'));
+      pressAlertButton('否');
+      fireEvent.press(screen.getByTestId('period-calendar.day_2024-06-20'));
+      expect(screen.getByTestId('period-start')).toHaveTextContent('"2024-06-20"');
+      expect(screen.getByTestId('period-end')).toHaveTextContent('""');
+      // Only a start day: told to choose both, and the dialog stays.
+      fireEvent.press(screen.getByTestId('period-confirm'));
+      expect(lastAlert()).toEqual(['', '请选择开始至结束的日期。']);
+      expect(screen.getByTestId('period-dialog')).toBeTruthy();
+      // Closed and opened again, the choice is still there.
+      fireEvent.press(screen.getByTestId('period-backdrop'));
+      expect(screen.queryByTestId('period-dialog')).toBeNull();
+      fireEvent.press(screen.getByTestId('plan-validity'));
+      pressAlertButton('否');
+      expect(screen.getByTestId('period-start')).toHaveTextContent('"2024-06-20"');
+      fireEvent.press(screen.getByTestId('period-calendar.day_2024-06-25'));
+      expect(screen.getByTestId('period-end')).toHaveTextContent('"2024-06-25"');
+      fireEvent.press(screen.getByTestId('period-confirm'));
+      await settle();
+      expect(screen.queryByTestId('period-dialog')).toBeNull();
+      expect(service.of('Cartridge_modifyDevicePlan')[0]).toMatchObject({ always_use: '0', start_date: '2024-06-20', end_date: '2024-06-25' });
+      expect(value('plan-validity')).toHaveTextContent('2024-06-20 - 2024-06-25');
+      fireEvent.press(screen.getByTestId('plan-compartments'));
+      fireEvent(screen.getByTestId('compartment-wheel'), 'onValueChange', '3');
+      fireEvent.press(screen.getByTestId('compartment-sheet-confirm'));
+      await settle();
+      expect(service.of('Cartridge_modifyDevicePlan')[1]).toMatchObject({
+        ceil_used: '3',
+        always_use: '0',
+        start_date: '2024-06-20',
+        end_date: '2024-06-25',
+      });
+    });
+  });
+
+  describe('the switch', () => {
+    it.each([
+      ['off', 0, false, 2, '2'],
+      ['on', 2, true, 1, '1'],
+    ])('switched %s it sends the box's 1 or 2, one scheme for the switch and the editor', async (_name, index, on, sent, held) => {
+      const service = await openPlan({ Cartridge_modifyDeviceAlarmclock: box(null) });
+      fireEvent(switchOf(index), 'valueChange', on);
+      await settle();
+      const alarm = PLAN.alarms[index];
+      expect(service.of('Cartridge_modifyDeviceAlarmclock')).toEqual([
+        {
+          Action: 'Cartridge_modifyDeviceAlarmclock',
+          member_id: 7,
+          alarm_id: alarm.alarm_id,
+          alarm_time: alarm.alarm_time,
+          status: sent,
+          drugs: alarm.drugs,
+          token: 'tk-family',
+        },
+      ]);
+      expect(switchOf(index).props.value).toBe(on);
+      expect(screen.getByTestId('prompt-box')).toHaveTextContent('成功');
+      // The editor is handed the same scheme, so its save sends the same value.
+      fireEvent.press(screen.getByTestId(`alarm-card-${index}`));
+      await settle();
+      expect(topParams('IntelligentDeviceAlarmClock')?.status).toBe(held);
+    });
+
+    it.each([
+      ['refused', refusedBox('药盒离线，暂时无法修改'), '药盒离线，暂时无法修改'],
+      ['lost', 'network-error' as const, '请求失败，请检查网络后重新再试！'],
+    ])('a %s switch flips back and says why', async (_name, answer, text) => {
+      await openPlan({ Cartridge_modifyDeviceAlarmclock: answer });
+      fireEvent(switchOf(0), 'valueChange', false);
+      await settle();
+      expect(switchOf(0).props.value).toBe(true);
+      fireEvent(switchOf(2), 'valueChange', true);
+      await settle();
+      expect(switchOf(2).props.value).toBe(false);
+      expect(screen.getByTestId('prompt-box')).toHaveTextContent(text);
+    });
+
+    it('sends one change at a time: a second press while one is on its way sends nothing', async () => {
+      const held = heldAnswer(box(null));
+      const service = await openPlan({ Cartridge_modifyDeviceAlarmclock: held.responder });
+      const first = switchOf(0);
+      const second = switchOf(1);
+      fireEvent(first, 'valueChange', false);
+      fireEvent(second, 'valueChange', false);
+      await settle();
+      expect(service.of('Cartridge_modifyDeviceAlarmclock')).toHaveLength(1);
+      held.release();
+      await settle();
+      expect(switchOf(0).props.value).toBe(false);
+      expect(switchOf(1).props.value).toBe(true);
+    });
+  });
+
+  it('with no elder followed asks to bind one and sends nothing', async () => {
+    const service = scriptService({});
+    renderRoute(signedInStore(), ['IntelligentDeviceMedicineBox']);
+    await settle();
+    expect(lastAlert()?.[0]).toBe('前去绑定老人信息？');
+    expect(service.sent).toEqual([]);
+  });
+});
+

@@ -1,0 +1,60 @@
+/** One alarm clock of the plan: its time with the half-day word, its switch, and its medicines. */
+import React, { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
+import { Palette, Theme } from '../../Components/Theme';
+import { AppUtil } from '../../service/AppUtil';
+import { drugAmount, drugName, halfDayOfTime, type AlarmClock } from '../medicineBox';
+
+type Props = {
+  alarm: AlarmClock;
+  index: number;
+  onOpen: (alarm: AlarmClock) => void;
+  onSwitch: (index: number, on: boolean) => void;
+};
+
+export const AlarmCard = memo(function AlarmCard({ alarm, index, onOpen, onSwitch }: Props) {
+  const { width } = useWindowDimensions();
+  const open = useCallback(() => onOpen(alarm), [onOpen, alarm]);
+  const toggle = useCallback((on: boolean) => onSwitch(index, on), [onSwitch, index]);
+  return (
+    <Pressable
+      onPress={open}
+      testID={`alarm-card-${index}`}
+      style={[styles.card, { marginTop: AppUtil.screen(20), paddingHorizontal: AppUtil.screen(30), paddingVertical: AppUtil.screen(24) }]}
+    >
+      <View style={styles.top}>
+        <Text style={styles.time} testID={`alarm-time-${index}`}>
+          <Text style={styles.half}>{halfDayOfTime(alarm.alarm_time)} </Text>
+          {alarm.alarm_time}
+        </Text>
+        <Switch
+          testID={`alarm-switch-${index}`}
+          value={alarm.status === '1'}
+          onValueChange={toggle}
+          trackColor={{ true: Palette.skyBlue, false: Palette.border }}
+          thumbColor={Palette.white}
+        />
+      </View>
+      <View style={[styles.drugs, { width: width * 0.6 }]}>
+        {alarm.drugs.length > 0 ? (
+          alarm.drugs.map((d, i) => (
+            <Text key={i} style={styles.drug}>
+              药品: {drugName(d)}，数量：{drugAmount(d)}
+            </Text>
+          ))
+        ) : (
+          <Text style={styles.drug}>未设置药品</Text>
+        )}
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: Palette.white },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  time: { fontSize: 28, color: Palette.textBody },
+  half: { fontSize: Theme.middleFontSize + 2, color: Palette.textBody },
+  drugs: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
+  drug: { fontSize: Theme.middleFontSize, color: Palette.textSecondary, marginRight: 12, marginTop: 4 },
+});

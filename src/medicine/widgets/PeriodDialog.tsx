@@ -1,0 +1,63 @@
+/**
+ * The validity-period dialog: a calendar in period marking mode over a dimmed backdrop, the chosen
+ * start and end days, and "确定". Pressing the backdrop or the back key closes it.
+ */
+import React, { useCallback } from 'react';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import type { DateData } from 'react-native-calendars';
+import { Palette, Theme } from '../../Components/Theme';
+import { AppUtil } from '../../service/AppUtil';
+import type { Period } from '../medicineBox';
+import { BoxCalendar } from './BoxCalendar';
+import { PictureButton } from './PictureButton';
+
+type Props = {
+  visible: boolean;
+  period: Period;
+  /** the month shown first */
+  current: string;
+  onDayPress: (date: string) => void;
+  onConfirm: () => void;
+  onClose: () => void;
+};
+
+const quoted = (day: string) => `"${day}"`;
+
+export function PeriodDialog({ visible, period, current, onDayPress, onConfirm, onClose }: Props) {
+  const { width, height } = useWindowDimensions();
+  const pressDay = useCallback((day: DateData) => onDayPress(day.dateString), [onDayPress]);
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose} testID="period-backdrop" accessibilityLabel="关闭">
+        <Pressable
+          testID="period-dialog"
+          onPress={() => undefined}
+          style={[styles.panel, { width: width * 0.8, height: height * 0.7, borderRadius: AppUtil.screen(8), padding: AppUtil.screen(15) }]}
+        >
+          <BoxCalendar testID="period-calendar" current={current} markingType="period" markedDates={period.marks} onDayPress={pressDay} />
+          <View style={[styles.bar, { paddingHorizontal: AppUtil.screen(20), height: AppUtil.screen(70) }]}>
+            <Text style={styles.day} testID="period-start">
+              {quoted(period.start)}
+            </Text>
+            <Text style={styles.to}>至</Text>
+            <Text style={styles.day} testID="period-end">
+              {quoted(period.end)}
+            </Text>
+          </View>
+          <View style={styles.actions}>
+            <PictureButton text="确定" testID="period-confirm" width={AppUtil.screen(180)} height={AppUtil.screen(70)} onPress={onConfirm} />
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: Palette.promptBox, alignItems: 'center', justifyContent: 'center' },
+  panel: { backgroundColor: Palette.white, overflow: 'hidden' },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: Palette.panelGrey, marginTop: 10 },
+  day: { fontSize: Theme.middleFontSize, color: Palette.textBody },
+  to: { fontSize: Theme.middleFontSize, color: Palette.skyBlue },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 14 },
+});
