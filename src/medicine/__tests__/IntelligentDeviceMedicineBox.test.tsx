@@ -231,7 +231,7 @@ describe('the medicine box plan', () => {
     it.each([
       ['off', 0, false, 2, '2'],
       ['on', 2, true, 1, '1'],
-    ])('switched %s it sends the box's 1 or 2, one scheme for the switch and the editor', async (_name, index, on, sent, held) => {
+    ])('switched %s it sends the box status 1 or 2, one scheme for the switch and the editor', async (_name, index, on, sent, held) => {
       const service = await openPlan({ Cartridge_modifyDeviceAlarmclock: box(null) });
       fireEvent(switchOf(index), 'valueChange', on);
       await settle();
