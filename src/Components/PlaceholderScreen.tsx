@@ -1,7 +1,10 @@
 /** `PlaceholderScreen`: a plain white page with a screen's title, shown until that screen is built. */
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Theme } from './Theme';
+import { Palette, Theme } from './Theme';
+
+// What the page tells the user under the title.
+const PLACEHOLDER_NOTE = '该功能即将上线';
 
 type Props = { title: string };
 
@@ -11,13 +14,13 @@ export function PlaceholderScreen({ title }: Props) {
       <Text accessibilityRole="header" style={styles.title}>
         {title}
       </Text>
-      <Text style={styles.note}>not built yet</Text>
+      <Text style={styles.note}>{PLACEHOLDER_NOTE}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: Theme.largeFontSize, color: '#333333' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.white },
+  title: { fontSize: Theme.largeFontSize, color: Palette.textBody },
   note: { marginTop: 8, fontSize: Theme.middleFontSize, color: Theme.buttonWordGreyColor },
 });
