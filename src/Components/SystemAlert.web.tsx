@@ -6,11 +6,13 @@ import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertButton } from './SystemAlert.types';
 
-type Shown = { id: number; title: string; message?: string; buttons: AlertButton[] };
+/** An alert waiting to be answered. */
+export type ShownAlert = { id: number; title: string; message?: string; buttons: AlertButton[] };
+type QueueWatcher = (queue: readonly ShownAlert[]) => void;
 
 // The alerts waiting to be answered, oldest first; the first one is shown.
-const alerts = { queue: [] as Shown[], nextId: 1 };
-const watchers = new Set<(q: Shown[]) => void>();
+const alerts = { queue: [] as ShownAlert[], nextId: 1 };
+const watchers = new Set<QueueWatcher>();
 const publish = () => watchers.forEach((w) => w(alerts.queue));
 
 export function showAlert(title: string, message: string | undefined, buttons: AlertButton[]): void {
@@ -19,25 +21,32 @@ export function showAlert(title: string, message: string | undefined, buttons: A
   publish();
 }
 
-function dismiss(id: number) {
+/** The alerts waiting to be answered, oldest first. */
+export function waitingAlerts(): readonly ShownAlert[] {
+  return alerts.queue;
+}
+
+/** Told of the waiting alerts, oldest first, whenever they change; returns the function that stops it. */
+export function watchAlertQueue(watcher: QueueWatcher): () => void {
+  watchers.add(watcher);
+  return () => {
+    watchers.delete(watcher);
+  };
+}
+
+/** Answers a waiting alert with one of its buttons: the alert closes, then the button's action runs. */
+export function answerAlert(id: number, button: AlertButton): void {
   alerts.queue = alerts.queue.filter((s) => s.id !== id);
   publish();
+  button.onPress?.();
 }
 
 export function AlertHost() {
-  const [shown, setShown] = useState<Shown[]>(alerts.queue);
-  useEffect(() => {
-    watchers.add(setShown);
-    return () => {
-      watchers.delete(setShown);
-    };
-  }, []);
+  const [shown, setShown] = useState(waitingAlerts);
+  useEffect(() => watchAlertQueue(setShown), []);
   const current = shown[0];
   if (!current) return null;
-  const press = (b: AlertButton) => {
-    dismiss(current.id);
-    b.onPress?.();
-  };
+  const press = (b: AlertButton) => answerAlert(current.id, b);
   const row = current.buttons.length <= 2;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>

@@ -15,7 +15,9 @@ export type Answer =
   /** Any body at all, sent as it is (odd replies: null, a list, a text...). */
   | { raw: unknown; status?: number }
   /** An HTTP status other than 200, with an optional JSON body. */
-  | { status: number; body?: unknown };
+  | { status: number; body?: unknown }
+  /** A body that is not JSON at all (an HTML error page, a proxy's text), with its HTTP status. */
+  | { text: string; status?: number };
 
 export type Responder = Answer | ((fields: Sent) => Answer | Promise<Answer>);
 export type Script = Partial<Record<string, Responder>>;
@@ -29,6 +31,10 @@ type FetchReply = { status: number; statusText: string; json: () => Promise<unkn
 function asReply(answer: Exclude<Answer, 'network-error'>): FetchReply {
   if ('raw' in answer) {
     return { status: answer.status ?? 200, statusText: '', json: async () => answer.raw };
+  }
+  if ('text' in answer) {
+    // Reading it as JSON fails as it does for a real reply.
+    return { status: answer.status ?? 200, statusText: String(answer.status ?? 'OK'), json: async () => JSON.parse(answer.text) };
   }
   if (!('returnValue' in answer)) {
     return { status: answer.status, statusText: 'Failed', json: async () => answer.body ?? null };

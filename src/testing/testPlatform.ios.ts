@@ -1,0 +1,2 @@
+/** The platform whose files this test run loads. */
+export const TEST_PLATFORM: 'ios' | 'android' | 'web' = 'ios';
