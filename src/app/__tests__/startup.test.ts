@@ -1,33 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { resetStore, store, UserActions } from '../store';
+import { store, UserActions } from '../store';
 import { LocalStore } from '../LocalStore';
-import { NavigationHolder } from '../navigation/NavigationHolder';
 import { HostBridge, hostListenerCount, raiseHostEvent } from '../host/HostBridge.web';
 import { listenForDeviceToken, restoreSession } from '../startup';
-import { TOAST_SEPARATOR } from '../store/reducers';
-
-type Reply = { status?: number; body?: unknown } | 'network-error';
-function scriptFetch(...replies: Reply[]) {
-  const sent: Record<string, unknown>[] = [];
-  (global as unknown as { fetch: unknown }).fetch = jest.fn(async (_url: string, init: { body: string }) => {
-    sent.push(JSON.parse(init.body));
-    const r = replies.shift() ?? 'network-error';
-    if (r === 'network-error') throw new TypeError('Network request failed');
-    return { status: r.status ?? 200, statusText: '', json: async () => r.body };
-  });
-  return sent;
-}
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
-const toastText = () => store.getState().Promp.promptxt.split(TOAST_SEPARATOR)[0];
+import { expired, ok, refused, renderMarkers, scriptService, settle, signedOutStore, stackRoutes, toastText, type Script } from '../../testing';
+import { onPlatform } from '../../testing/platforms';
 
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
   LocalStore.clearCaches();
-  resetStore();
-  jest.spyOn(NavigationHolder, 'navigate').mockImplementation(() => undefined);
   jest.spyOn(HostBridge, 'hideSplash');
 });
 afterEach(() => {
@@ -39,26 +21,32 @@ async function storeUser(record: unknown) {
   await AsyncStorage.setItem('userInfo', JSON.stringify(record));
 }
 
+/** The app as it launches: nobody signed in, the sign-in screen, the restore started. */
+function launch(script: Script = {}) {
+  const service = scriptService(script);
+  renderMarkers(signedOutStore(), 'LandingIndex');
+  void restoreSession();
+  return service;
+}
+
 describe('session restore', () => {
   test('no stored record: no request, the splash hidden after 1000 ms, sign-in stays', async () => {
-    const sent = scriptFetch();
-    await restoreSession();
-    await jest.advanceTimersByTimeAsync(999);
+    const service = launch();
+    await settle(999);
     expect(HostBridge.hideSplash).not.toHaveBeenCalled();
-    await jest.advanceTimersByTimeAsync(1);
+    await settle(1);
     expect(HostBridge.hideSplash).toHaveBeenCalled();
-    expect(sent).toHaveLength(0);
-    expect(NavigationHolder.navigate).not.toHaveBeenCalled();
+    expect(service.sent).toHaveLength(0);
+    expect(stackRoutes()).toEqual(['LandingIndex']);
   });
 
   test.each([['a record that is not an object', '"hello"'], ['a record without a token', '{"id":5}']])(
     '%s is treated as absent',
     async (_n, raw) => {
       await AsyncStorage.setItem('userInfo', raw);
-      const sent = scriptFetch();
-      await restoreSession();
-      await jest.advanceTimersByTimeAsync(1000);
-      expect(sent).toHaveLength(0);
+      const service = launch();
+      await settle(1000);
+      expect(service.sent).toHaveLength(0);
       expect(HostBridge.hideSplash).toHaveBeenCalled();
       expect(store.getState().User.userInfo).toBeNull();
     },
@@ -66,79 +54,70 @@ describe('session restore', () => {
 
   test('a valid session: app-init with the stored token, the followed elder, then Tab; splash 1000 ms after the reply', async () => {
     await storeUser({ id: 5, token: 'tk-1', name: '王建国' });
-    const sent = scriptFetch({ body: { returnValue: 0, returnData: { focusmember: { id: 7, name: '李秀英' }, member_id_str: '' } } });
-    void restoreSession();
-    await jest.advanceTimersByTimeAsync(0);
-    await flush();
-    expect(sent[0]).toEqual({
+    const service = launch({ FamilyAppinit_appinit: ok({ focusmember: { id: 7, name: '李秀英' }, member_id_str: '' }) });
+    await settle(0);
+    expect(service.sent[0]).toEqual({
       Action: 'FamilyAppinit_appinit',
       token: 'tk-1',
       appid: 'com.velmo.family',
-      platform: 'ios',
+      // A browser introduces itself as Android: the service knows only the two phone platforms.
+      platform: onPlatform({ ios: 'ios', android: 'android', web: 'android' }),
       native_version: '1.0.0',
       js_version: '1.0.1',
     });
     expect(store.getState().User.userInfo).toMatchObject({ id: 5, token: 'tk-1' });
     expect(store.getState().User.focusMember).toEqual({ id: 7, name: '李秀英' });
-    expect(NavigationHolder.navigate).toHaveBeenCalledWith('Tab', undefined);
+    expect(stackRoutes()).toEqual(['LandingIndex', 'Tab']);
     expect(HostBridge.hideSplash).not.toHaveBeenCalled();
-    await jest.advanceTimersByTimeAsync(1000);
+    await settle(1000);
     expect(HostBridge.hideSplash).toHaveBeenCalled();
   });
 
   test('a reply without focusmember leaves the followed elder unchanged and still goes to Tab', async () => {
     await storeUser({ id: 5, token: 'tk-1' });
-    scriptFetch({ body: { returnValue: 0, returnData: {} } });
-    void restoreSession();
-    await jest.advanceTimersByTimeAsync(0);
-    await flush();
+    launch({ FamilyAppinit_appinit: ok({}) });
+    await settle(0);
     expect(store.getState().User.focusMember).toBeNull();
-    expect(NavigationHolder.navigate).toHaveBeenCalledWith('Tab', undefined);
+    expect(stackRoutes()).toEqual(['LandingIndex', 'Tab']);
   });
 
   test('a refusal shows the service message and stays on sign-in; the record stays in the store', async () => {
     await storeUser({ id: 5, token: 'tk-1' });
-    scriptFetch({ body: { returnValue: 7, returnMsg: '版本过低' } });
-    void restoreSession();
-    await jest.advanceTimersByTimeAsync(0);
-    await flush();
-    expect(toastText()).toBe('版本过低');
-    expect(NavigationHolder.navigate).not.toHaveBeenCalled();
+    launch({ FamilyAppinit_appinit: refused('版本过低', 7) });
+    await settle(0);
+    expect(toastText(store)).toBe('版本过低');
+    expect(stackRoutes()).toEqual(['LandingIndex']);
     expect(store.getState().User.userInfo).not.toBeNull();
-    await jest.advanceTimersByTimeAsync(1000);
+    await settle(1000);
     expect(HostBridge.hideSplash).toHaveBeenCalled();
   });
 
-  test('expiry (1001): toast, sign-in, splash hidden; the stored record stays for the next launch', async () => {
+  test('expiry (1001): toast, sign-in alone, splash hidden; the stored record stays for the next launch', async () => {
     await storeUser({ id: 5, token: 'old' });
-    scriptFetch({ body: { returnValue: 1001 } });
-    void restoreSession();
-    await jest.advanceTimersByTimeAsync(1000);
-    expect(toastText()).toBe('用户登入过期，请重新登入');
-    expect(NavigationHolder.navigate).toHaveBeenCalledWith('LandingIndex', undefined);
+    launch({ FamilyAppinit_appinit: expired() });
+    await settle(1000);
+    expect(toastText(store)).toBe('用户登入过期，请重新登入');
+    expect(stackRoutes()).toEqual(['LandingIndex']);
     expect(HostBridge.hideSplash).toHaveBeenCalled();
     expect(await AsyncStorage.getItem('userInfo')).not.toBeNull();
   });
 
   test('no network: the failure toast and the splash hidden 1000 ms after the failure', async () => {
     await storeUser({ id: 5, token: 'tk-1' });
-    scriptFetch('network-error');
-    void restoreSession();
-    await jest.advanceTimersByTimeAsync(0);
-    await flush();
-    expect(toastText()).toBe('请求失败，请检查网络后重新再试！');
+    launch({ FamilyAppinit_appinit: 'network-error' });
+    await settle(0);
+    expect(toastText(store)).toBe('请求失败，请检查网络后重新再试！');
     expect(HostBridge.hideSplash).not.toHaveBeenCalled();
-    await jest.advanceTimersByTimeAsync(1000);
+    await settle(1000);
     expect(HostBridge.hideSplash).toHaveBeenCalled();
   });
 
   test('a time-out leaves the splash up only until 1000 ms after the 20000 ms time-out', async () => {
     await storeUser({ id: 5, token: 'tk-1' });
-    (global as unknown as { fetch: unknown }).fetch = jest.fn(() => new Promise(() => undefined));
-    void restoreSession();
-    await jest.advanceTimersByTimeAsync(20999);
+    launch({ FamilyAppinit_appinit: () => new Promise(() => undefined) });
+    await settle(20999);
     expect(HostBridge.hideSplash).not.toHaveBeenCalled();
-    await jest.advanceTimersByTimeAsync(1);
+    await settle(1);
     expect(HostBridge.hideSplash).toHaveBeenCalled();
   });
 
@@ -148,20 +127,24 @@ describe('session restore', () => {
   ])('push registration after app-init, with member_id_str as received (%s)', async (_n, ids) => {
     await storeUser({ id: 5, token: 'tk-1' });
     await AsyncStorage.setItem('UMENGDEVICETOKENSTORE', JSON.stringify({ token: 'dev-1', time: 1 }));
-    const sent = scriptFetch(
-      { body: { returnValue: 0, returnData: { member_id_str: ids } } },
-      { body: { returnValue: 0, returnData: {} } },
-    );
-    void restoreSession();
-    await jest.advanceTimersByTimeAsync(0);
-    await flush();
-    await flush();
-    expect(sent[1]).toEqual({ Action: 'Family_getDeviceToken', device_token: 'dev-1', memberid: ids, platform: 2, token: 'tk-1' });
+    const service = launch({ FamilyAppinit_appinit: ok({ member_id_str: ids }), Family_getDeviceToken: ok() });
+    await settle(0);
+    expect(service.of('Family_getDeviceToken')).toEqual([
+      // The push platform code: 1 Android, 2 iOS; a browser registers as a phone that is not Android.
+      { Action: 'Family_getDeviceToken', device_token: 'dev-1', memberid: ids, platform: onPlatform({ ios: 2, android: 1, web: 2 }), token: 'tk-1' },
+    ]);
   });
 });
 
 describe('device token events', () => {
-  afterEach(() => store.dispatch(UserActions.userRemove()));
+  const storedToken = async () => {
+    const raw = await AsyncStorage.getItem('UMENGDEVICETOKENSTORE');
+    return raw === null ? null : JSON.parse(raw);
+  };
+  afterEach(() => {
+    store.dispatch(UserActions.userRemove());
+    HostBridge.hostKind = 'android';
+  });
 
   test.each([
     ['Android nativelog', 'android', { type: 'nativelog', value: 'T1' }, 'T1'],
@@ -173,11 +156,8 @@ describe('device token events', () => {
     jest.setSystemTime(1700000000000);
     listenForDeviceToken();
     raiseHostEvent('uploadservice', payload);
-    await flush();
-    const raw = await AsyncStorage.getItem('UMENGDEVICETOKENSTORE');
-    expect(raw === null ? null : JSON.parse(raw).token).toBe(stored);
-    if (stored) expect(JSON.parse(raw!).time).toBe(1700000000000);
-    HostBridge.hostKind = 'android';
+    await settle(0);
+    expect(await storedToken()).toEqual(stored ? { token: stored, time: 1700000000000 } : null);
   });
 
   test('the listener is registered once however often it is set up, and the last token wins', async () => {
@@ -188,7 +168,7 @@ describe('device token events', () => {
     raiseHostEvent('uploadservice', { type: 'nativelog', value: 'A' });
     jest.setSystemTime(2000);
     raiseHostEvent('uploadservice', { type: 'nativelog', value: 'B' });
-    await flush();
-    expect(JSON.parse((await AsyncStorage.getItem('UMENGDEVICETOKENSTORE'))!)).toEqual({ token: 'B', time: 2000 });
+    await settle(0);
+    expect(await storedToken()).toEqual({ token: 'B', time: 2000 });
   });
 });

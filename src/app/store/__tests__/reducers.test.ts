@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAppStore, MainActions, PromptActions, UserActions, type RootState } from '..';
 import { TOAST_SEPARATOR } from '../reducers';
+import { onPlatform } from '../../../testing/platforms';
 
 const user = { id: 5, token: 'tk', name: '王建国' };
 const elders = [
@@ -19,10 +20,29 @@ describe('slices', () => {
     ['USER_UPDATE sets userInfo', [UserActions.userUpdate(user)], (s: RootState) => s.User.userInfo, user],
     ['USER_ASSIGNMENT sets userInfo', [UserActions.userAssignment(user)], (s: RootState) => s.User.userInfo, user],
     [
-      'USER_REMOVE clears only userInfo',
-      [UserActions.userUpdate(user), UserActions.userFocusMember(elders[0]), UserActions.userRemove()],
-      (s: RootState) => [s.User.userInfo, s.User.focusMember],
-      [null, elders[0]],
+      'USER_REMOVE clears the account with the record: elders, followed elder, figures and home data',
+      [
+        UserActions.userUpdate(user),
+        UserActions.updateFocusMemberList(elders),
+        UserActions.userFocusMember(elders[0]),
+        UserActions.updateAccount({ balance: '12.00' }),
+        MainActions.updatePreWarnCount(4),
+        UserActions.userRemove(),
+      ],
+      (s: RootState) => [s.User, s.Main],
+      [after().User, after().Main],
+    ],
+    [
+      'USER_UPDATE of another account starts its account afresh',
+      [UserActions.userUpdate(user), UserActions.updateFocusMemberList(elders), MainActions.updatePreWarnCount(4), UserActions.userUpdate({ id: 6, token: 'tk6' })],
+      (s: RootState) => [s.User.focusMemberList, s.Main.homepagePreWarningCnt, s.User.userInfo],
+      [[], 0, { id: 6, token: 'tk6' }],
+    ],
+    [
+      'USER_UPDATE of the same account (its id as a text) keeps what it holds',
+      [UserActions.userUpdate(user), UserActions.updateFocusMemberList(elders), UserActions.userUpdate({ ...user, id: '5', token: 'tk2' })],
+      (s: RootState) => s.User.focusMemberList,
+      elders,
     ],
     ['USER_FOCUSMEMBER null empties', [UserActions.userFocusMember(elders[0]), UserActions.userFocusMember(null)], (s: RootState) => s.User.focusMember, null],
     ['USER_FOCUSMEMBER_LIST replaces', [UserActions.updateFocusMemberList(elders)], (s: RootState) => s.User.focusMemberList, elders],
@@ -88,14 +108,17 @@ describe('stored user record', () => {
   beforeEach(() => AsyncStorage.clear());
   const flush = () => new Promise((r) => setTimeout(r, 0));
 
-  test('USER_UPDATE stores the record; the token is kept in the secure store, not in clear storage', async () => {
+  test('USER_UPDATE stores the record; on a phone the token is kept in the secure store, not in clear storage', async () => {
     const store = createAppStore();
     store.dispatch(UserActions.userUpdate(user));
     await flush();
     const raw = await AsyncStorage.getItem('userInfo');
-    expect(JSON.parse(raw ?? 'null')).toEqual({ id: 5, name: '王建国' });
     const secure = jest.requireMock('expo-secure-store') as { __items: Map<string, string> };
-    expect([...secure.__items.values()]).toContain('tk');
+    const phone = { record: { id: 5, name: '王建国' }, secure: ['tk'] };
+    // A browser has no secure store: the token stays in the record.
+    expect({ record: JSON.parse(raw ?? 'null'), secure: [...secure.__items.values()] }).toEqual(
+      onPlatform({ ios: phone, android: phone, web: { record: user, secure: [] } }),
+    );
   });
 
   test('USER_ASSIGNMENT writes nothing; USER_REMOVE deletes the record', async () => {
