@@ -3,7 +3,7 @@
  * time the hub is shown; a tile whose scene a successful reply leaves without a device is greyed and
  * cannot be pressed. Without such a reply every tile stays pressable.
  */
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { Palette } from '../Components/Theme';
@@ -20,12 +20,9 @@ export function IntelligentDeviceInedx() {
   const elder = useFollowedElder('firstShown', 'close');
   const [equipped, setEquipped] = useState<ReadonlySet<number> | null>(null);
   const take = useLatestReply();
-  // One screen per press: a second press before the hub is left again is ignored.
-  const opening = useRef(false);
 
   useFocusEffect(
     useCallback(() => {
-      opening.current = false;
       if (!elder) {
         setEquipped(null);
         return;
@@ -34,14 +31,8 @@ export function IntelligentDeviceInedx() {
     }, [elder, take]),
   );
 
-  const open = useCallback(
-    (t: HubTile) => {
-      if (opening.current) return;
-      opening.current = true;
-      t.open(navigation);
-    },
-    [navigation],
-  );
+  // `navigate` goes to a screen already on top rather than opening it twice, so a double press opens one.
+  const open = useCallback((t: HubTile) => t.open(navigation), [navigation]);
 
   return (
     <ScrollView testID="device-hub" style={styles.page} contentContainerStyle={styles.rows}>
