@@ -44,7 +44,7 @@ const LevelRow = memo(function LevelRow({ label, level, chosen, onChoose }: Leve
 
 export function Evaluation() {
   const navigation = useNavigation<ScreenNavigation<'Evaluation'>>();
-  const { id } = useRoute<ScreenRoute<'Evaluation'>>().params;
+  const id = useRoute<ScreenRoute<'Evaluation'>>().params?.id ?? '';
   const { height } = useWindowDimensions();
   const [level, setLevel] = useState<EvaluationLevel | null>(null);
   const [note, setNote] = useState('');
@@ -65,7 +65,8 @@ export function Evaluation() {
       AppUtil.toastmsg('请先进行评价！');
       return;
     }
-    if (sending.current) return;
+    // Opened by name without an order, there is nothing to evaluate.
+    if (sending.current || id === '') return;
     sending.current = true;
     void evaluateWorkOrder(id, level, note).then((reply) => {
       if (reply === null || reply.returnValue !== 0) {

@@ -26,7 +26,8 @@ function Section({ label, children, testID }: { label: string; children?: ReactN
 }
 
 export function WorkOrderDetails() {
-  const { workerOrderId } = useRoute<ScreenRoute<'WorkOrderDetails'>>().params;
+  // Opened by name without an order (from a page script), the screen shows its labels alone.
+  const workerOrderId = useRoute<ScreenRoute<'WorkOrderDetails'>>().params?.workerOrderId ?? '';
   const { width } = useWindowDimensions();
   const [detail, setDetail] = useState<Obj>({});
   const [overlayText, setOverlayText] = useState<string | null>(null);
@@ -34,6 +35,7 @@ export function WorkOrderDetails() {
 
   useEffect(() => {
     let shown = true;
+    if (workerOrderId === '') return undefined;
     void requestWorkOrderDetail(workerOrderId).then((reply) => {
       // A failure shows nothing further; the client has told the user when the device is offline.
       if (shown && reply.returnValue === 0) setDetail(reply.returnData);
