@@ -1,8 +1,8 @@
 // Health articles in the browser: from the home carousel and from the article list, shown without scripts.
-import { after, before, describe, test } from 'node:test';
+import { after, afterEach, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshot, startService, type Service } from './harness';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { closeContexts, launchBrowser, screenshot, settled, startService, type Service } from './harness';
 import { idle, openSignedIn } from './warnings-steps';
 
 let service: Service;
@@ -13,9 +13,21 @@ before(async () => {
   browser = await launchBrowser();
 });
 after(async () => {
-  await browser?.close();
-  await service?.stop();
+  try {
+    await browser?.close();
+  } finally {
+    await service?.stop();
+  }
 });
+afterEach(closeContexts);
+
+/** Waits until a picture has loaded and is drawn. */
+async function pictureDrawn(img: Locator) {
+  await img.waitFor({ state: 'attached' });
+  await img.evaluate((el: HTMLImageElement) =>
+    el.complete && el.naturalWidth > 0 ? undefined : new Promise((ok) => el.addEventListener('load', ok)),
+  );
+}
 
 /** Checks the article frame: sandboxed without scripts, the body drawn, its scripts not run. */
 async function checkArticle(page: Page, name: string) {
@@ -33,28 +45,26 @@ async function checkArticle(page: Page, name: string) {
   assert.equal(await body.locator('base').getAttribute('target'), '_blank');
   assert.equal(await body.locator('#script-ran').count(), 0);
   assert.equal(await body.locator('body').getAttribute('data-script-ran'), null);
-  await body.locator('img').first().evaluate((img: HTMLImageElement) =>
-    img.complete && img.naturalWidth > 0 ? undefined : new Promise((ok) => img.addEventListener('load', ok)),
-  );
+  await pictureDrawn(body.locator('img').first());
   await idle(page);
   await screenshot(page, name);
 }
 
 describe('articles', () => {
   test('a carousel notice opens its article', async () => {
-    const { context, page } = await openSignedIn(browser, service);
+    const { page } = await openSignedIn(browser, service);
     const slide = page.getByTestId('carousel-slide-0');
     await slide.waitFor();
     await idle(page);
-    await page.waitForTimeout(600);
+    await pictureDrawn(slide.locator('img').first());
+    await settled(page.getByTestId('home-carousel'), { content: true });
     await screenshot(page, 'home-with-carousel');
     await page.getByTestId('home-carousel').click();
     await checkArticle(page, 'article-from-carousel');
-    await context.close();
   });
 
   test('the article list pages and opens an article, whose scripts do not run', async () => {
-    const { context, page } = await openSignedIn(browser, service);
+    const { page } = await openSignedIn(browser, service);
     await page.getByTestId('home-articles-more').click();
     // the home screen below holds article rows of its own
     const list = page.getByTestId('articles-screen');
@@ -69,6 +79,5 @@ describe('articles', () => {
     // the first article carries the publisher's statistics script
     await list.getByTestId('article-cell-0').click();
     await checkArticle(page, 'article-detail');
-    await context.close();
   });
 });

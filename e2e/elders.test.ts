@@ -1,8 +1,9 @@
 // Elder journeys: binding from the prompt, switching, unbinding and the account page.
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, screenshot, splashGone, startService, type Service } from './harness';
+import { closeContexts, launchBrowser, openApp, screenshot, settled, splashGone, startService, type Service } from './harness';
+import { throughAnnouncement } from './home-steps';
 import { onTabs, openRoute, pressAlertButton, signInByCode, signInByPassword } from './session-steps';
 
 let service: Service;
@@ -13,28 +14,30 @@ before(async () => {
   browser = await launchBrowser();
 });
 after(async () => {
-  await browser?.close();
-  await service?.stop();
+  try {
+    await browser?.close();
+  } finally {
+    await service?.stop();
+  }
 });
 beforeEach(() => service.hook('reset'));
+afterEach(closeContexts);
 
 // A seeded elder that no family has bound.
 const FREE_ELDER = { name: '张桂芬', cardid: '310104195007210024', phone: '13511112222' };
 
 async function demoSignedIn(page: Page) {
   await splashGone(page);
-  await signInByPassword(page, '13800138000', 'demo1234');
-  await onTabs(page);
-  // The demo family has unannounced alarms: the home screen offers to open them first.
-  const later = page.getByTestId('modal-dialog-cancel');
-  await later.waitFor({ timeout: 5000 }).catch(() => undefined);
-  if (await later.count()) await later.click();
-  await page.getByTestId('modal-dialog').waitFor({ state: 'detached' });
+  // The demo family has unannounced alarms: the home screen offers to open them first; declined.
+  await throughAnnouncement(page, async () => {
+    await signInByPassword(page, '13800138000', 'demo1234');
+    await onTabs(page);
+  });
 }
 
 describe('elders', () => {
   test('a new user binds an elder from the prompt of 切换长者 and sees it on the home bar', async () => {
-    const { context, page } = await openApp(browser, service);
+    const { page } = await openApp(browser, service);
     await splashGone(page);
     await signInByCode(page, '15800001111');
     await onTabs(page);
@@ -54,11 +57,10 @@ describe('elders', () => {
     await onTabs(page);
     await page.getByTestId('home-elder-name').getByText(FREE_ELDER.name).waitFor();
     await screenshot(page, 'elders-home-after-binding');
-    await context.close();
   });
 
   test('a wrong binding code is refused with the service message', async () => {
-    const { context, page } = await openApp(browser, service);
+    const { page } = await openApp(browser, service);
     await demoSignedIn(page);
     await page.getByRole('tab', { name: /我的/ }).click();
     await page.getByTestId('me-binding').click();
@@ -69,11 +71,10 @@ describe('elders', () => {
     await page.getByTestId('bind-code').fill('000000');
     await page.getByTestId('bind-add').click();
     await page.getByText('验证码错误').waitFor();
-    await context.close();
   });
 
   test('switching the followed elder shows the new name on the home bar', async () => {
-    const { context, page } = await openApp(browser, service);
+    const { page } = await openApp(browser, service);
     await demoSignedIn(page);
     await page.getByTestId('home-elder-name').getByText('李秀兰').waitFor();
     await page.getByTestId('home-switch-button').click();
@@ -85,11 +86,10 @@ describe('elders', () => {
     await page.getByText('设置成功').waitFor();
     await page.getByTestId('header-back').click();
     await page.getByTestId('home-elder-name').getByText('王德明').waitFor();
-    await context.close();
   });
 
   test('unbinding an elder removes it from the list', async () => {
-    const { context, page } = await openApp(browser, service);
+    const { page } = await openApp(browser, service);
     await demoSignedIn(page);
     await page.getByRole('tab', { name: /我的/ }).click();
     await page.getByTestId('me-binding').click();
@@ -102,17 +102,15 @@ describe('elders', () => {
     await page.getByText('王德明').waitFor({ state: 'detached' });
     const list = await service.call({ Action: 'user_loginwithpwd', phone: '13800138000', pwd: 'demo1234', appid: '2' });
     assert.equal(list.returnData.member_id_str, '1');
-    await context.close();
   });
 
   test('the elder account page shows the balances and the packages', async () => {
-    const { context, page } = await openApp(browser, service);
+    const { page } = await openApp(browser, service);
     await demoSignedIn(page);
     await openRoute(page, 'AccountIndex');
     await page.getByText('1280.50').waitFor();
     await page.getByText('居家助浴服务').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page.getByText('居家助浴服务'));
     await screenshot(page, 'elders-account');
-    await context.close();
   });
 });

@@ -2,12 +2,32 @@
  * Browser-test harness: a local service of its own on a free port for each test file, and Chromium
  * (from CHROMIUM_PATH) at a phone's size with a Chinese locale. The service serves the web build in
  * dist/, or in E2E_DIST when that is set.
+ *
+ * Journeys wait on what the page shows, never on time. Every wait is bounded by `STEP_TIMEOUT_MS`
+ * (E2E_TIMEOUT_MS to change it), generous enough for a machine busy with other builds. Every browser
+ * context opened here is closed by `closeContexts`, which each test file runs after each test, so a
+ * failed journey leaves nothing open for the next one.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Locator,
+  type Page,
+  type Response,
+} from 'playwright-core';
 
 const root = join(__dirname, '..');
+
+/** The bound of one step (an action, a wait for a text or a reply). */
+export const STEP_TIMEOUT_MS = Number(process.env.E2E_TIMEOUT_MS) || 30_000;
+/** The bound of a page load and of the service's start (a cold tsx start on a busy machine is slow). */
+export const LOAD_TIMEOUT_MS = STEP_TIMEOUT_MS * 2;
+
+export const EXECUTE_PATH = '/api/service/execute';
 
 export type Service = {
   url: string;
@@ -26,7 +46,7 @@ export async function startService(): Promise<Service> {
   let log = '';
   child.stderr?.on('data', (c) => (log += String(c)));
   const url = await new Promise<string>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`local service did not start:\n${log}`)), 30000);
+    const timer = setTimeout(() => reject(new Error(`local service did not start:\n${log}`)), LOAD_TIMEOUT_MS);
     child.stdout?.on('data', (c) => {
       log += String(c);
       const m = /listening on (http:\/\/[\d.]+:\d+)/.exec(log);
@@ -76,19 +96,58 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** A phone's window: the size the screens are designed for. */
+export const PHONE: BrowserContextOptions = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  locale: 'zh-CN',
+  isMobile: true,
+  hasTouch: true,
+};
+
+const openContexts = new Set<BrowserContext>();
+
+/**
+ * Holds `context` to be closed by `closeContexts`, and gives it the harness's step bounds. Its pages
+ * get the helper that tsx's compiled functions call to keep their names (`__name`), which a function
+ * sent to `page.evaluate` would otherwise miss there.
+ */
+export async function trackContext(context: BrowserContext): Promise<BrowserContext> {
+  openContexts.add(context);
+  context.on('close', () => openContexts.delete(context));
+  context.setDefaultTimeout(STEP_TIMEOUT_MS);
+  context.setDefaultNavigationTimeout(LOAD_TIMEOUT_MS);
+  await context.addInitScript('globalThis.__name = globalThis.__name || ((fn) => fn);');
+  return context;
+}
+
+/** A fresh browser profile, held for `closeContexts` (the phone's size unless `options` say otherwise). */
+export async function newContext(browser: Browser, options: BrowserContextOptions = PHONE): Promise<BrowserContext> {
+  return trackContext(await browser.newContext(options));
+}
+
+/** Closes every context still open; each test file runs it after each test (`afterEach(closeContexts)`). */
+export async function closeContexts(): Promise<void> {
+  const open = [...openContexts];
+  openContexts.clear();
+  await Promise.all(open.map((c) => c.close().catch(() => undefined)));
+}
+
+export type OpenOptions = {
+  /** seeds the page's local storage before it first loads */
+  storage?: Record<string, unknown>;
+  path?: string;
+  /** runs once the page exists, before it loads: to start waiting for a reply the load will bring */
+  beforeLoad?: (page: Page) => void;
+};
+
 /** A phone-sized page in a fresh profile; `storage` seeds the page's local storage before it loads. */
 export async function openApp(
   browser: Browser,
   service: Service,
-  opts: { storage?: Record<string, unknown>; path?: string } = {},
+  opts: OpenOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await newContext(browser);
   if (opts.storage) {
     await context.addInitScript((entries: [string, string][]) => {
       if (sessionStorage.getItem('__seeded')) return;
@@ -97,8 +156,122 @@ export async function openApp(
     }, Object.entries(opts.storage).map(([k, v]) => [k, JSON.stringify(v)] as [string, string]));
   }
   const page = await context.newPage();
+  watchHostStream(page);
+  opts.beforeLoad?.(page);
   await page.goto(service.url + (opts.path ?? '/'));
   return { context, page };
+}
+
+const hostStreams = new WeakMap<Page, Promise<void>>();
+
+/** Notes when the page's stream of host events from the service (GET /__host/events) is answered. */
+function watchHostStream(page: Page) {
+  hostStreams.set(
+    page,
+    new Promise<void>((resolve) => {
+      const seen = (r: Response) => {
+        if (new URL(r.url()).pathname !== '/__host/events' || !r.ok()) return;
+        page.off('response', seen);
+        resolve();
+      };
+      page.on('response', seen);
+    }),
+  );
+}
+
+/**
+ * Waits until the service streams host events to the page (the local service's stand-in for the
+ * push service): a push raised after this reaches the page.
+ */
+export async function hostStreamOpen(page: Page): Promise<void> {
+  const open = hostStreams.get(page);
+  if (!open) throw new Error('hostStreamOpen: the page was not opened with openApp');
+  await bounded(open, STEP_TIMEOUT_MS, 'the page did not connect to /__host/events');
+}
+
+/** `promise`, or a failure naming `what` once `ms` have passed. */
+export function bounded<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} (after ${ms} ms)`)), ms);
+  });
+  return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
+}
+
+/** The operation named by a request to the service, or undefined for any other request. */
+export function operationOf(r: { url(): string; method(): string; postData(): string | null }): Record<string, unknown> | undefined {
+  if (r.method() !== 'POST' || !r.url().includes(EXECUTE_PATH)) return undefined;
+  try {
+    const body: unknown = JSON.parse(r.postData() ?? '');
+    return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined; // a multipart upload
+  }
+}
+
+/**
+ * Starts waiting for the reply to the next request of `action` (whose fields match `fields`); await it
+ * after the step that sends the request. A wait that is never awaited (the journey failed first) is
+ * dropped quietly when the page closes.
+ */
+export function replyOf(page: Page, action: string, fields: Record<string, unknown> = {}): Promise<Response> {
+  const reply = page.waitForResponse(
+    (r) => {
+      const body = operationOf(r.request());
+      return body?.Action === action && Object.entries(fields).every(([k, v]) => body[k] === v);
+    },
+    { timeout: LOAD_TIMEOUT_MS },
+  );
+  reply.catch(() => undefined);
+  return reply;
+}
+
+/** The JSON body of a reply of the service, as the harness's tests read it. */
+export async function replyBody(response: Response): Promise<{ returnValue: number; returnData: Record<string, unknown> }> {
+  return (await response.json()) as { returnValue: number; returnData: Record<string, unknown> };
+}
+
+/**
+ * Waits until what `target` shows has stopped moving: no finite CSS animation runs in the page, and
+ * the element's box and opacity (with its ancestors') are the same over a few frames in a row; with
+ * `content`, its markup and scroll offsets too (a chart drawing its lines, a pager turning). For a
+ * screenshot after a fade, a slide or a chart's animation.
+ */
+export async function settled(target: Locator, opts: { content?: boolean } = {}): Promise<void> {
+  await target.waitFor();
+  const still = target.evaluate(
+    (el, content) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let same = 0;
+        const look = () => {
+          const box = el.getBoundingClientRect();
+          let opacity = 1;
+          for (let n: Element | null = el; n; n = n.parentElement) opacity *= Number(getComputedStyle(n).opacity);
+          const animating = document
+            .getAnimations()
+            .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+          let inside = '';
+          if (content) {
+            inside = el.innerHTML;
+            for (const n of [el, ...el.querySelectorAll('*')]) if (n.scrollLeft || n.scrollTop) inside += `|${n.scrollLeft},${n.scrollTop}`;
+          }
+          const now = [box.x, box.y, box.width, box.height, opacity, inside].join('|');
+          same = !animating && now === last ? same + 1 : 0;
+          last = now;
+          if (same >= 3) resolve();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    opts.content ?? false,
+  );
+  await bounded(still, STEP_TIMEOUT_MS, 'the element did not stop moving');
+}
+
+/** Waits for the page to have drawn two frames: whatever a scroll or a tap started in the page has run. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
 }
 
 /** Signs the demo family in through the service and returns the user record the app would store. */
@@ -109,10 +282,14 @@ export async function demoUserRecord(service: Service): Promise<Record<string, u
 }
 
 export async function splashGone(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const el = document.getElementById('splash');
-    return !el;
-  });
+  await page.waitForFunction(
+    () => {
+      const el = document.getElementById('splash');
+      return !el;
+    },
+    undefined,
+    { timeout: LOAD_TIMEOUT_MS },
+  );
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

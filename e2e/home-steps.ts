@@ -1,6 +1,6 @@
 /** Steps shared by the home and alarm journeys. */
-import type { Browser, Page } from 'playwright-core';
-import { demoUserRecord, openApp, splashGone, type Service } from './harness';
+import type { Browser, Page, Response } from 'playwright-core';
+import { demoUserRecord, hostStreamOpen, openApp, replyBody, replyOf, splashGone, type Service } from './harness';
 
 export type Session = { page: Page; close: () => Promise<void>; token: string };
 
@@ -32,6 +32,56 @@ export async function answerAnnouncement(page: Page, choice: '稍后处理' | '�
   await page.getByTestId('modal-dialog').waitFor();
   await page.getByTestId(choice === '稍后处理' ? 'modal-dialog-cancel' : 'modal-dialog-confirm').click();
   await page.getByTestId('modal-dialog').waitFor({ state: 'detached' });
+}
+
+/** Starts waiting for the home screen's alarm summary; pass it to `settleAnnouncement`. */
+export function alarmSummaryReply(page: Page): Promise<Response> {
+  return replyOf(page, 'devicedata_getAlarmNum');
+}
+
+/**
+ * Once the home screen's alarm summary is answered, answers the announcement it raises, if it raises
+ * one ("你有N个告警需要处理！", when the summary holds alarms not yet announced), and waits for the
+ * dialog to be gone; so the next tap never races the dialog. Returns whether it was announced.
+ */
+export async function settleAnnouncement(
+  page: Page,
+  summary: Promise<Response>,
+  choice: '稍后处理' | '立即前往' = '稍后处理',
+): Promise<boolean> {
+  const reply = await replyBody(await summary);
+  const data = (reply.returnData.data ?? {}) as Record<string, unknown>;
+  const announced = reply.returnValue === 0 && data.window_count !== 0 && data.window_count !== '0';
+  if (announced) {
+    await page.getByTestId('modal-dialog').getByText(`你有${String(data.untreated_count)} 个告警需要处理！`).waitFor();
+    await answerAnnouncement(page, choice);
+  }
+  return announced;
+}
+
+/**
+ * Runs `step`, which brings up the home screen (a launch with a stored record, a sign-in), and then
+ * answers the start-up announcement as `settleAnnouncement` does.
+ */
+export async function throughAnnouncement(
+  page: Page,
+  step: () => Promise<unknown>,
+  choice: '稍后处理' | '立即前往' = '稍后处理',
+): Promise<boolean> {
+  const summary = alarmSummaryReply(page);
+  await step();
+  return settleAnnouncement(page, summary, choice);
+}
+
+/** Waits until a push raised now reaches the home screen: the page's event stream is open and the home screen listens. */
+export async function pushesReady(page: Page): Promise<void> {
+  await hostStreamOpen(page);
+  await page.waitForFunction(() => {
+    const host = (window as unknown as { noVariHost?: { kind: string; listeners(name: string): number } }).noVariHost;
+    if (!host) return false;
+    const events = host.kind === 'ios' ? ['foregroundpush', 'backgroundpush'] : ['inpush', 'bgpush'];
+    return events.every((name) => host.listeners(name) > 0);
+  });
 }
 
 /** Raises an alarm for the followed elder and its push notice (POST /__demo/raise-alarm). */

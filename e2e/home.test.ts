@@ -1,9 +1,19 @@
 // Home journeys: the badge and the start-up announcement, and alarm pushes raising the badge.
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, screenshot, splashGone, startService, type Service } from './harness';
-import { answerAnnouncement, badge, raiseAlarm, signedInHome, untreatedCount, waitForBadge } from './home-steps';
+import { closeContexts, launchBrowser, screenshot, splashGone, startService, type Service } from './harness';
+import {
+  alarmSummaryReply,
+  answerAnnouncement,
+  badge,
+  pushesReady,
+  raiseAlarm,
+  settleAnnouncement,
+  signedInHome,
+  untreatedCount,
+  waitForBadge,
+} from './home-steps';
 
 let service: Service;
 let browser: Browser;
@@ -13,12 +23,16 @@ before(async () => {
   browser = await launchBrowser();
 });
 after(async () => {
-  await browser?.close();
-  await service?.stop();
+  try {
+    await browser?.close();
+  } finally {
+    await service?.stop();
+  }
 });
 beforeEach(async () => {
   await service.hook('reset');
 });
+afterEach(closeContexts);
 
 describe('home', () => {
   test('shows the badge, announces the new alarms and "立即前往" lands on the alarm list', async () => {
@@ -32,12 +46,14 @@ describe('home', () => {
     await page.getByTestId('alarm-cell-0').waitFor();
     await screenshot(page, 'alarm-list');
 
-    // Announced alarms are not announced again.
+    // Announced alarms are not announced again: the summary after a reload raises no dialog.
+    const summary = alarmSummaryReply(page);
     await page.reload();
     await splashGone(page);
     await page.getByTestId('home-screen').waitFor();
+    assert.equal(await settleAnnouncement(page, summary), false);
+    // The badge is drawn from the same reply as the dialog would be: once it shows, no dialog is coming.
     await waitForBadge(page, count);
-    await page.waitForTimeout(500);
     assert.equal(await page.getByTestId('modal-dialog').count(), 0);
     await screenshot(page, 'home');
     await close();
@@ -49,7 +65,7 @@ describe('home', () => {
       const { page, close, token } = await signedInHome(browser, service, path);
       await answerAnnouncement(page, '稍后处理');
       const before = Number(await badge(page));
-      // the page's event stream connects when the page loads, well before the home screen shows
+      await pushesReady(page);
       const { pages } = await raiseAlarm(service, token);
       assert.ok(pages >= 1, `page ${path} listens for pushes`);
       await waitForBadge(page, before + 1);
@@ -62,7 +78,7 @@ describe('home', () => {
     const { page, close, token } = await signedInHome(browser, service);
     await answerAnnouncement(page, '稍后处理');
     const before = Number(await badge(page));
-    await page.waitForTimeout(300);
+    await pushesReady(page);
     await raiseAlarm(service, token, true);
     await page.getByTestId('emergency-screen').waitFor();
     await page.getByTestId('header-back').click();

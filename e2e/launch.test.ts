@@ -1,8 +1,18 @@
 // Launch paths: where a user lands, and that the splash is hidden on every path.
-import { after, before, describe, test } from 'node:test';
+import { after, afterEach, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
-import { demoUserRecord, launchBrowser, openApp, screenshot, splashGone, startService, type Service } from './harness';
+import {
+  closeContexts,
+  demoUserRecord,
+  launchBrowser,
+  newContext,
+  openApp,
+  screenshot,
+  splashGone,
+  startService,
+  type Service,
+} from './harness';
 
 let service: Service;
 let browser: Browser;
@@ -12,15 +22,19 @@ before(async () => {
   browser = await launchBrowser();
 });
 after(async () => {
-  await browser?.close();
-  await service?.stop();
+  try {
+    await browser?.close();
+  } finally {
+    await service?.stop();
+  }
 });
+afterEach(closeContexts);
 
 const onTabs = (page: import('playwright-core').Page) => page.getByRole('tab', { name: /首页/ }).waitFor();
 
 describe('launch', () => {
   test('no stored record: the sign-in screen, the splash gone, no request sent', async () => {
-    const { context, page } = await openApp(browser, service);
+    const { page } = await openApp(browser, service);
     const requests: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('/api/service/execute')) requests.push(r.postData() ?? '');
@@ -30,30 +44,27 @@ describe('launch', () => {
     assert.equal(await page.getByRole('tab', { name: /首页/ }).count(), 0);
     assert.deepEqual(requests, []);
     await screenshot(page, 'launch-signed-out');
-    await context.close();
   });
 
   test('a stored record with a valid token lands on the main tabs', async () => {
     const userInfo = await demoUserRecord(service);
-    const { context, page } = await openApp(browser, service, { storage: { userInfo } });
+    const { page } = await openApp(browser, service, { storage: { userInfo } });
     await onTabs(page);
     await splashGone(page);
     await screenshot(page, 'launch-restored');
-    await context.close();
   });
 
   test('an expired token shows the expiry toast and stays on sign-in', async () => {
     const userInfo = { ...(await demoUserRecord(service)), token: 'no-longer-valid' };
-    const { context, page } = await openApp(browser, service, { storage: { userInfo } });
+    const { page } = await openApp(browser, service, { storage: { userInfo } });
     await page.getByText('用户登入过期，请重新登入').waitFor();
     await splashGone(page);
     assert.equal(await page.getByRole('tab', { name: /首页/ }).count(), 0);
-    await context.close();
   });
 
   test('the service down: the failure toast, and the splash hidden', async () => {
     const userInfo = await demoUserRecord(service);
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+    const context = await newContext(browser, { viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
     await context.route('**/api/service/execute', (route) => route.abort('connectionrefused'));
     await context.addInitScript((raw: string) => localStorage.setItem('userInfo', raw), JSON.stringify(userInfo));
     const page = await context.newPage();
@@ -61,6 +72,5 @@ describe('launch', () => {
     await page.getByText('请求失败，请检查网络后重新再试！').waitFor();
     await splashGone(page);
     assert.equal(await page.getByRole('tab', { name: /首页/ }).count(), 0);
-    await context.close();
   });
 });

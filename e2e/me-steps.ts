@@ -1,21 +1,32 @@
 /** Steps of the personal-centre journeys: reaching the "me" page and answering its dialogs. */
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Response } from 'playwright-core';
 import { demoUserRecord, openApp, splashGone, type Service } from './harness';
+import { alarmSummaryReply, settleAnnouncement } from './home-steps';
 
-/** Opens the app signed in as the demo family and shows the "me" tab. */
+/**
+ * Opens the app signed in as the demo family and shows the "me" tab. The home tab, shown first,
+ * announces the family's unread alarms: the announcement is declined before the tab is tapped.
+ */
 export async function openMePage(browser: Browser, service: Service) {
-  const opened = await openApp(browser, service, { storage: { userInfo: await demoUserRecord(service) } });
-  const { page } = opened;
-  // The home tab may offer to open unread alarms; these journeys decline whenever it is in the way.
-  await page.addLocatorHandler(page.getByTestId('modal-dialog'), async () => {
-    const cancel = page.getByTestId('modal-dialog-cancel');
-    if (await cancel.count()) await cancel.click();
-    else await page.getByTestId('modal-dialog').click({ position: { x: 5, y: 5 } });
+  let summary: Promise<Response> | undefined;
+  const userInfo = await demoUserRecord(service);
+  const opened = await openApp(browser, service, {
+    storage: { userInfo },
+    beforeLoad: (p) => {
+      summary = alarmSummaryReply(p);
+    },
   });
+  const { page } = opened;
   await splashGone(page);
-  await opened.page.getByTestId('tab-MeIndex').click();
-  await opened.page.getByTestId('me-name').waitFor();
+  if (summary) await settleAnnouncement(page, summary);
+  await showMeTab(page, String(userInfo.name));
   return opened;
+}
+
+/** Taps the "我的" tab and waits for the signed-in user's name. */
+export async function showMeTab(page: Page, name: string) {
+  await page.getByTestId('tab-MeIndex').click();
+  await page.getByTestId('me-name').filter({ hasText: name }).waitFor();
 }
 
 /** Presses a button of the system alert dialog. */

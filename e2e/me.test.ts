@@ -1,10 +1,11 @@
 // The personal centre in the browser: profile, picture, feedback, sign-out and the password.
-import { after, before, describe, test } from 'node:test';
+import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, screenshot, splashGone, startService, type Service } from './harness';
-import { answerAlert, enabled, openMePage, storedUser, toast } from './me-steps';
+import { closeContexts, launchBrowser, openApp, screenshot, settled, splashGone, startService, type Service } from './harness';
+import { throughAnnouncement } from './home-steps';
+import { answerAlert, enabled, openMePage, showMeTab, storedUser, toast } from './me-steps';
 
 const FIXTURE = join(__dirname, 'fixtures', 'picture.png');
 
@@ -16,9 +17,15 @@ before(async () => {
   browser = await launchBrowser();
 });
 after(async () => {
-  await browser?.close();
-  await service?.stop();
+  try {
+    await browser?.close();
+  } finally {
+    await service?.stop();
+  }
 });
+// Each journey starts from the demo data: a renamed user or a new password does not leak into the next.
+beforeEach(() => service.hook('reset'));
+afterEach(closeContexts);
 
 async function pictureSize(page: Page): Promise<{ src: string; width: number; height: number }> {
   const img = page.getByTestId('me-picture').locator('img');
@@ -42,18 +49,17 @@ async function changePicture(page: Page, source: '使用相册' | '使用相机'
 
 describe('personal centre', () => {
   test('the "me" page shows the signed-in user', async () => {
-    const { context, page } = await openMePage(browser, service);
+    const { page } = await openMePage(browser, service);
     assert.equal(await page.getByTestId('me-name').textContent(), '王建国');
     assert.equal(await page.getByTestId('me-mobile').textContent(), '13800138000');
     for (const label of ['绑定长者', '密码设置', '个人信息', '意见反馈', '退出登录']) {
       await page.getByText(label, { exact: true }).waitFor();
     }
     await screenshot(page, 'me-index');
-    await context.close();
   });
 
   test('a new profile name shows on the "me" page at once and is stored', async () => {
-    const { context, page } = await openMePage(browser, service);
+    const { page } = await openMePage(browser, service);
     await page.getByTestId('me-information').click();
     const name = page.getByTestId('info-name');
     await name.waitFor();
@@ -68,16 +74,15 @@ describe('personal centre', () => {
     assert.equal((await storedUser(page))?.name, '王建业');
     await page.getByTestId('header-back').click();
     await page.getByTestId('me-name').getByText('王建业').waitFor();
-    await context.close();
   });
 
   test('the profile pickers: the gender sheet and the date sheet', async () => {
-    const { context, page } = await openMePage(browser, service);
+    const { page } = await openMePage(browser, service);
     await page.getByTestId('me-information').click();
     await page.getByTestId('info-gender').click();
     await page.getByTestId('info-gender-sheet').getByText('请选择性别').waitFor();
     await page.getByTestId('info-gender-wheel').selectOption('女');
-    await page.waitForTimeout(600); // the sheet slides in
+    await settled(page.getByTestId('info-gender-sheet'));
     await screenshot(page, 'me-gender-sheet');
     await page.getByTestId('info-gender-sheet-confirm').click();
     await page.getByTestId('info-gender').getByText('女').waitFor();
@@ -90,11 +95,10 @@ describe('personal centre', () => {
     const saved = await storedUser(page);
     assert.equal(saved?.gender, '0');
     assert.match(String(saved?.birth_time), /^1975-\d\d-\d\d$/);
-    await context.close();
   });
 
   test('a picture from the album is cropped to 300 x 300, from the camera to 300 x 400, and kept', async () => {
-    const { context, page } = await openMePage(browser, service);
+    const { page } = await openMePage(browser, service);
     await changePicture(page, '使用相册');
     const album = await pictureSize(page);
     assert.deepEqual([album.width, album.height], [300, 300]);
@@ -109,15 +113,16 @@ describe('personal centre', () => {
     const camera = await pictureSize(page);
     assert.deepEqual([camera.width, camera.height], [300, 400]);
 
-    await page.reload();
-    await splashGone(page);
+    await throughAnnouncement(page, async () => {
+      await page.reload();
+      await splashGone(page);
+    });
     await page.getByTestId('tab-MeIndex').click();
     assert.equal((await pictureSize(page)).src, camera.src);
-    await context.close();
   });
 
   test('feedback is confirmed, sent and closes the screen', async () => {
-    const { context, page } = await openMePage(browser, service);
+    const { page } = await openMePage(browser, service);
     await page.getByTestId('me-feedback').click();
     const input = page.getByTestId('feedback-input');
     await input.waitFor();
@@ -130,11 +135,10 @@ describe('personal centre', () => {
     await answerAlert(page, '确定提交', '确定');
     await toast(page, '提交成功！');
     await page.getByTestId('me-name').waitFor();
-    await context.close();
   });
 
   test('signing out lands on sign-in, clears the record, and a reload stays signed out', async () => {
-    const { context, page } = await openMePage(browser, service);
+    const { page } = await openMePage(browser, service);
     await page.getByTestId('me-logout').click();
     await page.getByTestId('system-alert').getByText('确定退出登录?').waitFor();
     await screenshot(page, 'me-sign-out-alert');
@@ -145,12 +149,10 @@ describe('personal centre', () => {
     await splashGone(page);
     await page.getByText('手机快捷登录').first().waitFor();
     assert.equal(await page.getByTestId('tab-MeIndex').count(), 0);
-    await context.close();
   });
 
-  // Last: it changes the demo password, which the other journeys sign in with.
   test('a new password: the rule is checked, then the new password signs in', async () => {
-    const { context, page } = await openMePage(browser, service);
+    const { page } = await openMePage(browser, service);
     await page.getByTestId('me-password').click();
     await page.getByTestId('password-new').fill('abcdefgh');
     await page.getByTestId('password-confirm').fill('abcdefgh');
@@ -169,20 +171,20 @@ describe('personal centre', () => {
     await page.getByTestId('account-input').fill('13800138000');
     await page.getByTestId('password-input').fill('newpass2024');
     // The code sign-in below in the stack has a button of the same name, disabled and hidden.
-    await page.getByRole('button', { name: '登入', exact: true }).click();
-    await page.getByTestId('tab-MeIndex').click();
-    await page.getByTestId('me-name').waitFor();
+    // The home tab comes first and announces the unread alarms: declined before "我的" is tapped.
+    await throughAnnouncement(page, () => page.getByRole('button', { name: '登入', exact: true }).click());
+    // The new session shows its user: nothing of the earlier sign-out clears it.
+    await showMeTab(page, '王建国');
+    assert.equal(await page.getByTestId('me-mobile').textContent(), '13800138000');
     const old = await service.call({ Action: 'user_loginwithpwd', phone: '13800138000', pwd: 'demo1234', appid: '2' });
     assert.notEqual(old.returnValue, 0);
-    await context.close();
   });
 });
 
 test('the about screen shows the version line', async () => {
-  const { context, page } = await openApp(browser, service);
+  const { page } = await openApp(browser, service);
   await splashGone(page);
   await page.evaluate(() => (window as unknown as { noVariHost: { open(r: string): void } }).noVariHost.open('aboutIndex'));
   await page.getByTestId('about-version').getByText(/^Ver /).waitFor();
   await screenshot(page, 'me-about');
-  await context.close();
 });

@@ -1,8 +1,8 @@
 // Sign-in journeys: by SMS code as a new user, by password, and a refused password.
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp, screenshot, splashGone, startService, type Service } from './harness';
+import { closeContexts, launchBrowser, openApp, screenshot, settled, splashGone, startService, type Service } from './harness';
 import { onTabs, signInByCode, signInByPassword } from './session-steps';
 
 let service: Service;
@@ -13,14 +13,18 @@ before(async () => {
   browser = await launchBrowser();
 });
 after(async () => {
-  await browser?.close();
-  await service?.stop();
+  try {
+    await browser?.close();
+  } finally {
+    await service?.stop();
+  }
 });
 beforeEach(() => service.hook('reset'));
+afterEach(closeContexts);
 
 describe('sign-in', () => {
   test('a new number signs in by SMS code: the countdown, then the main tabs', async () => {
-    const { context, page } = await openApp(browser, service);
+    const { page } = await openApp(browser, service);
     await splashGone(page);
     await page.getByText('未注册过的手机号将自动创建账号').waitFor();
     await screenshot(page, 'session-landing');
@@ -36,49 +40,45 @@ describe('sign-in', () => {
     await onTabs(page);
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? 'null'));
     assert.equal(stored?.phone, '15912345678');
-    await context.close();
   });
 
   test('the demo account signs in by password', async () => {
-    const { context, page } = await openApp(browser, service);
+    const { page } = await openApp(browser, service);
     await splashGone(page);
     await signInByPassword(page, '13800138000', 'demo1234');
     await onTabs(page);
     await page.getByTestId('home-elder-name').getByText('李秀兰').waitFor();
-    await context.close();
   });
 
   test('a wrong password shows the service message and stays on the screen', async () => {
-    const { context, page } = await openApp(browser, service);
+    const { page } = await openApp(browser, service);
     await splashGone(page);
     await signInByPassword(page, '13800138000', 'wrong-password');
     await page.getByText('账号或密码错误').waitFor();
     await page.getByText('账户密码登录').waitFor();
     await screenshot(page, 'session-password-refused');
     assert.equal(await page.getByRole('tab', { name: /首页/ }).count(), 0);
-    await context.close();
   });
 
   test('the privacy terms open in a page below the header', async () => {
-    const { context, page } = await openApp(browser, service);
+    const { page } = await openApp(browser, service);
     await splashGone(page);
     await page.getByTestId('privacy-link').click();
     await page.locator('iframe').waitFor();
     assert.match((await page.locator('iframe').getAttribute('src')) ?? '', /\/pages\/privacy\.html$/);
-    await page.waitForTimeout(500);
+    await page.frameLocator('iframe').getByRole('heading', { name: '隐私条款', level: 1 }).waitFor();
+    await settled(page.locator('iframe'));
     await screenshot(page, 'session-agreement');
-    await context.close();
   });
 
   test('a code sign-in with the agreement unticked is stopped by the app', async () => {
-    const { context, page } = await openApp(browser, service);
+    const { page } = await openApp(browser, service);
     await splashGone(page);
     await page.getByTestId('phone-input').fill('15912345678');
     await page.getByTestId('code-input').fill('123456');
     await page.getByTestId('agreement-box').click();
     await page.getByTestId('sign-in-button').click();
     await page.getByText('登入或注册前须同意用户协议、隐私条款').waitFor();
-    await context.close();
   });
 });
 

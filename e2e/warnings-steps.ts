@@ -1,17 +1,21 @@
 /** Steps of the warnings and articles journeys: signing in to the main tabs and waiting for toasts. */
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Response } from 'playwright-core';
 import { demoUserRecord, openApp, splashGone, type Service } from './harness';
+import { alarmSummaryReply, settleAnnouncement } from './home-steps';
 
 /** Opens the app signed in as the demo family, on the main tabs; the start-up alarm notice is declined. */
 export async function openSignedIn(browser: Browser, service: Service) {
-  const opened = await openApp(browser, service, { storage: { userInfo: await demoUserRecord(service) } });
-  const { page } = opened;
-  await page.addLocatorHandler(page.getByTestId('modal-dialog'), async () => {
-    const cancel = page.getByTestId('modal-dialog-cancel');
-    if (await cancel.count()) await cancel.click();
+  let summary: Promise<Response> | undefined;
+  const opened = await openApp(browser, service, {
+    storage: { userInfo: await demoUserRecord(service) },
+    beforeLoad: (p) => {
+      summary = alarmSummaryReply(p);
+    },
   });
+  const { page } = opened;
   await splashGone(page);
   await page.getByTestId('home-screen').waitFor();
+  if (summary) await settleAnnouncement(page, summary);
   return opened;
 }
 

@@ -1,8 +1,8 @@
 // The warnings tab in the browser: handle a warning, open its chart; and the device management page.
-import { after, before, describe, test } from 'node:test';
+import { after, afterEach, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, screenshot, startService, type Service } from './harness';
+import { closeContexts, launchBrowser, screenshot, settled, startService, type Service } from './harness';
 import { idle, openSignedIn, toast } from './warnings-steps';
 
 let service: Service;
@@ -13,13 +13,17 @@ before(async () => {
   browser = await launchBrowser();
 });
 after(async () => {
-  await browser?.close();
-  await service?.stop();
+  try {
+    await browser?.close();
+  } finally {
+    await service?.stop();
+  }
 });
+afterEach(closeContexts);
 
 describe('warnings', () => {
   test('handle an untreated warning, then open its activity chart', async () => {
-    const { context, page } = await openSignedIn(browser, service);
+    const { page } = await openSignedIn(browser, service);
     await page.getByTestId('tab-WarningIndex').click();
     const first = page.getByTestId('warn-cell-0');
     await first.waitFor();
@@ -37,7 +41,7 @@ describe('warnings', () => {
     await screenshot(page, 'warnings-dialog');
     await page.getByTestId('warn-dialog-confirm').click();
     await toast(page, '处理成功！');
-    await dialog.waitFor({ state: 'detached' }).catch(() => undefined);
+    await dialog.waitFor({ state: 'detached' });
     await page.getByText('已电话联系，长者一切正常').waitFor();
     assert.equal(await page.getByTestId('warn-cell-0-deal').count(), 0);
     assert.match((await first.textContent()) ?? '', /处理完成/);
@@ -53,16 +57,15 @@ describe('warnings', () => {
     // the chart draws its line (an SVG path) once the chart module has loaded
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="chart-view"] svg path').length > 3);
     await idle(page);
-    await page.waitForTimeout(400);
+    await settled(page.getByTestId('chart-view'), { content: true });
     await screenshot(page, 'warn-chart');
     const labels = await page.locator('[data-testid="chart-view"] svg text').allTextContents();
     assert.ok(labels.includes('次'), labels.join(','));
     assert.ok(labels.some((l) => /^\d\d:\d\d$/.test(l) || /^\d\d-\d{1,2}$/.test(l)), labels.join(','));
-    await context.close();
   });
 
   test('a daily warning charts its days', async () => {
-    const { context, page } = await openSignedIn(browser, service);
+    const { page } = await openSignedIn(browser, service);
     await page.getByTestId('tab-WarningIndex').click();
     await page.getByTestId('warn-cell-1').waitFor();
     assert.match((await page.getByTestId('warn-cell-1').textContent()) ?? '', /日常预警/);
@@ -70,13 +73,12 @@ describe('warnings', () => {
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="chart-view"] svg path').length > 3);
     const labels = await page.locator('[data-testid="chart-view"] svg text').allTextContents();
     assert.ok(labels.some((l) => /^\d\d-\d{1,2}$/.test(l)), labels.join(','));
-    await context.close();
   });
 });
 
 describe('device management', () => {
   test('shows the devices of a scene with online state and low batteries in red', async () => {
-    const { context, page } = await openSignedIn(browser, service);
+    const { page } = await openSignedIn(browser, service);
     await page.evaluate(() =>
       (window as unknown as { noVariHost: { open: (r: string, p: object) => void } }).noVariHost.open(
         'IntelligentDeviceAdministration',
@@ -92,6 +94,5 @@ describe('device management', () => {
       page.getByTestId(`device-battery-${i}`).evaluate((el) => getComputedStyle(el).color);
     assert.equal(await colour(0), 'rgb(51, 51, 51)');
     assert.equal(await colour(1), 'rgb(245, 72, 59)');
-    await context.close();
   });
 });
