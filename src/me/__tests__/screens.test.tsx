@@ -1,23 +1,33 @@
-import type { RouteName } from '../../app/navigation/params';
-import React from 'react';
-import { Alert, Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ImagePicker from 'expo-image-picker';
-import { NavigationHolder, navigationRef } from '../../app/navigation/NavigationHolder';
+import { navigationRef } from '../../app/navigation/NavigationHolder';
+import type { RouteName } from '../../app/navigation/params';
 import { LocalStore, USER_INFO_KEY } from '../../app/LocalStore';
-import { resetStore, UserActions, type AppStore } from '../../app/store';
-import { TOAST_SEPARATOR } from '../../app/store/reducers';
+import { UserActions, type AppStore } from '../../app/store';
 import { Analytics, recordingSink } from '../../service/analytics';
 import { HttpTransport } from '../../service/HttpTransport';
 import type { UserRecord } from '../../session/records';
-import { FeedbackIndex } from '../FeedbackIndex';
-import { MeIndex } from '../MeIndex';
-import { PasswordIndex } from '../PasswordIndex';
-import { UserInformation } from '../UserInformation';
+import {
+  ELDER,
+  followElder,
+  heldAnswer,
+  markerShown,
+  ok,
+  recordAlerts,
+  refused as refusal,
+  renderRoute,
+  scriptService,
+  settle,
+  signedInStore,
+  stackRoutes,
+  toastText as toastOf,
+  topParams,
+  topRoute,
+  type AlertRecorder,
+} from '../../testing';
+import { NO_ELDER_LINES } from '../MeIndex';
+import { NAME_REQUIRED_MSG, PHONE_FORMAT_MSG } from '../profile';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
@@ -51,29 +61,7 @@ jest.mock('../updateCheck', () => ({
   },
 }));
 
-type Sent = { Action?: unknown; [k: string]: unknown };
-type Scripted = Record<string, unknown> | 'network-error';
-
-/** Replies in order; every request body (JSON, or the upload form's text parts) is recorded. */
-function scriptFetch(...replies: Scripted[]): Sent[] {
-  const sent: Sent[] = [];
-  (global as unknown as { fetch: unknown }).fetch = jest.fn(async (_url: string, init: { body?: unknown }) => {
-    if (typeof init.body === 'string') sent.push(JSON.parse(init.body) as Sent);
-    else {
-      // The upload form: text parts as texts, the file part by its address.
-      const form = init.body as { entries: () => Iterable<[string, unknown]> };
-      const fields = [...form.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : String((v as { uri?: unknown }).uri ?? v)]);
-      sent.push(Object.fromEntries(fields));
-    }
-    const r = replies.shift() ?? 'network-error';
-    if (r === 'network-error') throw new TypeError('Network request failed');
-    return { status: 200, statusText: 'OK', json: async () => r };
-  });
-  return sent;
-}
-
-const okReply = (returnData: unknown = {}) => ({ returnValue: 0, returnMsg: 'ok', returnData });
-const refused = { returnValue: 7, returnMsg: '服务拒绝', returnData: {} };
+const refused = refusal('服务拒绝', 7);
 
 const USER: UserRecord = {
   id: 5,
@@ -89,47 +77,37 @@ const USER: UserRecord = {
   education: '2',
 };
 
-const Stack = createStackNavigator();
-function Landing() {
-  return <Text>sign-in</Text>;
-}
-
 let store: AppStore;
+let alerts: AlertRecorder;
 
-function renderApp(initial: string, user: UserRecord = USER) {
-  store = resetStore();
-  store.dispatch(UserActions.userAssignment(user));
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef} onReady={NavigationHolder.setNavigator}>
-        <Stack.Navigator initialRouteName="Tab">
-          <Stack.Screen name="LandingIndex" component={Landing} />
-          <Stack.Screen name="Tab" component={MeIndex} />
-          <Stack.Screen name="UserInformation" component={UserInformation} />
-          <Stack.Screen name="PasswordIndex" component={PasswordIndex} />
-          <Stack.Screen name="FeedbackIndex" component={FeedbackIndex} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  if (initial !== 'Tab') act(() => NavigationHolder.open(initial as RouteName, undefined));
+/**
+ * Signed in as `user`: the "me" tab above the sign-in screen's marker, as a sign-in leaves the stack,
+ * or one of its screens above the `Tab` marker.
+ */
+function renderApp(route: 'MeIndex' | 'UserInformation' | 'PasswordIndex' | 'FeedbackIndex', user: UserRecord = USER) {
+  store = signedInStore(user);
+  if (route === 'MeIndex') renderRoute(store, ['Tab', { screen: 'MeIndex' }], { from: 'LandingIndex' });
+  else renderRoute(store, [route], { from: 'Tab' });
 }
 
-const toastText = () => store.getState().Promp.promptxt.split(TOAST_SEPARATOR)[0];
+const toastText = () => toastOf(store);
 const userInfo = () => store.getState().User.userInfo;
 const saveButton = () => screen.getByTestId('info-save');
 const isEnabled = (testID: string) => !screen.getByTestId(testID).props.accessibilityState?.disabled;
+const currentRoute = () => navigationRef.getCurrentRoute()?.name as RouteName | undefined;
 
 let analytics: ReturnType<typeof recordingSink>;
 beforeEach(async () => {
+  jest.useFakeTimers();
   manipulated.length = 0;
   await AsyncStorage.clear();
   LocalStore.clearCaches();
   analytics = recordingSink();
   Analytics.setSink(analytics.sink);
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alerts = recordAlerts();
 });
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -140,12 +118,6 @@ function pick(row: string, value: string) {
   fireEvent.press(screen.getByTestId(`${row}-sheet-confirm`));
 }
 
-function pressAlertButton(text: string) {
-  const call = jest.mocked(Alert.alert).mock.calls.at(-1);
-  const button = (call?.[2] ?? []).find((b) => b.text === text);
-  act(() => button?.onPress?.());
-}
-
 describe('personal information', () => {
   test('a change enables the save button after 100 ms and its undo disables it again', async () => {
     renderApp('UserInformation', { ...USER, gender: '0' });
@@ -153,13 +125,17 @@ describe('personal information', () => {
     expect(isEnabled('info-save')).toBe(false);
     pick('info-gender', '男');
     expect(isEnabled('info-save')).toBe(false);
-    await waitFor(() => expect(isEnabled('info-save')).toBe(true));
+    await settle(100);
+    expect(isEnabled('info-save')).toBe(true);
     pick('info-gender', '女');
-    await waitFor(() => expect(isEnabled('info-save')).toBe(false));
+    await settle(100);
+    expect(isEnabled('info-save')).toBe(false);
     fireEvent.changeText(screen.getByTestId('info-name'), '王建业');
-    await waitFor(() => expect(isEnabled('info-save')).toBe(true));
+    await settle(100);
+    expect(isEnabled('info-save')).toBe(true);
     fireEvent.changeText(screen.getByTestId('info-name'), '王建国');
-    await waitFor(() => expect(isEnabled('info-save')).toBe(false));
+    await settle(100);
+    expect(isEnabled('info-save')).toBe(false);
     expect(analytics.events).toEqual(['enter user info']);
   });
 
@@ -175,39 +151,87 @@ describe('personal information', () => {
 
   test('the save sends the form and stores the sent values; a date in seconds is stored as its text', async () => {
     const seconds = new Date(1972, 4, 18, 12).getTime() / 1000;
-    const sent = scriptFetch(okReply());
+    const service = scriptService({ family_familyAccountEdit: ok() });
     renderApp('UserInformation', { ...USER, birth_time: seconds, nation: undefined });
     expect(screen.getByTestId('info-birth')).toHaveTextContent('1972-05-18');
     pick('info-education', '大专');
     pick('info-nation', '达翰尔族');
-    fireEvent.changeText(screen.getByTestId('info-phone'), '1370000');
-    await waitFor(() => expect(isEnabled('info-save')).toBe(true));
+    fireEvent.changeText(screen.getByTestId('info-phone'), '13700000000');
+    await settle(100);
+    expect(isEnabled('info-save')).toBe(true);
     fireEvent.press(saveButton());
-    await waitFor(() => expect(toastText()).toBe('更新成功！'));
-    expect(sent[0]).toEqual({
-      Action: 'family_familyAccountEdit',
-      family_id: 5,
-      token: 'session-token',
-      name: '王建国',
-      gender: '1',
-      nation: '达翰尔族',
-      birth_time: '1972-05-18',
-      cardid: '110105197205180039',
-      phone: '1370000',
-      education: '4',
-    });
-    expect(userInfo()).toMatchObject({ education: '4', birth_time: '1972-05-18', phone: '1370000', nation: '达翰尔族', gender: '1' });
+    await settle();
+    expect(toastText()).toBe('更新成功！');
+    expect(service.sent).toEqual([
+      {
+        Action: 'family_familyAccountEdit',
+        family_id: 5,
+        token: 'session-token',
+        name: '王建国',
+        gender: '1',
+        nation: '达翰尔族',
+        birth_time: '1972-05-18',
+        cardid: '110105197205180039',
+        phone: '13700000000',
+        education: '4',
+      },
+    ]);
+    expect(userInfo()).toMatchObject({ education: '4', birth_time: '1972-05-18', phone: '13700000000', nation: '达翰尔族', gender: '1' });
     LocalStore.clearCaches();
     expect(await LocalStore.load(USER_INFO_KEY)).toMatchObject({ education: '4', birth_time: '1972-05-18' });
   });
 
-  test('a refused save shows the error toast and stores nothing', async () => {
-    scriptFetch(refused);
+  test.each([
+    ['an empty name', '', '13800138000', NAME_REQUIRED_MSG],
+    ['a name of spaces', '   ', '13800138000', NAME_REQUIRED_MSG],
+    ['a contact number of 10 digits', '王建业', '1380013800', PHONE_FORMAT_MSG],
+    ['no contact number', '王建业', '', PHONE_FORMAT_MSG],
+  ])('%s is refused with a message before anything is sent', async (_n, name, phone, message) => {
+    const service = scriptService({ family_familyAccountEdit: ok() });
+    renderApp('UserInformation');
+    fireEvent.changeText(screen.getByTestId('info-name'), name);
+    fireEvent.changeText(screen.getByTestId('info-phone'), phone);
+    await settle(100);
+    fireEvent.press(saveButton());
+    await settle();
+    expect(toastText()).toBe(message);
+    expect(service.sent).toEqual([]);
+    expect(userInfo()).toEqual(USER);
+  });
+
+  test('the contact number keeps the digits typed', async () => {
+    renderApp('UserInformation');
+    fireEvent.changeText(screen.getByTestId('info-phone'), '1380013800a');
+    expect(screen.getByTestId('info-phone').props.value).toBe('1380013800');
+  });
+
+  test('a second press while the save runs sends nothing more; after a dropped connection it sends again', async () => {
+    const held = heldAnswer(ok());
+    const service = scriptService({ family_familyAccountEdit: 'network-error' });
     renderApp('UserInformation');
     fireEvent.changeText(screen.getByTestId('info-name'), '王建业');
-    await waitFor(() => expect(isEnabled('info-save')).toBe(true));
+    await settle(100);
     fireEvent.press(saveButton());
-    await waitFor(() => expect(toastText()).toBe('服务拒绝'));
+    await settle(3000);
+    service.answer({ family_familyAccountEdit: held.responder });
+    fireEvent.press(saveButton());
+    fireEvent.press(saveButton());
+    await settle();
+    expect(service.of('family_familyAccountEdit')).toHaveLength(2);
+    held.release();
+    await settle();
+    expect(toastText()).toBe('更新成功！');
+    expect(userInfo()?.name).toBe('王建业');
+  });
+
+  test('a refused save shows the error toast and stores nothing', async () => {
+    scriptService({ family_familyAccountEdit: refused });
+    renderApp('UserInformation');
+    fireEvent.changeText(screen.getByTestId('info-name'), '王建业');
+    await settle(100);
+    fireEvent.press(saveButton());
+    await settle();
+    expect(toastText()).toBe('服务拒绝');
     expect(userInfo()?.name).toBe('王建国');
     expect(screen.getByTestId('info-name').props.value).toBe('王建业');
   });
@@ -216,8 +240,9 @@ describe('personal information', () => {
     renderApp('UserInformation');
     fireEvent.press(screen.getByTestId('header-back'));
     // the back button fades first and leaves shortly after the press
-    expect(NavigationHolder.currentRoute()).toBe('UserInformation');
-    await waitFor(() => expect(NavigationHolder.currentRoute()).toBe('Tab'));
+    expect(currentRoute()).toBe('UserInformation');
+    await settle(1000);
+    expect(currentRoute()).toBe('Tab');
     expect(analytics.events).toEqual(['enter user info', 'leave user info']);
   });
 });
@@ -227,107 +252,137 @@ describe('picture change', () => {
     fireEvent.press(screen.getByTestId('me-picture'));
     if (source === '使用相机') fireEvent(screen.getByTestId('picture-source-wheel'), 'onValueChange', source);
     fireEvent.press(screen.getByTestId('picture-source-confirm'));
+    await settle();
   }
+  const uploaded = ok({ fullname: 'abc.png', url: 'http://service/uploads/abc.png' });
 
   test.each([
     ['使用相册', { width: 300, height: 300 }, 'file:///album.jpg'],
     ['使用相机', { width: 300, height: 400 }, 'file:///camera.jpg'],
   ] as const)('%s crops to %j, uploads, sends fullname and stores url', async (source, size, picked) => {
-    const sent = scriptFetch(okReply({ fullname: 'abc.png', url: 'http://service/uploads/abc.png' }), okReply());
+    const service = scriptService({ upload_uploadres: uploaded, family_familyAccountEdit: ok() });
     const httpform = jest.spyOn(HttpTransport, 'httpform');
-    renderApp('Tab');
+    renderApp('MeIndex');
     await choose(source);
-    await waitFor(() => expect(toastText()).toBe('更新成功！'));
+    expect(toastText()).toBe('更新成功！');
     expect(manipulated).toHaveLength(1);
     expect(manipulated[0].uri).toBe(picked);
     expect(manipulated[0].actions.at(-1)).toEqual({ resize: size });
     expect(httpform).toHaveBeenCalledWith({ uri: 'file:///cropped.png', Action: 'upload_uploadres', token: 'session-token' });
-    expect(sent[0]).toMatchObject({ Action: 'upload_uploadres', token: 'session-token' });
-    expect(sent[1]).toEqual({ Action: 'family_familyAccountEdit', picture: 'abc.png', family_id: 5, token: 'session-token' });
+    expect(service.sent[0]).toMatchObject({ Action: 'upload_uploadres', token: 'session-token' });
+    expect(service.sent[1]).toEqual({ Action: 'family_familyAccountEdit', picture: 'abc.png', family_id: 5, token: 'session-token' });
     expect(userInfo()?.picture).toBe('http://service/uploads/abc.png');
     expect(screen.getByTestId('me-picture-image').props.source).toEqual({ uri: 'http://service/uploads/abc.png' });
     // a new launch reads the stored record
     LocalStore.clearCaches();
-    expect(await LocalStore.load(USER_INFO_KEY)).toMatchObject({ picture: 'http://service/uploads/abc.png', token: 'session-token' });
+    expect(await LocalStore.load(USER_INFO_KEY)).toMatchObject({ picture: 'http://service/uploads/abc.png' });
   });
 
   test.each([
-    ['the upload is refused', [refused]],
-    ['the edit is refused', [okReply({ fullname: 'abc.png', url: 'http://service/uploads/abc.png' }), refused]],
-  ] as const)('%s: the error toast, the record unchanged', async (_what, replies) => {
-    const sent = scriptFetch(...replies);
-    renderApp('Tab');
+    ['the upload is refused', { upload_uploadres: refused }, 1],
+    ['the edit is refused', { upload_uploadres: uploaded, family_familyAccountEdit: refused }, 2],
+  ] as const)('%s: the error toast, the record unchanged', async (_what, script, requests) => {
+    const service = scriptService(script);
+    renderApp('MeIndex');
     await choose('使用相册');
-    await waitFor(() => expect(toastText()).toBe('服务拒绝'));
-    expect(sent).toHaveLength(replies.length);
+    expect(toastText()).toBe('服务拒绝');
+    expect(service.sent).toHaveLength(requests);
     expect(userInfo()?.picture).toBe(USER.picture);
     expect(await AsyncStorage.getItem(USER_INFO_KEY)).toBeNull();
   });
 
   test('cancelling the sheet or the picker sends nothing', async () => {
-    const sent = scriptFetch();
-    renderApp('Tab');
+    const service = scriptService({});
+    renderApp('MeIndex');
     fireEvent.press(screen.getByTestId('me-picture'));
     fireEvent.press(screen.getByTestId('picture-source-cancel'));
     jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({ canceled: true, assets: null });
     await choose('使用相册');
-    await act(async () => undefined);
-    expect(sent).toEqual([]);
+    expect(service.sent).toEqual([]);
     expect(manipulated).toEqual([]);
   });
+});
 
-  test('on Android the menu holds the update check before sign-out, and tapping it does nothing', async () => {
+describe('the menu', () => {
+  const labels = () =>
+    within(screen.getByTestId('me-menu'))
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel as string);
+
+  test('on Android the menu holds the update check before about, and tapping it does nothing', async () => {
     mockOffersUpdateCheck = true;
     try {
-      const sent = scriptFetch();
-      renderApp('Tab');
-      const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel).filter(Boolean);
-      expect(labels.slice(-6)).toEqual(['绑定长者', '密码设置', '个人信息', '意见反馈', '检查更新', '退出登录']);
+      const service = scriptService({});
+      renderApp('MeIndex');
+      expect(labels()).toEqual(['绑定长者', '长者帐户', '密码设置', '个人信息', '意见反馈', '检查更新', '关于', '退出登录']);
       fireEvent.press(screen.getByTestId('me-update'));
-      await act(async () => undefined);
-      expect(NavigationHolder.stackRoutes()).toEqual(['Tab']);
-      expect(Alert.alert).not.toHaveBeenCalled();
-      expect(sent).toEqual([]);
+      await settle();
+      expect(stackRoutes()).toEqual(['LandingIndex', 'Tab']);
+      expect(alerts.titles()).toEqual([]);
+      expect(service.sent).toEqual([]);
     } finally {
       mockOffersUpdateCheck = false;
     }
   });
 
-  test('there is no update check outside Android; sign-out follows feedback', () => {
-    renderApp('Tab');
+  test('there is no update check outside Android; about and sign-out follow feedback', () => {
+    renderApp('MeIndex');
     expect(screen.queryByText('检查更新')).toBeNull();
-    const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel).filter(Boolean);
-    expect(labels.slice(-2)).toEqual(['意见反馈', '退出登录']);
+    expect(labels().slice(-3)).toEqual(['意见反馈', '关于', '退出登录']);
+  });
+
+  test('关于 opens the about screen', () => {
+    renderApp('MeIndex');
+    fireEvent.press(screen.getByTestId('me-about'));
+    expect(topRoute()).toBe('aboutIndex');
+    expect(markerShown('aboutIndex')).toBe(true);
+  });
+
+  test('长者帐户 opens the followed elder’s account; without one, the page that asks for a binding', () => {
+    renderApp('MeIndex');
+    fireEvent.press(screen.getByTestId('me-account'));
+    expect(topRoute()).toBe('Blank');
+    expect(stackRoutes()).toEqual(['LandingIndex', 'Tab', 'Blank']);
+    expect(topParams('Blank')).toEqual(NO_ELDER_LINES);
+    act(() => navigationRef.goBack());
+    act(() => {
+      followElder(store, ELDER);
+    });
+    fireEvent.press(screen.getByTestId('me-account'));
+    expect(stackRoutes()).toEqual(['LandingIndex', 'Tab', 'AccountIndex']);
   });
 });
 
 describe('sign-out', () => {
   test('"确定" leaves only the sign-in screen and clears the record 200 ms later', async () => {
-    renderApp('Tab');
-    act(() => store.dispatch(UserActions.userUpdate(USER)));
+    renderApp('MeIndex');
+    act(() => {
+      store.dispatch(UserActions.userUpdate(USER));
+    });
     fireEvent.press(screen.getByTestId('me-logout'));
-    expect(jest.mocked(Alert.alert).mock.calls[0].slice(0, 2)).toEqual(['确定退出登录?', undefined]);
-    pressAlertButton('确定');
-    expect(NavigationHolder.stackRoutes()).toEqual(['LandingIndex']);
+    expect(alerts.titles()).toEqual(['确定退出登录?']);
+    alerts.press('确定');
+    expect(stackRoutes()).toEqual(['LandingIndex']);
     expect(userInfo()).not.toBeNull();
-    await waitFor(() => expect(userInfo()).toBeNull(), { timeout: 1000 });
-    await waitFor(async () => expect(await AsyncStorage.getItem(USER_INFO_KEY)).toBeNull());
-    expect(screen.getByText('sign-in')).toBeTruthy();
+    await settle(200);
+    expect(userInfo()).toBeNull();
+    expect(await AsyncStorage.getItem(USER_INFO_KEY)).toBeNull();
+    expect(markerShown('LandingIndex')).toBe(true);
   });
 
   test('"取消" changes nothing', async () => {
-    renderApp('Tab');
+    renderApp('MeIndex');
     fireEvent.press(screen.getByTestId('me-logout'));
-    pressAlertButton('取消');
-    await new Promise((r) => setTimeout(r, 300));
-    expect(NavigationHolder.stackRoutes()).toEqual(['Tab']);
+    alerts.press('取消');
+    await settle(300);
+    expect(stackRoutes()).toEqual(['LandingIndex', 'Tab']);
     expect(userInfo()).toEqual(USER);
   });
 });
 
 describe('password', () => {
   test('a mismatch is reported before the rule, and nothing is sent', () => {
-    const sent = scriptFetch();
+    const service = scriptService({});
     renderApp('PasswordIndex');
     fireEvent.changeText(screen.getByTestId('password-new'), 'abc');
     fireEvent.changeText(screen.getByTestId('password-confirm'), 'abd');
@@ -336,68 +391,95 @@ describe('password', () => {
     fireEvent.changeText(screen.getByTestId('password-confirm'), 'abc');
     fireEvent.press(screen.getByTestId('password-submit'));
     expect(toastText()).toBe('密码长度8~32位，需包含数字、字母、符号至少2种以上元素');
-    expect(sent).toEqual([]);
+    expect(service.sent).toEqual([]);
     expect(analytics.events).toEqual(['enter password']);
   });
 
   test('leaving through the header back reports the event', async () => {
     renderApp('PasswordIndex');
     fireEvent.press(screen.getByTestId('header-back'));
-    expect(NavigationHolder.currentRoute()).toBe('PasswordIndex');
-    await waitFor(() => expect(NavigationHolder.currentRoute()).toBe('Tab'));
+    expect(currentRoute()).toBe('PasswordIndex');
+    await settle(1000);
+    expect(currentRoute()).toBe('Tab');
     expect(analytics.events).toEqual(['enter password', 'leave password']);
   });
 
-  test('an accepted password is sent and the screen closes without the leave event', async () => {
-    const sent = scriptFetch(okReply());
+  test('an accepted password is sent once and the screen closes without the leave event', async () => {
+    const service = scriptService({ Family_updatepwd: ok() });
     renderApp('PasswordIndex');
     fireEvent.changeText(screen.getByTestId('password-new'), 'abcdefg1');
     fireEvent.changeText(screen.getByTestId('password-confirm'), 'abcdefg1');
     fireEvent.press(screen.getByTestId('password-submit'));
-    await waitFor(() => expect(toastText()).toBe('密码设置成功！'));
-    expect(sent).toEqual([{ Action: 'Family_updatepwd', token: 'session-token', pwd1: 'abcdefg1', pwd2: 'abcdefg1' }]);
-    await waitFor(() => expect(NavigationHolder.currentRoute()).toBe('Tab'));
+    fireEvent.press(screen.getByTestId('password-submit'));
+    await settle();
+    expect(toastText()).toBe('密码设置成功！');
+    fireEvent.press(screen.getByTestId('password-submit'));
+    expect(service.sent).toEqual([{ Action: 'Family_updatepwd', token: 'session-token', pwd1: 'abcdefg1', pwd2: 'abcdefg1' }]);
+    await settle(1000);
+    expect(currentRoute()).toBe('Tab');
     expect(analytics.events).toEqual(['enter password']);
     expect(userInfo()).toEqual(USER);
+  });
+
+  test('an answer that arrives after the screen was left closes nothing', async () => {
+    const held = heldAnswer(ok());
+    scriptService({ Family_updatepwd: held.responder });
+    renderApp('PasswordIndex');
+    fireEvent.changeText(screen.getByTestId('password-new'), 'abcdefg1');
+    fireEvent.changeText(screen.getByTestId('password-confirm'), 'abcdefg1');
+    fireEvent.press(screen.getByTestId('password-submit'));
+    await settle();
+    act(() => navigationRef.goBack());
+    await settle(1000);
+    act(() => navigationRef.navigate('FeedbackIndex'));
+    held.release();
+    await settle(1000);
+    expect(stackRoutes()).toEqual(['Tab', 'FeedbackIndex']);
   });
 });
 
 describe('feedback', () => {
   test('the button follows the text; the counter counts; "取消" sends nothing, "确定" sends and closes', async () => {
-    const sent = scriptFetch(okReply());
+    const service = scriptService({ FamilyFeedback_feedback: ok() });
     renderApp('FeedbackIndex');
     expect(isEnabled('feedback-submit')).toBe(false);
     fireEvent.changeText(screen.getByTestId('feedback-input'), '好');
-    await waitFor(() => expect(isEnabled('feedback-submit')).toBe(true));
+    await settle(100);
+    expect(isEnabled('feedback-submit')).toBe(true);
     fireEvent.changeText(screen.getByTestId('feedback-input'), '');
-    await waitFor(() => expect(isEnabled('feedback-submit')).toBe(false));
+    await settle(100);
+    expect(isEnabled('feedback-submit')).toBe(false);
     fireEvent.changeText(screen.getByTestId('feedback-input'), '夜间提醒');
     expect(screen.getByTestId('feedback-counter')).toHaveTextContent('4/1000');
     expect(screen.getByTestId('feedback-input').props.maxLength).toBe(1000);
-    await waitFor(() => expect(isEnabled('feedback-submit')).toBe(true));
+    await settle(100);
+    expect(isEnabled('feedback-submit')).toBe(true);
 
     fireEvent.press(screen.getByTestId('feedback-submit'));
-    expect(jest.mocked(Alert.alert).mock.calls[0][0]).toBe('确定提交');
-    pressAlertButton('取消');
-    expect(sent).toEqual([]);
+    expect(alerts.titles()).toEqual(['确定提交']);
+    alerts.press('取消');
+    expect(service.sent).toEqual([]);
 
     fireEvent.press(screen.getByTestId('feedback-submit'));
-    pressAlertButton('确定');
-    await waitFor(() => expect(toastText()).toBe('提交成功！'));
-    expect(sent).toEqual([{ Action: 'FamilyFeedback_feedback', member_id: 5, feedfrom: 2, content: '夜间提醒', token: 'session-token' }]);
+    alerts.press('确定');
+    await settle();
+    expect(toastText()).toBe('提交成功！');
+    expect(service.sent).toEqual([{ Action: 'FamilyFeedback_feedback', member_id: 5, feedfrom: 2, content: '夜间提醒', token: 'session-token' }]);
     // while the screen closes, the accepted feedback cannot be sent a second time
     expect(isEnabled('feedback-submit')).toBe(false);
-    await waitFor(() => expect(NavigationHolder.currentRoute()).toBe('Tab'), { timeout: 2000 });
+    await settle(1500);
+    expect(currentRoute()).toBe('Tab');
   });
 
   test('a refused feedback keeps the text', async () => {
-    scriptFetch(refused);
+    scriptService({ FamilyFeedback_feedback: refused });
     renderApp('FeedbackIndex');
     fireEvent.changeText(screen.getByTestId('feedback-input'), '夜间提醒');
-    await waitFor(() => expect(isEnabled('feedback-submit')).toBe(true));
+    await settle(100);
     fireEvent.press(screen.getByTestId('feedback-submit'));
-    pressAlertButton('确定');
-    await waitFor(() => expect(toastText()).toBe('服务拒绝'));
+    alerts.press('确定');
+    await settle();
+    expect(toastText()).toBe('服务拒绝');
     expect(screen.getByTestId('feedback-input').props.value).toBe('夜间提醒');
   });
 });
