@@ -6,8 +6,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { MainActions, PromptActions, type AppThunk } from '../app/store';
 import { AppUtil } from '../service/AppUtil';
-import { ServiceClient } from '../service/ServiceClient';
 import { list, num, obj, text, type Obj } from '../service/read';
+import { loadAlarmSummary, loadHomeNotices, tagAlarmsRead } from './homeRequests';
 
 /** Delay between closing the announcement and opening the alarm list. */
 export const ANNOUNCE_NAVIGATE_DELAY_MS = 100;
@@ -27,11 +27,6 @@ export function withUntreated(summary: Obj, count: number): Obj {
   return { ...summary, untreated_count: count };
 }
 
-function session() {
-  const userInfo = AppUtil.storeState().User.userInfo;
-  return { token: userInfo?.token ?? '', id: userInfo?.id ?? '' };
-}
-
 export const HomeActions = {
   updateCarousel: (data: unknown[]) => MainActions.updateCarousel(data),
   updateHomepageHealthinfo: (data: unknown[]) => MainActions.updateHealthInfo(data),
@@ -41,7 +36,8 @@ export const HomeActions = {
 
   getCarousel(): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const reply = await ServiceClient.post('notice_getHomeNoticeList', { token: session().token, pagesize: 4 });
+      const reply = await loadHomeNotices();
+      if (reply === null) return;
       if (reply.returnValue !== 0) {
         AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
         return;
@@ -54,25 +50,29 @@ export const HomeActions = {
   /** Loads the alarm summary and, when it holds alarms not yet announced, offers to open the alarm list. */
   getAlarmInfo(): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const { token, id } = session();
-      const reply = await ServiceClient.post('devicedata_getAlarmNum', { token, operater_id: id });
+      const reply = await loadAlarmSummary();
+      if (reply === null) return;
       if (reply.returnValue !== 0) {
         AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
         return;
       }
       const summary = obj(reply.returnData.data);
       if (hasAlarmsToAnnounce(summary)) {
+        // One marking request at a time, however often "立即前往" is pressed.
+        let marking = false;
         const go = () => {
-          void ServiceClient.post('devicedata_tagAlarmRead', { token, alarm_id_str: text(summary.alarm_id_str) }).then(
-            (read) => {
-              if (read.returnValue !== 0) {
-                AppUtil.toasterrmsg(read.returnValue, read.returnMsg);
-                return;
-              }
-              dispatch(PromptActions.modaldialogClose());
-              setTimeout(() => AppUtil.navigate('Emergency'), ANNOUNCE_NAVIGATE_DELAY_MS);
-            },
-          );
+          if (marking) return;
+          marking = true;
+          void tagAlarmsRead(text(summary.alarm_id_str)).then((read) => {
+            marking = false;
+            if (read === null) return;
+            if (read.returnValue !== 0) {
+              AppUtil.toasterrmsg(read.returnValue, read.returnMsg);
+              return;
+            }
+            dispatch(PromptActions.modaldialogClose());
+            setTimeout(() => AppUtil.navigate('Emergency'), ANNOUNCE_NAVIGATE_DELAY_MS);
+          });
         };
         const later = () => dispatch(PromptActions.modaldialogClose());
         dispatch(

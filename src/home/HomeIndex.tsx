@@ -1,45 +1,75 @@
 /**
  * The home tab: the top bar with the alarm shortcut and its badge, the followed elder's name and the
- * switch-elder shortcut; the notice carousel; the four entry tiles; the health articles. It loads its
- * data once when created and listens to push notices until it is destroyed.
+ * switch-elder shortcut; the notice carousel; the four entry tiles and the way into the device hub;
+ * the health articles. It loads its data once when created and listens to push notices until it is
+ * destroyed. The alarm count is followed by the badge button alone, so a push redraws only that.
  */
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, RootState } from '../app/store';
+import type { RootState } from '../app/store';
+import { useAppDispatch, useAppSelector } from '../app/store/hooks';
 import { Icons } from '../Components/Icons';
-import { Theme } from '../Components/Theme';
+import { Palette, Theme } from '../Components/Theme';
 import { AppConfig } from '../service/AppConfig';
 import { AppUtil } from '../service/AppUtil';
 import { idOf, obj, text } from '../service/read';
 import { elderName } from '../session/records';
 import { HomeActions } from './HomeActions';
 import { listenToHomePushes } from './homePushes';
+import { AlarmBadgeButton } from './widgets/AlarmBadgeButton';
 import { ArticleCell } from './widgets/ArticleCell';
+import { DeviceHubEntry } from './widgets/DeviceHubEntry';
 import { EntryTile } from './widgets/EntryTile';
 import { HeaderBadgeButton } from './widgets/HeaderBadgeButton';
 import { HomeCarousel } from './widgets/HomeCarousel';
 import { SectionHeader } from './widgets/SectionHeader';
 
+// Handlers live here, not in the render, so the memoised children keep them from one draw to the next.
 const TILES = [
-  { caption: '长者活动', icon: Icons.ICON_OLDER_ACCOUNT, route: 'ElderActivity', params: { id: '1' }, testID: 'tile-activity' },
-  { caption: '烟雾监测', icon: Icons.ICON_SERVICE_WORK, route: 'IntelligentDeviceSmokeMonitor', testID: 'tile-smoke' },
-  { caption: '燃气监测', icon: Icons.ICON_SMART_DEVICE, route: 'IntelligentDeviceFuelGas', testID: 'tile-gas' },
-  { caption: '一键报警', icon: Icons.ICON_OLDER_ACCOUNT, route: 'IntelligentDeviceoneky', testID: 'tile-onekey' },
-] as const;
+  {
+    caption: '长者活动',
+    icon: Icons.ICON_OLDER_ACCOUNT,
+    testID: 'tile-activity',
+    onPress: () => AppUtil.navigate('ElderActivity', { id: '1' }),
+  },
+  {
+    caption: '烟雾监测',
+    icon: Icons.ICON_SERVICE_WORK,
+    testID: 'tile-smoke',
+    onPress: () => AppUtil.navigate('IntelligentDeviceSmokeMonitor'),
+  },
+  {
+    caption: '燃气监测',
+    icon: Icons.ICON_SMART_DEVICE,
+    testID: 'tile-gas',
+    onPress: () => AppUtil.navigate('IntelligentDeviceFuelGas'),
+  },
+  {
+    caption: '一键报警',
+    icon: Icons.ICON_OLDER_ACCOUNT,
+    testID: 'tile-onekey',
+    onPress: () => AppUtil.navigate('IntelligentDeviceoneky'),
+  },
+];
 
 const openArticle = (entry: unknown) => AppUtil.navigate('InformationDetails', { id: idOf(obj(entry).id) });
+const openSwitch = () => AppUtil.navigate('SwitchTheElder');
+const openArticles = () => AppUtil.navigate('HomeInformation');
+const openDevices = () => AppUtil.navigate('IntelligentDeviceInedx');
 const ignoreSnap = () => undefined;
 
+const selectCarousel = (s: RootState) => s.Main.carousel;
+const selectArticles = (s: RootState) => s.Main.homepageHealthinfo;
+const selectElderName = (s: RootState) => elderName(s.User.focusMember);
+
 export function HomeIndex() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const focused = useIsFocused();
-  const carousel = useSelector((s: RootState) => s.Main.carousel);
-  const articles = useSelector((s: RootState) => s.Main.homepageHealthinfo);
-  const untreated = useSelector((s: RootState) => s.Main.homepageAlarmInfo.untreated_count);
-  const name = useSelector((s: RootState) => elderName(s.User.focusMember));
+  const carousel = useAppSelector(selectCarousel);
+  const articles = useAppSelector(selectArticles);
+  const name = useAppSelector(selectElderName);
 
   useEffect(() => {
     void dispatch(HomeActions.getCarousel());
@@ -50,13 +80,7 @@ export function HomeIndex() {
   return (
     <View style={styles.page} testID="home-screen">
       <View style={[styles.topBar, { paddingTop: AppConfig.statusBar, paddingHorizontal: AppUtil.screen(30) }]}>
-        <HeaderBadgeButton
-          testID="home-alarm-button"
-          label="告警"
-          icon={Icons.ICON_TOP_WARNING}
-          count={untreated}
-          onPress={() => AppUtil.navigate('Emergency')}
-        />
+        <AlarmBadgeButton />
         <Text testID="home-elder-name" style={styles.elderName} numberOfLines={1}>
           {name}
         </Text>
@@ -65,7 +89,7 @@ export function HomeIndex() {
           label="切换长者"
           icon={Icons.ICON_TOP_CHANGEUSER}
           count={0}
-          onPress={() => AppUtil.navigate('SwitchTheElder')}
+          onPress={openSwitch}
         />
       </View>
       <ScrollView showsVerticalScrollIndicator={false} testID="home-scroll">
@@ -79,22 +103,12 @@ export function HomeIndex() {
         />
         <View style={[styles.tiles, { paddingHorizontal: AppUtil.screen(20) }]}>
           {TILES.map((tile) => (
-            <EntryTile
-              key={tile.route}
-              testID={tile.testID}
-              caption={tile.caption}
-              icon={tile.icon}
-              onPress={() => AppUtil.navigate(tile.route, 'params' in tile ? tile.params : undefined)}
-            />
+            <EntryTile key={tile.testID} testID={tile.testID} caption={tile.caption} icon={tile.icon} onPress={tile.onPress} />
           ))}
         </View>
+        <DeviceHubEntry testID="home-devices" onPress={openDevices} />
         <View style={styles.separator} />
-        <SectionHeader
-          testID="home-articles-more"
-          name="健康资讯"
-          linkText="更多"
-          onPress={() => AppUtil.navigate('HomeInformation')}
-        />
+        <SectionHeader testID="home-articles-more" name="健康资讯" linkText="更多" onPress={openArticles} />
         {articles.map((entry, index) => (
           <ArticleCell key={`${text(obj(entry).id)}-${index}`} entry={entry} index={index} onPress={openArticle} />
         ))}
@@ -104,22 +118,22 @@ export function HomeIndex() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   topBar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 52,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
   },
   elderName: {
     flex: 1,
     textAlign: 'center',
     fontSize: Theme.headTitleFontSize,
     fontWeight: 'bold',
-    color: '#222222',
+    color: Palette.textTitle,
     marginHorizontal: 8,
   },
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },
-  separator: { height: 1, backgroundColor: '#EEEEEE' },
+  separator: { height: 1, backgroundColor: Palette.hairline },
 });

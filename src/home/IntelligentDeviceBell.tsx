@@ -1,54 +1,40 @@
 /**
  * The emergency-bell screen: the followed elder's one-key-call alarms with the bell's own rows and
- * dialog. It talks through `HTTPUtil`, so service errors stay silent; it loads page 1 once when
- * created and asks for the next page each time the end of the list comes near.
+ * dialog. It talks through the silent event client, so service errors are not shown; it loads page 1
+ * once when created and asks for the next page each time the end of the list comes near.
  */
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useSelector } from 'react-redux';
-import type { RootState } from '../app/store';
+import type { ScreenNavigation } from '../app/navigation/params';
+import { useAppSelector, selectFollowedElder } from '../app/store/hooks';
 import { NoDeviceDataView } from '../Components/NoDeviceDataView';
+import { PAGED_LIST_WINDOW } from '../Components/pagedListWindow';
 import { showAlert } from '../Components/SystemAlert';
-import { followedElder } from '../elders/bindElderPrompt';
-import { HTTPUtil } from '../service/HTTPUtil';
+import { Palette } from '../Components/Theme';
 import { text, type Obj } from '../service/read';
-import { sameId } from '../session/records';
 import { BellAlarmCell } from './alarms/AlarmCells';
+import { handleBellAlarm, loadBellAlarmPage } from './alarms/alarmRequests';
 import { HandlingDialogFrame } from './alarms/HandlingDialogFrame';
 import { DeviceButton } from './alarms/MonitorScreen';
-import { changeRow, takeBellPage, usePagedAlarms } from './alarms/paging';
-import { PAGED_LIST_WINDOW } from '../Components/pagedListWindow';
-
-export const BELL_PAGE_SIZE = 8;
-const BELL_SCENE = 2;
-
-type Nav = { setOptions: (o: object) => void; navigate: (route: string, params?: object) => void };
+import { takeBellPage, usePagedAlarms } from './alarms/paging';
+import { useAlarmHandling, type HandlingRules } from './alarms/useAlarmHandling';
 
 const keyOf = (item: Obj, index: number) => `${text(item.id)}-${index}`;
 
-export function IntelligentDeviceBell() {
-  const navigation = useNavigation() as unknown as Nav;
-  const user = useSelector((s: RootState) => s.User.userInfo);
-  const elder = followedElder(useSelector((s: RootState) => s.User.focusMember));
-  const [dialogShown, setDialogShown] = useState(false);
-  const [note, setNote] = useState('');
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
-  const handling = useRef<Obj | null>(null);
+// Service errors stay silent here: the event client reports only what it reports itself.
+const BELL_RULES: HandlingRules = {
+  send: handleBellAlarm,
+  refuseEmptyNote: () => showAlert('内容不可为空', undefined, [{ text: '知道了' }]),
+  handledRow: () => ({ operator_status: '3' }),
+};
 
-  const send = useCallback(
-    (page: number) =>
-      HTTPUtil.post('devicedata_getSmartDeviceList', {
-        member_id: elder?.id ?? '',
-        scene_id: BELL_SCENE,
-        page,
-        pagesize: BELL_PAGE_SIZE,
-        token: user?.token ?? '',
-      }),
-    [elder, user],
-  );
-  const { pages, setPages, load, reload, busy } = usePagedAlarms(true, send, takeBellPage);
+export function IntelligentDeviceBell() {
+  const navigation = useNavigation<ScreenNavigation<'IntelligentDeviceBell'>>();
+  const elder = useAppSelector(selectFollowedElder);
+  const { pages, setPages, load, reload, busy } = usePagedAlarms(true, loadBellAlarmPage, takeBellPage);
+  const handling = useAlarmHandling(setPages, BELL_RULES);
+  const { open, setNote, close } = handling;
   const pageCounter = useRef(1);
 
   useEffect(() => {
@@ -66,56 +52,34 @@ export function IntelligentDeviceBell() {
     });
   }, [navigation]);
 
-  const nextPage = () => {
+  const hasRows = pages.rows.length > 0;
+  const onEndReached = useCallback(() => {
     // No last-page check: the counter moves on each time the end comes near, one page at a time.
-    if (busy()) return;
+    if (!hasRows || busy()) return;
     const page = (pageCounter.current += 1);
     setPages((s) => ({ ...s, page }));
     load(page);
-  };
+  }, [hasRows, busy, setPages, load]);
 
-  const refresh = () => {
+  const onRefresh = useCallback(() => {
     if (!elder) return;
     pageCounter.current = 1;
     // A later page still on its way is dropped when it arrives.
     reload(true, true);
-  };
+  }, [elder, reload]);
 
-  const deal = () => {
-    if (sendingRef.current) return;
-    if (note === '') {
-      showAlert('内容不可为空', undefined, [{ text: '知道了' }]);
-      return;
-    }
-    const alarm = handling.current;
-    if (!alarm) return;
-    sendingRef.current = true;
-    setSending(true);
-    void HTTPUtil.post('devicedata_alarmOperate', {
-      token: user?.token ?? '',
-      operater_id: user?.id ?? '',
-      alarm_id: text(alarm.id),
-      operator_status: '3',
-      remark: note,
-    }).then((reply) => {
-      sendingRef.current = false;
-      setSending(false);
-      if (reply.returnValue !== 0) return;
-      setNote('');
-      setDialogShown(false);
-      setPages((s) => {
-        const at = s.rows.indexOf(alarm) >= 0 ? s.rows.indexOf(alarm) : s.rows.findIndex((r) => sameId(r.id, alarm.id));
-        return { ...s, rows: changeRow(s.rows, at, { operator_status: '3' }) };
-      });
-    });
-  };
-
-  const openDialog = useCallback((alarm: Obj) => {
-    handling.current = alarm;
-    setDialogShown(true);
-  }, []);
-
-  const hide = () => setDialogShown(false);
+  const renderItem = useCallback<ListRenderItem<Obj>>(
+    ({ item, index }) => <BellAlarmCell alarm={item} index={index} onPress={open} />,
+    [open],
+  );
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={pages.refreshing} onRefresh={onRefresh} title="Loading..." />,
+    [pages.refreshing, onRefresh],
+  );
+  const closeAndClear = useCallback(() => {
+    setNote('');
+    close();
+  }, [setNote, close]);
 
   return (
     <View style={styles.page} testID="bell-screen">
@@ -123,39 +87,37 @@ export function IntelligentDeviceBell() {
         testID="bell-list"
         data={pages.rows}
         keyExtractor={keyOf}
-        renderItem={({ item, index }) => <BellAlarmCell alarm={item} index={index} onPress={openDialog} />}
+        renderItem={renderItem}
         {...PAGED_LIST_WINDOW}
         removeClippedSubviews
         onEndReachedThreshold={1}
-        onEndReached={() => {
-          if (pages.rows.length > 0) nextPage();
-        }}
-        ListFooterComponent={pages.rows.length === 0 ? <NoDeviceDataView Val="" ValS="" /> : <View style={styles.footer} />}
-        refreshControl={<RefreshControl refreshing={pages.refreshing} onRefresh={refresh} title="Loading..." />}
+        onEndReached={onEndReached}
+        ListFooterComponent={hasRows ? footer : noData}
+        refreshControl={refreshControl}
       />
       <HandlingDialogFrame
         testID="bell-dialog"
-        visible={dialogShown}
+        visible={handling.dialogShown}
         title="告警处理"
         statusText="已处理"
         placeholder="请输入其他信息"
-        note={note}
+        note={handling.note}
         maxLength={80}
         onChangeNote={setNote}
-        onConfirm={deal}
-        confirmEnabled={!sending}
-        onClose={() => {
-          setNote('');
-          hide();
-        }}
-        onRequestClose={hide}
-        onBackdropPress={hide}
+        onConfirm={handling.confirm}
+        confirmEnabled={!handling.sending}
+        onClose={closeAndClear}
+        onRequestClose={close}
+        onBackdropPress={close}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F5F7' },
+  page: { flex: 1, backgroundColor: Palette.pageGrey },
   footer: { height: 30 },
 });
+
+const footer = <View style={styles.footer} />;
+const noData = <NoDeviceDataView Val="" ValS="" />;

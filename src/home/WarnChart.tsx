@@ -4,32 +4,30 @@
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
-import { useSelector } from 'react-redux';
-import type { RootState } from '../app/store';
-import type { RootStackParamList } from '../app/navigation/routes';
+import type { ScreenRoute } from '../app/navigation/params';
 import type { ChartOption } from '../Components/ChartView.types';
 import { Icons } from '../Components/Icons';
 import { LazyChartView } from '../Components/LazyChartView';
+import { Palette } from '../Components/Theme';
 import { useFollowedElder } from '../elders/bindElderPrompt';
 import { AppUtil } from '../service/AppUtil';
-import { ServiceClient } from '../service/ServiceClient';
-import { text } from '../service/read';
-import { warnChartOperation, warnChartOption } from './warnings/warnChart';
+import { warnChartOption } from './warnings/warnChart';
+import { loadWarnChart } from './warnings/warningRequests';
 
 /** How long the refresh indicator stays after a reply. */
 export const REFRESH_CLEAR_MS = 200;
 
 export function WarnChart() {
   const { width, height } = useWindowDimensions();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'WarnChart'>>();
-  const token = useSelector((s: RootState) => s.User.userInfo?.token ?? '');
+  const { params } = useRoute<ScreenRoute<'WarnChart'>>();
   const elder = useFollowedElder('firstShown', 'close');
   const [option, setOption] = useState<ChartOption | null>(null);
   const [refreshing, setRefreshing] = useState(true);
   const clearTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const alive = useRef(true);
+  // Only the latest load is drawn: a reply to an earlier one that arrives late is dropped.
+  const latestLoad = useRef(0);
 
   const clearLater = useCallback(() => {
     if (!alive.current) return;
@@ -40,18 +38,16 @@ export function WarnChart() {
   // The refresh flag is already on when the screen is shown; pull-to-refresh sets it again.
   const send = useCallback(() => {
     const warnType = params?.warnType;
-    void ServiceClient.post(
-      warnChartOperation(warnType),
-      { warn_id: text(params?.warnId), token },
-      { onUnanswered: clearLater },
-    ).then((reply) => {
-      if (!alive.current) return;
-      if (reply.returnValue === 0) setOption(warnChartOption(warnType, reply));
-      else AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
+    const asked = ++latestLoad.current;
+    void loadWarnChart(warnType, params?.warnId).then((reply) => {
+      if (!alive.current || asked !== latestLoad.current) return;
+      if (reply !== null) {
+        if (reply.returnValue === 0) setOption(warnChartOption(warnType, reply));
+        else AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
+      }
       clearLater();
     });
-  }, [params, token, clearLater]);
-
+  }, [params, clearLater]);
   const load = useCallback(() => {
     setRefreshing(true);
     send();
@@ -98,7 +94,7 @@ export function WarnChart() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F5F7' },
+  page: { flex: 1, backgroundColor: Palette.pageGrey },
   card: { marginTop: 10 },
-  empty: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  empty: { alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.white },
 });

@@ -3,27 +3,24 @@
  * every time the tab gains focus. An untreated warning is handled with a note in the shared
  * handling dialog; "查看" opens the activity chart behind a warning.
  */
-import React, { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React, { useCallback, useMemo } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { useSelector } from 'react-redux';
-import type { RootState } from '../app/store';
 import { Icons } from '../Components/Icons';
+import { PAGED_LIST_WINDOW } from '../Components/pagedListWindow';
+import { Palette } from '../Components/Theme';
 import { useFollowedElder } from '../elders/bindElderPrompt';
 import { AppConfig } from '../service/AppConfig';
 import { AppUtil } from '../service/AppUtil';
-import { ServiceClient } from '../service/ServiceClient';
 import { idOf, text, type Obj } from '../service/read';
 import type { Reply } from '../service/reply';
-import { sameId } from '../session/records';
-import { changeRow, hasNextPage, usePagedAlarms } from './alarms/paging';
+import { usePagedAlarms } from './alarms/paging';
+import { useAlarmHandling, type HandlingRules } from './alarms/useAlarmHandling';
 import { DealDialog } from './DealDialog';
 import { NoDataView } from './warnings/NoDataView';
 import { WarnCell } from './warnings/WarnCell';
+import { handleWarning, loadWarningPage } from './warnings/warningRequests';
 import { dialogStatusText, takeWarnPage } from './warnings/warnings';
-import { PAGED_LIST_WINDOW } from '../Components/pagedListWindow';
-
-export const WARN_PAGE_SIZE = 8;
 
 function toastFailure(reply: Reply) {
   if (reply.returnValue !== 0) AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
@@ -32,29 +29,24 @@ function toastFailure(reply: Reply) {
 const keyOf = (item: Obj, index: number) => `${text(item.id)}-${index}`;
 const openChart = (record: Obj) => AppUtil.navigate('WarnChart', { warnType: idOf(record.type), warnId: idOf(record.id) });
 
+const WARN_RULES: HandlingRules = {
+  send: handleWarning,
+  refuseEmptyNote: () => AppUtil.toastmsg('描述信息不能为空'),
+  refuseNoRow: () => AppUtil.toastmsg('未选中告警！'),
+  handledRow: (note) => ({ state: '3', remark: note }),
+  onHandled: (shown) => {
+    if (shown) AppUtil.toastmsg('处理成功！');
+  },
+  onRefused: (reply) => AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg),
+};
+
 export function WarningIndex() {
   const { height } = useWindowDimensions();
-  const user = useSelector((s: RootState) => s.User.userInfo);
   const elder = useFollowedElder('everyFocus', 'close');
   const memberId = elder?.id;
-  const [dialogShown, setDialogShown] = useState(false);
-  const [handling, setHandling] = useState<Obj | null>(null);
-  // A new dialog (with an empty note) after each warning handled.
-  const [dialogKey, setDialogKey] = useState(0);
-  // Bumped on every "处理": the dialog takes the visible flag only when this screen draws again, and
-  // after the system back button hid it, the record and the flag alone may not have changed.
-  const [, setDealPresses] = useState(0);
-
-  const send = useCallback(
-    (page: number, onUnanswered: () => void) =>
-      ServiceClient.post(
-        'warn_getActiveWarn',
-        { member_id: memberId ?? '', page, pagesize: WARN_PAGE_SIZE, token: user?.token ?? '' },
-        { onUnanswered },
-      ),
-    [memberId, user],
-  );
-  const { pages, setPages, load, reload } = usePagedAlarms(true, send, takeWarnPage, toastFailure);
+  const { pages, setPages, reload, loadMore } = usePagedAlarms(true, loadWarningPage, takeWarnPage, toastFailure);
+  const handling = useAlarmHandling(setPages, WARN_RULES);
+  const { open } = handling;
 
   useFocusEffect(
     useCallback(() => {
@@ -62,46 +54,15 @@ export function WarningIndex() {
     }, [memberId, reload]),
   );
 
-  const deal = (note: string) => {
-    if (note === '') {
-      AppUtil.toastmsg('描述信息不能为空');
-      return;
-    }
-    const target = handling;
-    if (!target) {
-      AppUtil.toastmsg('未选中告警！');
-      return;
-    }
-    void ServiceClient.post('warn_warnOperate', {
-      operater_id: user?.id ?? '',
-      warn_id: text(target.id),
-      remark: note,
-      token: user?.token ?? '',
-    }).then((reply) => {
-      if (reply.returnValue !== 0) {
-        AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
-        return;
-      }
-      setPages((s) => ({
-        ...s,
-        rows: changeRow(
-          s.rows,
-          s.rows.findIndex((row) => sameId(row.id, target.id)),
-          { state: '3', remark: note },
-        ),
-      }));
-      setDialogShown(false);
-      setHandling(null);
-      setDialogKey((k) => k + 1);
-      AppUtil.toastmsg('处理成功！');
-    });
-  };
-
-  const openDialog = useCallback((record: Obj) => {
-    setHandling(record);
-    setDialogShown(true);
-    setDealPresses((n) => n + 1);
-  }, []);
+  const renderItem = useCallback<ListRenderItem<Obj>>(
+    ({ item, index }) => <WarnCell record={item} index={index} onDeal={open} onPress={openChart} />,
+    [open],
+  );
+  const onRefresh = useCallback(() => reload(true, false), [reload]);
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={pages.refreshing} onRefresh={onRefresh} title="Loading..." />,
+    [pages.refreshing, onRefresh],
+  );
 
   const NoData = Icons.ICON_NO_DATA;
   let body: React.ReactNode;
@@ -115,27 +76,22 @@ export function WarningIndex() {
           style={styles.list}
           data={pages.rows}
           keyExtractor={keyOf}
-          renderItem={({ item, index }) => (
-            <WarnCell record={item} index={index} onDeal={openDialog} onPress={openChart} />
-          )}
+          renderItem={renderItem}
           {...PAGED_LIST_WINDOW}
           onEndReachedThreshold={0.01}
-          onEndReached={() => {
-            if (hasNextPage(pages)) load(pages.page + 1);
-          }}
-          ListFooterComponent={<View style={styles.footer} />}
-          refreshControl={
-            <RefreshControl refreshing={pages.refreshing} onRefresh={() => reload(true, false)} title="Loading..." />
-          }
+          onEndReached={loadMore}
+          ListFooterComponent={footer}
+          refreshControl={refreshControl}
         />
+        {/* A fresh dialog after each handling, so the next warning's note starts empty. */}
         <DealDialog
-          key={dialogKey}
+          key={handling.handledCount}
           testID="warn-dialog"
-          visible={dialogShown}
+          visible={handling.dialogShown}
           title="预警处理"
-          statusText={dialogStatusText(handling)}
-          onDeal={deal}
-          onClose={() => setDialogShown(false)}
+          statusText={dialogStatusText(handling.row)}
+          onDeal={handling.deal}
+          onClose={handling.close}
         />
       </>
     );
@@ -160,15 +116,17 @@ export function WarningIndex() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F5F7' },
+  page: { flex: 1, backgroundColor: Palette.pageGrey },
   titleBar: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: Palette.divider,
   },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#333333', paddingVertical: 12 },
-  list: { flex: 1, backgroundColor: '#F4F5F7' },
+  title: { fontSize: 20, fontWeight: 'bold', color: Palette.textBody, paddingVertical: 12 },
+  list: { flex: 1, backgroundColor: Palette.pageGrey },
   footer: { height: 30 },
-  empty: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  empty: { alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.white },
 });
+
+const footer = <View style={styles.footer} />;

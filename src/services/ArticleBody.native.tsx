@@ -8,6 +8,7 @@ import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import type { ArticleBodyProps } from './ArticleBody.types';
 import { articleDocument } from './articles/articleDocument';
+import { Palette } from '../Components/Theme';
 
 const ORIGIN_WHITELIST = ['*'];
 
@@ -31,7 +32,7 @@ export function ArticleBody({ html, width, height, testID = 'article-body' }: Ar
       scalesPageToFit
       setSupportMultipleWindows={false}
       onShouldStartLoadWithRequest={shouldLoadInPlace}
-      style={{ width, height, flex: 0, backgroundColor: '#F5F6F8' }}
+      style={{ width, height, flex: 0, backgroundColor: Palette.pageGreyAlt }}
     />
   );
 }

@@ -6,18 +6,19 @@ import React, { createElement } from 'react';
 import { View } from 'react-native';
 import type { ArticleBodyProps } from './ArticleBody.types';
 import { articleDocument } from './articles/articleDocument';
+import { Palette } from '../Components/Theme';
 
 /** No allow-scripts and no allow-same-origin: the frame can only show the page and open its links. */
 export const ARTICLE_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
 
 export function ArticleBody({ html, width, height, testID = 'article-body' }: ArticleBodyProps) {
   return (
-    <View testID={testID} style={{ width, height, backgroundColor: '#F5F6F8' }}>
+    <View testID={testID} style={{ width, height, backgroundColor: Palette.pageGreyAlt }}>
       {createElement('iframe', {
         title: '文章内容',
         sandbox: ARTICLE_SANDBOX,
         srcDoc: articleDocument(html),
-        style: { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: '#F5F6F8' },
+        style: { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: Palette.pageGreyAlt },
       })}
     </View>
   );

@@ -1,29 +1,26 @@
 /** One health article: its title and date over its HTML body, which runs no scripts. */
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
-import { useSelector } from 'react-redux';
-import type { RootState } from '../app/store';
-import type { RootStackParamList } from '../app/navigation/routes';
+import type { ScreenRoute } from '../app/navigation/params';
+import { Palette } from '../Components/Theme';
 import { AppUtil } from '../service/AppUtil';
-import { ServiceClient } from '../service/ServiceClient';
 import { obj, text } from '../service/read';
 import { ArticleBody } from './ArticleBody';
+import { loadArticle } from './articles/articleRequests';
 
 type Article = { title: string; updateTime: string; content: string };
 const BLANK: Article = { title: '', updateTime: '', content: '' };
 
 export function InformationDetails() {
   const { width, height } = useWindowDimensions();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'InformationDetails'>>();
-  const token = useSelector((s: RootState) => s.User.userInfo?.token ?? '');
+  const { params } = useRoute<ScreenRoute<'InformationDetails'>>();
   const [article, setArticle] = useState<Article>(BLANK);
 
   useEffect(() => {
     let alive = true;
-    void ServiceClient.post('notice_getNoticeDetail', { token, notice_id: text(params?.id) }).then((reply) => {
-      if (!alive) return;
+    void loadArticle(params?.id).then((reply) => {
+      if (!alive || reply === null) return;
       if (reply.returnValue !== 0) {
         AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
         return;
@@ -54,8 +51,8 @@ export function InformationDetails() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   content: { paddingBottom: 20 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#222222', lineHeight: 26 },
-  time: { marginTop: 6, marginBottom: 12, fontSize: 13, color: '#999999' },
+  title: { fontSize: 18, fontWeight: 'bold', color: Palette.textTitle, lineHeight: 26 },
+  time: { marginTop: 6, marginBottom: 12, fontSize: 13, color: Palette.textHint },
 });

@@ -1,26 +1,24 @@
 import { Alert } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { MainActions, type AppStore } from '../../app/store';
-import { Emergency } from '../Emergency';
 import {
-  alarm,
-  alarms,
-  failReply,
-  okReply,
-  renderScreen,
-  sentOf,
-  serve,
+  followingStore,
+  heldAnswer,
+  ok,
+  refused,
+  renderRoute,
+  scriptService,
   settle,
   signedInStore,
   toastText,
   topRoute,
   type Answer,
-  type Fields,
-} from '../__fixtures__/harness';
-
-const page = (rows: Fields[], pagecount: number): Answer => okReply({ data: rows, pagination: { pagecount } });
+  type ScriptedService,
+} from '../../testing';
+import { alarm, alarms, listPage as page, type Fields } from '../__fixtures__/records';
 
 let store: AppStore;
+let service: ScriptedService;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -31,19 +29,19 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function open(pages: Record<number, Answer | 'network-error'>, elder = true) {
-  store = signedInStore(elder ? undefined : null);
-  const sent = serve({
+async function open(pages: Record<number, Answer>, elder = true) {
+  store = elder ? followingStore() : signedInStore();
+  service = scriptService({
     devicedata_getAlarmList: (f) => pages[Number(f.page)] ?? 'network-error',
-    devicedata_alarmOperate: () => okReply(),
+    devicedata_alarmOperate: ok(),
   });
-  renderScreen(store, 'Emergency', Emergency);
+  renderRoute(store, ['Emergency']);
   await settle();
-  return sent;
+  return service;
 }
 
 const cells = () => screen.queryAllByTestId(/^alarm-cell-\d+$/);
-const listRequests = (sent: Fields[]) => sentOf(sent, 'devicedata_getAlarmList').map((f) => f.page);
+const listRequests = (s: ScriptedService) => s.of('devicedata_getAlarmList').map((f) => f.page);
 const endReached = async () => {
   fireEvent(screen.getByTestId('alarm-list'), 'onEndReached');
   await settle();
@@ -68,7 +66,7 @@ describe('alarm list rows', () => {
         1,
       ),
     });
-    expect(sent[0]).toEqual({ Action: 'devicedata_getAlarmList', token: 'tk-family', operater_id: 1, page: 1, pagesize: 8 });
+    expect(sent.sent[0]).toEqual({ Action: 'devicedata_getAlarmList', token: 'tk-family', operater_id: 1, page: 1, pagesize: 8 });
     const [first, second, third] = cells().map((c) => within(c));
     expect(first.getByText('浸水报警')).toBeTruthy();
     expect(first.getByText('报警位置')).toBeTruthy();
@@ -83,11 +81,11 @@ describe('alarm list rows', () => {
 
   test('with no elder followed it sends nothing, and "取消" leaves the screen', async () => {
     const sent = await open({}, false);
-    expect(sent).toHaveLength(0);
+    expect(sent.sent).toHaveLength(0);
     const [title, , buttons] = (Alert.alert as jest.Mock).mock.calls[0];
     expect(title).toBe('前去绑定老人信息？');
     act(() => buttons[0].onPress());
-    expect(topRoute()).toBe('Start');
+    expect(topRoute()).toBe('Blank');
   });
 
   test('an empty list shows the no-data picture', async () => {
@@ -139,12 +137,12 @@ describe('alarm list paging', () => {
   });
 
   test('a refresh that fails in transport still clears the indicator; a service error keeps the rows', async () => {
-    const pages: Record<number, Answer | 'network-error'> = { 1: page(alarms(1, 8), 2) };
+    const pages: Record<number, Answer> = { 1: page(alarms(1, 8), 2) };
     await open(pages);
     pages[1] = 'network-error';
     await refresh();
     expect(refreshing()).toBe(false);
-    pages[1] = failReply('服务繁忙');
+    pages[1] = refused('服务繁忙');
     await refresh();
     expect(refreshing()).toBe(false);
     expect(toastText(store)).toBe('服务繁忙');
@@ -165,7 +163,7 @@ describe('handling an alarm on the list', () => {
     const sent = await openDialogOn(0);
     fireEvent.press(screen.getByTestId('alarm-dialog-confirm'));
     expect(Alert.alert).toHaveBeenCalledWith('内容不可为空', undefined, [{ text: '知道了' }]);
-    expect(sentOf(sent, 'devicedata_alarmOperate')).toHaveLength(0);
+    expect(sent.of('devicedata_alarmOperate')).toHaveLength(0);
   });
 
   test.each([
@@ -179,7 +177,7 @@ describe('handling an alarm on the list', () => {
     fireEvent.changeText(screen.getByTestId('alarm-dialog-note'), '已电话确认');
     fireEvent.press(screen.getByTestId('alarm-dialog-confirm'));
     await settle();
-    expect(sentOf(sent, 'devicedata_alarmOperate')).toEqual([
+    expect(sent.of('devicedata_alarmOperate')).toEqual([
       { Action: 'devicedata_alarmOperate', token: 'tk-family', operater_id: 1, alarm_id: '2', operator_status: '3', remark: '已电话确认' },
     ]);
     expect(store.getState().Main.homepageAlarmInfo.untreated_count).toBe(after);
@@ -193,34 +191,51 @@ describe('handling an alarm on the list', () => {
   });
 
   test('"确定" pressed twice sends one request and lowers the count once; after a transport failure it sends again', async () => {
-    await openDialogOn(0);
+    const sent = await openDialogOn(0);
     let answer: (a: Answer) => void = () => undefined;
-    const sent = serve({ devicedata_alarmOperate: () => new Promise<Answer>((resolve) => (answer = resolve)) });
+    sent.answer({ devicedata_alarmOperate: () => new Promise<Answer>((resolve) => (answer = resolve)) });
     fireEvent.changeText(screen.getByTestId('alarm-dialog-note'), '已电话确认');
     fireEvent.press(screen.getByTestId('alarm-dialog-confirm'));
     fireEvent.press(screen.getByTestId('alarm-dialog-confirm'));
     await settle();
-    expect(sent).toHaveLength(1);
+    expect(sent.of('devicedata_alarmOperate')).toHaveLength(1);
     await act(async () => answer('network-error'));
     await settle();
     fireEvent.press(screen.getByTestId('alarm-dialog-confirm'));
     fireEvent.press(screen.getByTestId('alarm-dialog-confirm'));
     await settle();
-    expect(sent).toHaveLength(2);
-    await act(async () => answer(okReply()));
+    expect(sent.of('devicedata_alarmOperate')).toHaveLength(2);
+    await act(async () => answer(ok()));
     await settle();
     expect(store.getState().Main.homepageAlarmInfo.untreated_count).toBe(2);
   });
 
   test('a failure keeps the dialog, the note and the count', async () => {
-    await openDialogOn(0);
-    serve({ devicedata_alarmOperate: () => failReply('告警不存在') });
+    const sent = await openDialogOn(0);
+    sent.answer({ devicedata_alarmOperate: refused('告警不存在') });
     fireEvent.changeText(screen.getByTestId('alarm-dialog-note'), '稍后回电');
     fireEvent.press(screen.getByTestId('alarm-dialog-confirm'));
     await settle();
     expect(toastText(store)).toBe('告警不存在');
     expect(screen.getByTestId('alarm-dialog-note').props.value).toBe('稍后回电');
     expect(store.getState().Main.homepageAlarmInfo.untreated_count).toBe(3);
+  });
+
+  test('an alarm whose id came as a number is handled by that number, and the reloaded row is found by id', async () => {
+    const sent = await open({ 1: page([alarm(1), alarm(2, { id: 2 })], 1) });
+    fireEvent.press(screen.getByTestId('alarm-cell-1-handle'));
+    const held = heldAnswer(ok());
+    sent.answer({ devicedata_alarmOperate: held.responder });
+    fireEvent.changeText(screen.getByTestId('alarm-dialog-note'), '已电话确认');
+    fireEvent.press(screen.getByTestId('alarm-dialog-confirm'));
+    // A pull-to-refresh while the handling is on its way brings the rows back as new records.
+    await act(async () => screen.getByTestId('alarm-list').props.refreshControl.props.onRefresh());
+    await settle();
+    await act(async () => held.release());
+    await settle();
+    expect(sent.of('devicedata_alarmOperate')[0]).toMatchObject({ alarm_id: 2 });
+    expect(within(screen.getByTestId('alarm-cell-1')).getByText('已处理')).toBeTruthy();
+    expect(within(screen.getByTestId('alarm-cell-0')).getByText('未处理')).toBeTruthy();
   });
 
   test('the background, the close icon and the back key close it and keep the note', async () => {

@@ -2,28 +2,30 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { HostBridge, hostListenerCount, raiseHostEvent } from '../../app/host/HostBridge.web';
 import type { HostEventName } from '../../app/host/types';
+import { navigationRef } from '../../app/navigation/NavigationHolder';
 import { MainActions, type AppStore } from '../../app/store';
 import { Icons } from '../../Components/Icons';
-import { HomeIndex } from '../HomeIndex';
-import { HeaderBadgeButton } from '../widgets/HeaderBadgeButton';
-import { HomeCarousel } from '../widgets/HomeCarousel';
+import type { ElderRecord } from '../../session/records';
 import {
   ELDER,
-  failReply,
-  okReply,
-  renderScreen,
-  sentOf,
-  serve,
+  followElder,
+  ok,
+  refused,
+  renderRoute,
+  scriptService,
   settle,
   signedInStore,
   toastText,
   topRoute,
   type Answer,
-  type Fields,
-  type Responder,
-} from '../__fixtures__/harness';
+  type Script,
+  type ScriptedService,
+  type Sent,
+} from '../../testing';
+import { HeaderBadgeButton } from '../widgets/HeaderBadgeButton';
+import { HomeCarousel } from '../widgets/HomeCarousel';
 
-const NOTICES = okReply({
+const NOTICES = ok({
   carousel: [
     { id: 11, picture: 'http://127.0.0.1/static/a.png' },
     { id: 12, picture: 'http://127.0.0.1/static/b.png' },
@@ -33,7 +35,7 @@ const NOTICES = okReply({
     { id: 22, title: '睡眠与血压', update_time: '2024-05-28', picture: '' },
   ],
 });
-const summary = (data: Fields): Answer => okReply({ data });
+const summary = (data: Sent): Answer => ok({ data });
 
 let store: AppStore;
 const realKind = HostBridge.hostKind;
@@ -47,17 +49,18 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function openHome(responders: Record<string, Responder> = {}, elder: typeof ELDER | null = ELDER) {
-  store = signedInStore(elder);
-  const sent = serve({
-    notice_getHomeNoticeList: () => NOTICES,
-    devicedata_getAlarmNum: () => summary({ untreated_count: 4, window_count: '0', alarm_id_str: '' }),
-    devicedata_tagAlarmRead: () => okReply(),
-    ...responders,
+/** Opens the main tabs, whose first tab is home. */
+async function openHome(answers: Script = {}, elder: ElderRecord | null = ELDER) {
+  store = followElder(signedInStore(), elder);
+  const service: ScriptedService = scriptService({
+    notice_getHomeNoticeList: NOTICES,
+    devicedata_getAlarmNum: summary({ untreated_count: 4, window_count: '0', alarm_id_str: '' }),
+    devicedata_tagAlarmRead: ok(),
+    ...answers,
   });
-  const view = renderScreen(store, 'HomeIndex', HomeIndex);
+  const view = renderRoute(store, ['Tab'], { live: ['Tab'] });
   await settle();
-  return { sent, view };
+  return { sent: service.sent, service, view };
 }
 
 const dialog = () => store.getState().Promp;
@@ -86,17 +89,17 @@ describe('home screen', () => {
     ['烟雾监测', 'IntelligentDeviceSmokeMonitor', undefined],
     ['燃气监测', 'IntelligentDeviceFuelGas', undefined],
     ['一键报警', 'IntelligentDeviceoneky', undefined],
+    // the way into the device hub, under the four tiles
+    ['智能设备', 'IntelligentDeviceInedx', undefined],
   ])('"%s" opens %s', async (label, route, params) => {
     await openHome();
     fireEvent.press(screen.getByText(label));
     expect(topRoute()).toBe(route);
-    const { navigationRef } = jest.requireActual('../../app/navigation/NavigationHolder');
     expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
   });
 
   test('a slide and an article open the article with its id; "更多" opens the list', async () => {
     await openHome();
-    const { navigationRef } = jest.requireActual('../../app/navigation/NavigationHolder');
     fireEvent.press(screen.getByTestId('carousel-slide-1'));
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'InformationDetails', params: { id: 12 } });
     act(() => navigationRef.goBack());
@@ -108,7 +111,7 @@ describe('home screen', () => {
   });
 
   test('no elder followed: an empty centre and no prompt; a summary without a count shows no badge', async () => {
-    await openHome({ devicedata_getAlarmNum: () => summary({ window_count: 0 }) }, null);
+    await openHome({ devicedata_getAlarmNum: summary({ window_count: 0 }) }, null);
     expect(screen.getByTestId('home-elder-name')).toHaveTextContent('');
     expect(screen.queryByTestId('home-alarm-button-badge')).toBeNull();
     act(() => raiseHostEvent('inpush', { type: '1' }));
@@ -116,13 +119,13 @@ describe('home screen', () => {
   });
 
   test('failures toast and keep the previous home data', async () => {
-    store = signedInStore();
+    store = followElder(signedInStore());
     store.dispatch(MainActions.updateAlarmInfo({ untreated_count: 9 }));
-    serve({
-      notice_getHomeNoticeList: () => failReply('资讯加载失败'),
-      devicedata_getAlarmNum: () => failReply('告警加载失败'),
+    scriptService({
+      notice_getHomeNoticeList: refused('资讯加载失败'),
+      devicedata_getAlarmNum: refused('告警加载失败'),
     });
-    renderScreen(store, 'HomeIndex', HomeIndex);
+    renderRoute(store, ['Tab'], { live: ['Tab'] });
     await settle();
     expect(toastText(store)).toBe('告警加载失败');
     expect(store.getState().Main.homepageAlarmInfo).toEqual({ untreated_count: 9 });
@@ -132,7 +135,7 @@ describe('home screen', () => {
 
 describe('announcement of new alarms', () => {
   test.each(['0', 0])('window_count %p stores the summary and opens no dialog', async (windowCount) => {
-    await openHome({ devicedata_getAlarmNum: () => summary({ untreated_count: 2, window_count: windowCount }) });
+    await openHome({ devicedata_getAlarmNum: summary({ untreated_count: 2, window_count: windowCount }) });
     expect(dialog().modaldialog_visible).toBe(false);
     expect(store.getState().Main.homepageAlarmInfo).toEqual({ untreated_count: 2, window_count: windowCount });
   });
@@ -140,7 +143,7 @@ describe('announcement of new alarms', () => {
   const announcing = { untreated_count: 5, window_count: '2', alarm_id_str: '31,32' };
 
   test('window_count "2" offers to open the alarm list', async () => {
-    await openHome({ devicedata_getAlarmNum: () => summary(announcing) });
+    await openHome({ devicedata_getAlarmNum: summary(announcing) });
     expect(dialog()).toMatchObject({
       modaldialog_visible: true,
       modaldialog_msg: '你有5 个告警需要处理！',
@@ -151,37 +154,38 @@ describe('announcement of new alarms', () => {
   });
 
   test('"立即前往" marks them read, closes the dialog and opens the alarm list 100 ms later', async () => {
-    const { sent } = await openHome({ devicedata_getAlarmNum: () => summary(announcing) });
+    const { service } = await openHome({ devicedata_getAlarmNum: summary(announcing) });
+    act(() => dialog().modaldialog_confirm?.());
     act(() => dialog().modaldialog_confirm?.());
     await settle(0);
-    expect(sentOf(sent, 'devicedata_tagAlarmRead')).toEqual([
+    expect(service.of('devicedata_tagAlarmRead')).toEqual([
       { Action: 'devicedata_tagAlarmRead', token: 'tk-family', alarm_id_str: '31,32' },
     ]);
     expect(dialog().modaldialog_visible).toBe(false);
-    expect(topRoute()).toBe('HomeIndex');
+    expect(topRoute()).toBe('Tab');
     await settle(100);
     expect(topRoute()).toBe('Emergency');
   });
 
   test('"立即前往" that fails keeps the dialog open and stays home', async () => {
     await openHome({
-      devicedata_getAlarmNum: () => summary(announcing),
-      devicedata_tagAlarmRead: () => failReply('标记失败'),
+      devicedata_getAlarmNum: summary(announcing),
+      devicedata_tagAlarmRead: refused('标记失败'),
     });
     act(() => dialog().modaldialog_confirm?.());
     await settle(200);
     expect(toastText(store)).toBe('标记失败');
     expect(dialog().modaldialog_visible).toBe(true);
-    expect(topRoute()).toBe('HomeIndex');
+    expect(topRoute()).toBe('Tab');
   });
 
   test('"稍后处理" only closes the dialog', async () => {
-    const { sent } = await openHome({ devicedata_getAlarmNum: () => summary(announcing) });
+    const { service } = await openHome({ devicedata_getAlarmNum: summary(announcing) });
     act(() => dialog().modaldialog_cancel?.());
     await settle(200);
     expect(dialog().modaldialog_visible).toBe(false);
-    expect(sentOf(sent, 'devicedata_tagAlarmRead')).toHaveLength(0);
-    expect(topRoute()).toBe('HomeIndex');
+    expect(service.of('devicedata_tagAlarmRead')).toHaveLength(0);
+    expect(topRoute()).toBe('Tab');
   });
 });
 

@@ -1,30 +1,28 @@
-import type { ComponentType } from 'react';
 import { Alert, Modal } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef } from '../../app/navigation/NavigationHolder';
+import type { RouteName } from '../../app/navigation/params';
 import { MainActions, type AppStore } from '../../app/store';
-import { IntelligentDeviceBell } from '../IntelligentDeviceBell';
-import { IntelligentDeviceFuelGas } from '../IntelligentDeviceFuelGas';
-import { IntelligentDeviceoneky } from '../IntelligentDeviceoneky';
-import { IntelligentDeviceSmokeMonitor } from '../IntelligentDeviceSmokeMonitor';
 import {
-  alarm,
-  alarms,
-  failReply,
-  okReply,
-  renderScreen,
-  sentOf,
-  serve,
+  followingStore,
+  ok,
+  refused,
+  renderRoute,
+  scriptService,
   settle,
   signedInStore,
   toastText,
   topRoute,
   type Answer,
-  type Fields,
-} from '../__fixtures__/harness';
+  type Responder,
+  type ScriptedService,
+} from '../../testing';
+import { alarm, alarms, scenePage, type Fields } from '../__fixtures__/records';
 
-const scenePage = (rows: Fields[], pagecount: number, count = rows.length || 0): Answer =>
-  okReply({ count, data: { data: rows, pagination: { pagecount } } });
+type AlarmRoute = Extract<
+  RouteName,
+  'IntelligentDeviceFuelGas' | 'IntelligentDeviceoneky' | 'IntelligentDeviceSmokeMonitor' | 'IntelligentDeviceBell'
+>;
 
 let store: AppStore;
 
@@ -38,36 +36,35 @@ afterEach(() => {
 });
 
 async function open(
-  name: string,
-  screenType: ComponentType,
-  pages: Record<number, Answer | 'network-error'>,
-  opts: { elder?: boolean; operate?: () => Answer | Promise<Answer> } = {},
-) {
-  store = signedInStore(opts.elder === false ? null : undefined);
+  name: AlarmRoute,
+  pages: Record<number, Answer>,
+  opts: { elder?: boolean; operate?: Responder } = {},
+): Promise<ScriptedService> {
+  store = opts.elder === false ? signedInStore() : followingStore();
   store.dispatch(MainActions.updateAlarmInfo({ untreated_count: 6 }));
-  const sent = serve({
+  const service = scriptService({
     devicedata_getSmartDeviceList: (f) => pages[Number(f.page)] ?? 'network-error',
-    devicedata_alarmOperate: opts.operate ?? (() => okReply()),
+    devicedata_alarmOperate: opts.operate ?? ok(),
   });
-  renderScreen(store, name, screenType);
+  renderRoute(store, [name]);
   await settle();
-  return sent;
+  return service;
 }
 
-const scenePages = (sent: Fields[]) => sentOf(sent, 'devicedata_getSmartDeviceList').map((f) => f.page);
+const scenePages = (s: ScriptedService) => s.of('devicedata_getSmartDeviceList').map((f) => f.page);
 const end = async (testID: string) => {
   fireEvent(screen.getByTestId(testID), 'onEndReached');
   await settle();
 };
 
-describe.each([
-  ['IntelligentDeviceFuelGas', IntelligentDeviceFuelGas, 9, '9', '说明：检测长者是否有遗忘关煤气，导致烧坏锅子或煤气泄漏', '位置：长者厨房'],
-  ['IntelligentDeviceoneky', IntelligentDeviceoneky, 2, '2', '说明：长者启动一键呼叫，请及时关注', '位置：一键呼叫'],
-  ['IntelligentDeviceSmokeMonitor', IntelligentDeviceSmokeMonitor, 11, '11', '说明：检测长者居所烟雾浓度，对缓慢阴燃或者明燃告警', '位置：长者厨房'],
-])('%s', (name, Screen, sceneId, deviceId, blankTitle, blankSubTitle) => {
+describe.each<[AlarmRoute, number, string, string, string]>([
+  ['IntelligentDeviceFuelGas', 9, '9', '说明：检测长者是否有遗忘关煤气，导致烧坏锅子或煤气泄漏', '位置：长者厨房'],
+  ['IntelligentDeviceoneky', 2, '2', '说明：长者启动一键呼叫，请及时关注', '位置：一键呼叫'],
+  ['IntelligentDeviceSmokeMonitor', 11, '11', '说明：检测长者居所烟雾浓度，对缓慢阴燃或者明燃告警', '位置：长者厨房'],
+])('%s', (name, sceneId, deviceId, blankTitle, blankSubTitle) => {
   test('asks for its scene, and count 0 shows the explanation', async () => {
-    const sent = await open(name, Screen, { 1: scenePage([], 0, 0) });
-    expect(sent[0]).toEqual({
+    const sent = await open(name, { 1: scenePage([], 0, 0) });
+    expect(sent.sent[0]).toEqual({
       Action: 'devicedata_getSmartDeviceList',
       member_id: 7,
       scene_id: sceneId,
@@ -81,7 +78,7 @@ describe.each([
   });
 
   test('"查看设备" opens device management with its id, and the return reloads page 1', async () => {
-    const sent = await open(name, Screen, { 1: scenePage(alarms(1, 2), 1) });
+    const sent = await open(name, { 1: scenePage(alarms(1, 2), 1) });
     fireEvent.press(screen.getByTestId('header-devices'));
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'IntelligentDeviceAdministration', params: { id: deviceId } });
     act(() => navigationRef.goBack());
@@ -92,7 +89,7 @@ describe.each([
 
 describe('monitor screens', () => {
   test('rows: names by key, location always, exact states', async () => {
-    await open('IntelligentDeviceoneky', IntelligentDeviceoneky, {
+    await open('IntelligentDeviceoneky', {
       1: scenePage(
         [
           alarm(1, { alarm_type: '10', operator_status: '1' }),
@@ -116,7 +113,7 @@ describe('monitor screens', () => {
   });
 
   test('pages 1 to 3 of 3 are each asked for once, then nothing; a refresh starts again at 1', async () => {
-    const sent = await open('IntelligentDeviceFuelGas', IntelligentDeviceFuelGas, {
+    const sent = await open('IntelligentDeviceFuelGas', {
       1: scenePage(alarms(1, 8), 3, 20),
       2: scenePage(alarms(9, 8), 3, 20),
       3: scenePage(alarms(17, 4), 3, 20),
@@ -132,26 +129,22 @@ describe('monitor screens', () => {
   });
 
   test('a transport failure clears the refresh indicator', async () => {
-    await open('IntelligentDeviceFuelGas', IntelligentDeviceFuelGas, { 1: 'network-error' });
+    await open('IntelligentDeviceFuelGas', { 1: 'network-error' });
     expect(screen.getByTestId('monitor-list').props.refreshControl.props.refreshing).toBe(false);
   });
 
   test('with no elder followed: the prompt, no request, and "取消" leaves', async () => {
-    const sent = await open('IntelligentDeviceSmokeMonitor', IntelligentDeviceSmokeMonitor, {}, { elder: false });
-    expect(sent).toHaveLength(0);
+    const sent = await open('IntelligentDeviceSmokeMonitor', {}, { elder: false });
+    expect(sent.sent).toHaveLength(0);
     expect(screen.getByTestId('monitor-no-elder')).toBeTruthy();
     const [, , buttons] = (Alert.alert as jest.Mock).mock.calls[0];
     act(() => buttons[0].onPress());
-    expect(topRoute()).toBe('Start');
+    expect(topRoute()).toBe('Blank');
   });
 
-  async function dealWith(note: string, operate?: () => Answer | Promise<Answer>) {
-    const sent = await open(
-      'IntelligentDeviceoneky',
-      IntelligentDeviceoneky,
-      { 1: scenePage([alarm(1), alarm(2)], 1) },
-      { operate },
-    );
+  // The second alarm's id comes as a number, the first one's as a text.
+  async function dealWith(note: string, operate?: Responder) {
+    const sent = await open('IntelligentDeviceoneky', { 1: scenePage([alarm(1), alarm(2, { id: 2 })], 1) }, { operate });
     fireEvent.press(screen.getByTestId('monitor-cell-1-handle'));
     expect(screen.getByText('处置状态：已处理')).toBeTruthy();
     if (note) fireEvent.changeText(screen.getByTestId('deal-dialog-note'), note);
@@ -163,13 +156,13 @@ describe('monitor screens', () => {
   test('an empty note toasts and sends nothing', async () => {
     const sent = await dealWith('');
     expect(toastText(store)).toBe('描述信息不能为空');
-    expect(sentOf(sent, 'devicedata_alarmOperate')).toHaveLength(0);
+    expect(sent.of('devicedata_alarmOperate')).toHaveLength(0);
   });
 
-  test('success: the row shows "已处理" without a toast; the note and the home count stay', async () => {
+  test('success: the row shows "已处理" without a toast; its description and the home count stay', async () => {
     const sent = await dealWith('已到场');
-    expect(sentOf(sent, 'devicedata_alarmOperate')).toEqual([
-      { Action: 'devicedata_alarmOperate', token: 'tk-family', operater_id: 1, alarm_id: '2', operator_status: '3', remark: '已到场' },
+    expect(sent.of('devicedata_alarmOperate')).toEqual([
+      { Action: 'devicedata_alarmOperate', token: 'tk-family', operater_id: 1, alarm_id: 2, operator_status: '3', remark: '已到场' },
     ]);
     const row = within(screen.getByTestId('monitor-cell-1'));
     expect(row.getByText('已处理')).toBeTruthy();
@@ -177,6 +170,27 @@ describe('monitor screens', () => {
     expect(screen.queryByTestId('deal-dialog')).toBeNull();
     expect(toastText(store)).toBe('');
     expect(store.getState().Main.homepageAlarmInfo.untreated_count).toBe(6);
+  });
+
+  test("the next alarm's dialog opens with an empty note, and one tap files nothing against it", async () => {
+    const sent = await dealWith('已到场');
+    fireEvent.press(screen.getByTestId('monitor-cell-0-handle'));
+    expect(screen.getByTestId('deal-dialog-note').props.value).toBe('');
+    fireEvent.press(screen.getByTestId('deal-dialog-confirm'));
+    await settle();
+    expect(toastText(store)).toBe('描述信息不能为空');
+    expect(sent.of('devicedata_alarmOperate')).toHaveLength(1);
+  });
+
+  test('a failed handling keeps the note for the same alarm', async () => {
+    const sent = await dealWith('已到场', refused('处理失败'));
+    fireEvent.press(screen.getByTestId('deal-dialog-close'));
+    fireEvent.press(screen.getByTestId('monitor-cell-1-handle'));
+    expect(screen.getByTestId('deal-dialog-note').props.value).toBe('已到场');
+    sent.answer({ devicedata_alarmOperate: ok() });
+    fireEvent.press(screen.getByTestId('deal-dialog-confirm'));
+    await settle();
+    expect(sent.of('devicedata_alarmOperate').map((f) => f.remark)).toEqual(['已到场', '已到场']);
   });
 
   test('after the back key closed the dialog, "未处理" opens it again', async () => {
@@ -192,16 +206,16 @@ describe('monitor screens', () => {
     const sent = await dealWith('已到场', () => new Promise<Answer>((resolve) => (answer = resolve)));
     fireEvent.press(screen.getByTestId('deal-dialog-confirm'));
     await settle();
-    expect(sentOf(sent, 'devicedata_alarmOperate')).toHaveLength(1);
+    expect(sent.of('devicedata_alarmOperate')).toHaveLength(1);
     await act(async () => answer('network-error'));
     await settle();
     fireEvent.press(screen.getByTestId('deal-dialog-confirm'));
     await settle();
-    expect(sentOf(sent, 'devicedata_alarmOperate')).toHaveLength(2);
+    expect(sent.of('devicedata_alarmOperate')).toHaveLength(2);
   });
 
   test('a failure toasts and keeps the dialog with its note', async () => {
-    await dealWith('已到场', () => failReply('处理失败'));
+    await dealWith('已到场', refused('处理失败'));
     expect(toastText(store)).toBe('处理失败');
     expect(screen.getByTestId('deal-dialog-note').props.value).toBe('已到场');
   });
@@ -209,11 +223,11 @@ describe('monitor screens', () => {
 
 describe('emergency-bell screen', () => {
   test('loads once through the event client, with exact names, and without a last-page check', async () => {
-    const sent = await open('IntelligentDeviceBell', IntelligentDeviceBell, {
+    const sent = await open('IntelligentDeviceBell', {
       1: scenePage([alarm(1, { alarm_type: '1' }), alarm(2, { alarm_type: '2' }), alarm(3, { alarm_type: 4 })], 1),
       2: scenePage([alarm(4, { alarm_type: '5' })], 1),
     });
-    expect(sent[0]).toMatchObject({ Action: 'devicedata_getSmartDeviceList', member_id: 7, scene_id: 2, page: 1 });
+    expect(sent.sent[0]).toMatchObject({ Action: 'devicedata_getSmartDeviceList', member_id: 7, scene_id: 2, page: 1 });
     expect(within(screen.getByTestId('bell-cell-0')).getByText('紧急按铃')).toBeTruthy();
     expect(within(screen.getByTestId('bell-cell-1')).getByText('燃气检测')).toBeTruthy();
     expect(within(screen.getByTestId('bell-cell-2')).queryByText('呼吸率异常')).toBeNull();
@@ -226,7 +240,7 @@ describe('emergency-bell screen', () => {
   });
 
   test('an empty list shows the no-data view; errors are silent and clear the indicator', async () => {
-    await open('IntelligentDeviceBell', IntelligentDeviceBell, { 1: failReply('服务繁忙') });
+    await open('IntelligentDeviceBell', { 1: refused('服务繁忙') });
     expect(screen.getByText('暂无设备数据')).toBeTruthy();
     expect(toastText(store)).toBe('');
     expect(screen.getByTestId('bell-list').props.refreshControl.props.refreshing).toBe(false);
@@ -234,13 +248,13 @@ describe('emergency-bell screen', () => {
 
   test('a pull-to-refresh drops a later page still on its way; with no elder it sends nothing', async () => {
     let late: (a: Answer) => void = () => undefined;
-    const pages: Record<number, Answer | Promise<Answer>> = { 1: scenePage(alarms(1, 8), 2) };
-    store = signedInStore();
-    const sent = serve({
+    const pages: Record<number, Answer> = { 1: scenePage(alarms(1, 8), 2) };
+    store = followingStore();
+    const sent = scriptService({
       devicedata_getSmartDeviceList: (f) =>
         Number(f.page) === 2 ? new Promise<Answer>((resolve) => (late = resolve)) : (pages[Number(f.page)] ?? 'network-error'),
     });
-    renderScreen(store, 'IntelligentDeviceBell', IntelligentDeviceBell);
+    renderRoute(store, ['IntelligentDeviceBell']);
     await settle();
     await end('bell-list');
     pages[1] = scenePage(alarms(100, 3), 1);
@@ -251,14 +265,14 @@ describe('emergency-bell screen', () => {
     expect(scenePages(sent)).toEqual([1, 2, 1]);
     expect(screen.getByTestId('bell-list').props.data.map((r: Fields) => r.id)).toEqual(['100', '101', '102']);
 
-    const none = await open('IntelligentDeviceBell', IntelligentDeviceBell, {}, { elder: false });
+    const none = await open('IntelligentDeviceBell', {}, { elder: false });
     await act(async () => screen.getByTestId('bell-list').props.refreshControl.props.onRefresh());
     await settle();
-    expect(none).toHaveLength(0);
+    expect(none.sent).toHaveLength(0);
   });
 
-  async function openBellDialog(operate?: () => Answer | Promise<Answer>) {
-    const sent = await open('IntelligentDeviceBell', IntelligentDeviceBell, { 1: scenePage([alarm(1)], 1) }, { operate });
+  async function openBellDialog(operate?: Responder) {
+    const sent = await open('IntelligentDeviceBell', { 1: scenePage([alarm(1)], 1) }, { operate });
     fireEvent.press(screen.getByTestId('bell-cell-0-handle'));
     return sent;
   }
@@ -267,7 +281,7 @@ describe('emergency-bell screen', () => {
     const sent = await openBellDialog();
     fireEvent.press(screen.getByTestId('bell-dialog-confirm'));
     expect(Alert.alert).toHaveBeenCalledWith('内容不可为空', undefined, [{ text: '知道了' }]);
-    expect(sentOf(sent, 'devicedata_alarmOperate')).toHaveLength(0);
+    expect(sent.of('devicedata_alarmOperate')).toHaveLength(0);
   });
 
   test('a double press sends one request; success clears the note and marks the row', async () => {
@@ -277,15 +291,15 @@ describe('emergency-bell screen', () => {
     fireEvent.press(screen.getByTestId('bell-dialog-confirm'));
     fireEvent.press(screen.getByTestId('bell-dialog-confirm'));
     await settle();
-    expect(sentOf(sent, 'devicedata_alarmOperate')).toHaveLength(1);
-    await act(async () => answer(okReply() as Answer));
+    expect(sent.of('devicedata_alarmOperate')).toHaveLength(1);
+    await act(async () => answer(ok()));
     await settle();
     expect(within(screen.getByTestId('bell-cell-0')).getByText('已处理')).toBeTruthy();
     expect(screen.queryByTestId('bell-dialog')).toBeNull();
   });
 
   test('a service error is silent and keeps the dialog; the close icon clears the note, the background keeps it', async () => {
-    await openBellDialog(() => failReply('处理失败'));
+    await openBellDialog(refused('处理失败'));
     fireEvent.changeText(screen.getByTestId('bell-dialog-note'), '草稿');
     fireEvent.press(screen.getByTestId('bell-dialog-confirm'));
     await settle();

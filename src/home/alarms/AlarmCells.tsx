@@ -6,7 +6,7 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icons } from '../../Components/Icons';
-import { Theme } from '../../Components/Theme';
+import { Palette, Theme } from '../../Components/Theme';
 import { AppUtil } from '../../service/AppUtil';
 import { text, type Obj } from '../../service/read';
 import {
@@ -19,9 +19,9 @@ import {
   type HandlingState,
 } from './alarmNames';
 
-const ORANGE_RED = '#FF5A1F';
-const BLUE = '#2E6AE2';
-const GREY = '#999999';
+const ORANGE_RED = Palette.alarmOrange;
+const BLUE = Palette.brandBlue;
+const GREY = Palette.textHint;
 
 type FrameProps = {
   alarm: Obj;
@@ -138,8 +138,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: Palette.white,
+    shadowColor: Palette.black,
     shadowOpacity: 0.05,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -149,10 +149,10 @@ const styles = StyleSheet.create({
   when: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   time: { marginLeft: 6, fontSize: Theme.middleFontSize },
   name: { marginLeft: 8, fontSize: Theme.middleFontSize + 1, fontWeight: 'bold' },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#E8E8E8', marginVertical: 10 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.dividerSoft, marginVertical: 10 },
   line: { flexDirection: 'row', marginBottom: 6 },
   label: { width: 72, fontSize: Theme.middleFontSize, color: GREY },
-  value: { flex: 1, fontSize: Theme.middleFontSize, color: '#333333' },
+  value: { flex: 1, fontSize: Theme.middleFontSize, color: Palette.textBody },
   status: { alignItems: 'flex-end', minHeight: 4 },
   statusText: { fontSize: Theme.middleFontSize, color: GREY, paddingVertical: 4 },
   untreated: {
@@ -161,8 +161,8 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     borderWidth: 1,
     borderColor: BLUE,
-    backgroundColor: '#F2F6FE',
+    backgroundColor: Palette.cardBlueTint,
   },
-  untreatedPressed: { backgroundColor: '#DCE7FC' },
+  untreatedPressed: { backgroundColor: Palette.cardBlueLine },
   untreatedText: { fontSize: Theme.middleFontSize - 1, color: BLUE },
 });

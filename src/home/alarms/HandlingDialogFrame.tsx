@@ -3,11 +3,11 @@
  * holding the title and close icon, the handling state, the note field with its counter and the
  * picture button "确定". Who holds the note and what closing does is up to each dialog.
  */
-import React from 'react';
+import React, { memo } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Icons } from '../../Components/Icons';
 import { ImageButton } from '../../Components/ImageButton';
-import { Theme } from '../../Components/Theme';
+import { Palette, Theme } from '../../Components/Theme';
 import { AppUtil } from '../../service/AppUtil';
 
 export type HandlingDialogFrameProps = {
@@ -29,7 +29,7 @@ export type HandlingDialogFrameProps = {
   testID?: string;
 };
 
-export function HandlingDialogFrame({
+export const HandlingDialogFrame = memo(function HandlingDialogFrame({
   visible,
   title,
   statusText,
@@ -79,7 +79,7 @@ export function HandlingDialogFrame({
             multiline
             textAlignVertical="top"
             placeholder={placeholder}
-            placeholderTextColor="#AAAAAA"
+            placeholderTextColor={Palette.textFaint}
             maxLength={maxLength}
             value={note}
             onChangeText={onChangeNote}
@@ -94,24 +94,24 @@ export function HandlingDialogFrame({
       </View>
     </Modal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  dim: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, maxWidth: 420 },
+  dim: { backgroundColor: Palette.backdropDeep },
+  card: { backgroundColor: Palette.white, borderRadius: 12, maxWidth: 420 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 30 },
-  title: { fontSize: Theme.largeFontSize, fontWeight: 'bold', color: '#333333' },
+  title: { fontSize: Theme.largeFontSize, fontWeight: 'bold', color: Palette.textBody },
   close: { position: 'absolute', right: 0, top: 2 },
-  status: { marginTop: 18, fontSize: Theme.middleFontSize + 1, color: '#333333' },
-  statusValue: { color: '#2E6AE2' },
+  status: { marginTop: 18, fontSize: Theme.middleFontSize + 1, color: Palette.textBody },
+  statusValue: { color: Palette.brandBlue },
   note: {
     marginTop: 12,
     padding: 10,
     borderRadius: 8,
-    backgroundColor: '#F4F5F7',
+    backgroundColor: Palette.pageGrey,
     fontSize: Theme.middleFontSize,
-    color: '#333333',
+    color: Palette.textBody,
   },
   counter: { marginTop: 6, textAlign: 'right', fontSize: 12, color: Theme.buttonWordGreyColor },
 });

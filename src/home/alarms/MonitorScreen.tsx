@@ -3,36 +3,33 @@
  * of that scene, reloaded on every focus, with the explanation view when there are none, and
  * handling through `DealDialog`.
  */
-import React, { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useSelector } from 'react-redux';
-import type { RootState } from '../../app/store';
+import type { ScreenNavigation } from '../../app/navigation/params';
 import { EmptyView } from '../../Components/EmptyView';
 import { Icons } from '../../Components/Icons';
-import { Theme } from '../../Components/Theme';
+import { PAGED_LIST_WINDOW } from '../../Components/pagedListWindow';
+import { Palette, Theme } from '../../Components/Theme';
 import { useFollowedElder } from '../../elders/bindElderPrompt';
 import { AppUtil } from '../../service/AppUtil';
-import { ServiceClient } from '../../service/ServiceClient';
 import { text, type Obj } from '../../service/read';
 import type { Reply } from '../../service/reply';
-import { sameId } from '../../session/records';
 import { DealDialog } from '../DealDialog';
 import { MonitorAlarmCell } from './AlarmCells';
-import { changeRow, hasNextPage, takeMonitorPage, usePagedAlarms } from './paging';
-import { PAGED_LIST_WINDOW } from '../../Components/pagedListWindow';
+import { handleAlarm, loadSceneAlarmPage, type AlarmScene } from './alarmRequests';
+import { takeMonitorPage, usePagedAlarms } from './paging';
+import { useAlarmHandling, type HandlingRules } from './useAlarmHandling';
 
-export const MONITOR_PAGE_SIZE = 8;
+export type MonitorRoute = 'IntelligentDeviceFuelGas' | 'IntelligentDeviceoneky' | 'IntelligentDeviceSmokeMonitor';
 
 export type MonitorKind = {
-  sceneId: number;
+  sceneId: AlarmScene;
   /** the `id` the device management screen is opened with */
   deviceId: string;
   blankTitle: string;
   blankSubTitle: string;
 };
-
-type Nav = { setOptions: (o: object) => void; navigate: (route: string, params?: object) => void };
 
 function toastFailure(reply: Reply) {
   if (reply.returnValue !== 0) AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
@@ -57,36 +54,26 @@ export function DeviceButton({ enabled, onPress }: { enabled: boolean; onPress: 
   );
 }
 
-export function MonitorScreen({ kind }: { kind: MonitorKind }) {
-  const navigation = useNavigation() as unknown as Nav;
-  const { height } = useWindowDimensions();
-  const user = useSelector((s: RootState) => s.User.userInfo);
-  const elder = useFollowedElder('everyFocus', 'leave');
-  const [dialogShown, setDialogShown] = useState(false);
-  const [devicesEnabled, setDevicesEnabled] = useState(false);
-  const handling = useRef<Obj | null>(null);
-  // The dialog lies above the loading layer, so a second press could send the request twice.
-  const dealing = useRef(false);
-  // `DealDialog` takes its flag again on each redraw; after the back key hid it, the flag is still
-  // set, so opening it has to redraw even when the flag does not change.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+const MONITOR_RULES: HandlingRules = {
+  send: handleAlarm,
+  refuseEmptyNote: () => AppUtil.toastmsg('描述信息不能为空'),
+  refuseNoRow: () => AppUtil.toastmsg('未选中告警！'),
+  // No toast, the note is not shown in the row, and the home count stays as it is.
+  handledRow: () => ({ operator_status: '3' }),
+  onRefused: (reply) => AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg),
+};
 
-  const send = useCallback(
-    (page: number, onUnanswered: () => void) =>
-      ServiceClient.post(
-        'devicedata_getSmartDeviceList',
-        {
-          member_id: elder?.id ?? '',
-          scene_id: kind.sceneId,
-          page,
-          pagesize: MONITOR_PAGE_SIZE,
-          token: user?.token ?? '',
-        },
-        { onUnanswered },
-      ),
-    [elder, kind.sceneId, user],
-  );
-  const { pages, setPages, load, reload } = usePagedAlarms(true, send, takeMonitorPage, toastFailure);
+export function MonitorScreen({ kind }: { kind: MonitorKind }) {
+  const navigation = useNavigation<ScreenNavigation<MonitorRoute>>();
+  const { height } = useWindowDimensions();
+  const elder = useFollowedElder('everyFocus', 'leave');
+  const [devicesEnabled, setDevicesEnabled] = useState(false);
+  const { sceneId } = kind;
+
+  const send = useCallback((page: number) => loadSceneAlarmPage(sceneId, page), [sceneId]);
+  const { pages, setPages, reload, loadMore } = usePagedAlarms(true, send, takeMonitorPage, toastFailure);
+  const handling = useAlarmHandling(setPages, MONITOR_RULES);
+  const { open } = handling;
 
   useFocusEffect(
     useCallback(() => {
@@ -107,51 +94,15 @@ export function MonitorScreen({ kind }: { kind: MonitorKind }) {
     });
   }, [navigation, devicesEnabled, elder, kind.deviceId]);
 
-  const deal = (note: string) => {
-    if (note === '') {
-      AppUtil.toastmsg('描述信息不能为空');
-      return;
-    }
-    const alarm = handling.current;
-    if (!alarm) {
-      AppUtil.toastmsg('未选中告警！');
-      return;
-    }
-    if (dealing.current) return;
-    dealing.current = true;
-    void ServiceClient.post(
-      'devicedata_alarmOperate',
-      {
-        token: user?.token ?? '',
-        operater_id: user?.id ?? '',
-        alarm_id: text(alarm.id),
-        operator_status: '3',
-        remark: note,
-      },
-      {
-        onUnanswered: () => {
-          dealing.current = false;
-        },
-      },
-    ).then((reply) => {
-      dealing.current = false;
-      if (reply.returnValue !== 0) {
-        AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
-        return;
-      }
-      setDialogShown(false);
-      setPages((s) => {
-        const at = s.rows.indexOf(alarm) >= 0 ? s.rows.indexOf(alarm) : s.rows.findIndex((r) => sameId(r.id, alarm.id));
-        return { ...s, rows: changeRow(s.rows, at, { operator_status: '3' }) };
-      });
-    });
-  };
-
-  const openDialog = useCallback((alarm: Obj) => {
-    handling.current = alarm;
-    setDialogShown(true);
-    redraw();
-  }, []);
+  const renderItem = useCallback<ListRenderItem<Obj>>(
+    ({ item, index }) => <MonitorAlarmCell alarm={item} index={index} onPress={open} />,
+    [open],
+  );
+  const onRefresh = useCallback(() => reload(true, true), [reload]);
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={pages.refreshing} onRefresh={onRefresh} title="Loading..." />,
+    [pages.refreshing, onRefresh],
+  );
 
   if (pages.blank) {
     return <EmptyView title={kind.blankTitle} subTitle={kind.blankSubTitle} testID="monitor-blank" />;
@@ -170,33 +121,33 @@ export function MonitorScreen({ kind }: { kind: MonitorKind }) {
         testID="monitor-list"
         data={pages.rows}
         keyExtractor={keyOf}
-        renderItem={({ item, index }) => <MonitorAlarmCell alarm={item} index={index} onPress={openDialog} />}
+        renderItem={renderItem}
         {...PAGED_LIST_WINDOW}
         removeClippedSubviews
         onEndReachedThreshold={0.01}
-        onEndReached={() => {
-          if (hasNextPage(pages)) load(pages.page + 1);
-        }}
-        ListFooterComponent={<View style={styles.footer} />}
-        refreshControl={
-          <RefreshControl refreshing={pages.refreshing} onRefresh={() => reload(true, true)} title="Loading..." />
-        }
+        onEndReached={loadMore}
+        ListFooterComponent={footer}
+        refreshControl={refreshControl}
       />
+      {/* A fresh dialog after each handling, so the next alarm's note starts empty. */}
       <DealDialog
-        visible={dialogShown}
+        key={handling.handledCount}
+        visible={handling.dialogShown}
         title="告警处理"
         statusText="已处理"
-        onDeal={deal}
-        onClose={() => setDialogShown(false)}
+        onDeal={handling.deal}
+        onClose={handling.close}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F5F7' },
+  page: { flex: 1, backgroundColor: Palette.pageGrey },
   footer: { height: 30 },
   noElder: { alignItems: 'center', justifyContent: 'center' },
   headerButton: { paddingHorizontal: 15, paddingVertical: 8 },
-  headerButtonText: { color: '#2E6AE2', fontSize: Theme.middleFontSize + 1 },
+  headerButtonText: { color: Palette.brandBlue, fontSize: Theme.middleFontSize + 1 },
 });
+
+const footer = <View style={styles.footer} />;

@@ -5,6 +5,7 @@
  */
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { num, obj, records, type Obj } from '../../service/read';
+import { sameId } from '../../session/records';
 import type { Reply } from '../../service/reply';
 
 export type AlarmPages = {
@@ -61,17 +62,32 @@ export function changeRow(rows: Obj[], index: number, change: Obj): Obj[] {
   return rows.map((row, i) => (i === index ? { ...row, ...change } : row));
 }
 
-type Send = (page: number, onUnanswered: () => void) => Promise<Reply>;
-type Take = (s: AlarmPages, page: number, reply: Reply) => AlarmPages;
+/**
+ * Where a row chosen earlier is now: the same record if it is still there, otherwise the record with
+ * its id (the list may have been reloaded meanwhile); -1 when it is gone.
+ */
+export function findRow(rows: readonly Obj[], chosen: Obj): number {
+  const at = rows.indexOf(chosen);
+  return at >= 0 ? at : rows.findIndex((row) => sameId(row.id, chosen.id));
+}
 
-export function usePagedAlarms(initiallyRefreshing: boolean, send: Send, take: Take, onReply?: (reply: Reply) => void) {
+/** Sends the request for a page: the reply, or null when the client ended it without one. */
+export type SendPage = (page: number) => Promise<Reply | null>;
+export type TakePage = (s: AlarmPages, page: number, reply: Reply) => AlarmPages;
+
+/**
+ * The rows of a paged list and their loading. A page already on its way is not asked for again; a
+ * later page asked for before a reload started the list again is dropped when it arrives; nothing is
+ * taken after the screen is gone. `onReply` sees every reply that is taken.
+ */
+export function usePagedAlarms(initiallyRefreshing: boolean, send: SendPage, take: TakePage, onReply?: (reply: Reply) => void) {
   const [pages, setPages] = useState(() => initialPages(initiallyRefreshing));
   const inFlight = useRef(new Set<number>());
   const generation = useRef(0);
   const alive = useRef(true);
-  const latest = useRef({ send, take, onReply });
+  const latest = useRef({ send, take, onReply, pages });
   useLayoutEffect(() => {
-    latest.current = { send, take, onReply };
+    latest.current = { send, take, onReply, pages };
   });
 
   useEffect(() => {
@@ -85,16 +101,13 @@ export function usePagedAlarms(initiallyRefreshing: boolean, send: Send, take: T
     if (inFlight.current.has(page)) return;
     inFlight.current.add(page);
     const asked = generation.current;
-    const settle = () => {
+    void latest.current.send(page).then((reply) => {
       if (generation.current === asked) inFlight.current.delete(page);
-    };
-    const { send: post } = latest.current;
-    void post(page, () => {
-      settle();
-      if (alive.current) setPages((s) => ({ ...s, refreshing: false }));
-    }).then((reply) => {
-      settle();
       if (!alive.current) return;
+      if (reply === null) {
+        setPages((s) => (s.refreshing ? { ...s, refreshing: false } : s));
+        return;
+      }
       if (page > 1 && generation.current !== asked) return;
       latest.current.onReply?.(reply);
       setPages((s) => latest.current.take(s, page, reply));
@@ -112,8 +125,14 @@ export function usePagedAlarms(initiallyRefreshing: boolean, send: Send, take: T
     [load],
   );
 
+  /** Asks for the next page when there is one (the end of the list came near). */
+  const loadMore = useCallback(() => {
+    const shown = latest.current.pages;
+    if (hasNextPage(shown)) load(shown.page + 1);
+  }, [load]);
+
   /** Whether a page request is on its way. */
   const busy = useCallback(() => inFlight.current.size > 0, []);
 
-  return { pages, setPages, load, reload, busy };
+  return { pages, setPages, load, reload, loadMore, busy };
 }

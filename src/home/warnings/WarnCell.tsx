@@ -2,14 +2,14 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icons } from '../../Components/Icons';
-import { Theme } from '../../Components/Theme';
+import { Palette, Theme } from '../../Components/Theme';
 import { AppUtil } from '../../service/AppUtil';
 import { text, type Obj } from '../../service/read';
 import { canHandle, warnStateText, warnTypeName } from './warnings';
 
-const ORANGE_RED = '#FF5A1F';
-const BLUE = '#2E6AE2';
-const GREY = '#999999';
+const ORANGE_RED = Palette.alarmOrange;
+const BLUE = Palette.brandBlue;
+const GREY = Palette.textHint;
 
 type Props = {
   record: Obj;
@@ -72,8 +72,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: Palette.white,
+    shadowColor: Palette.black,
     shadowOpacity: 0.05,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -83,10 +83,10 @@ const styles = StyleSheet.create({
   when: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   time: { marginLeft: 6, fontSize: Theme.middleFontSize, color: GREY },
   type: { marginLeft: 8, fontSize: Theme.middleFontSize + 1, fontWeight: 'bold', color: ORANGE_RED },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#E8E8E8', marginVertical: 10 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.dividerSoft, marginVertical: 10 },
   line: { flexDirection: 'row', marginBottom: 6 },
   label: { width: 72, fontSize: Theme.middleFontSize, color: GREY },
-  value: { flex: 1, fontSize: Theme.middleFontSize, color: '#333333', lineHeight: 20 },
+  value: { flex: 1, fontSize: Theme.middleFontSize, color: Palette.textBody, lineHeight: 20 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 4 },
   button: {
     marginLeft: 10,
@@ -96,6 +96,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: BLUE,
   },
-  buttonPressed: { backgroundColor: '#EAF0FD' },
+  buttonPressed: { backgroundColor: Palette.cardBlueSoft },
   buttonText: { fontSize: Theme.middleFontSize - 1, color: BLUE },
 });

@@ -1,12 +1,13 @@
 /** The activity warning chart without React: which operation a warning type asks, and the chart option. */
 import type { ChartOption } from '../../Components/ChartView.types';
+import { Palette } from '../../Components/Theme';
 import { formatDateMd } from '../../service/formatters';
 import { num, records, text } from '../../service/read';
 import type { Reply } from '../../service/reply';
 
 export type WarnChartOperation = 'warn_getMemberActiveDetail' | 'warn_getDayWarnDetailChart';
 
-const PURPLE = '#8C54FF';
+const PURPLE = Palette.violet;
 
 /** Morning warnings (type 1, text or number) ask for the activity detail; any other type the day chart. */
 export function warnChartOperation(warnType: unknown): WarnChartOperation {
@@ -15,8 +16,8 @@ export function warnChartOperation(warnType: unknown): WarnChartOperation {
 
 /** The fixed template; a load fills the legend, the axis labels and the series. */
 const TEMPLATE = {
-  title: { text: '次', left: '3%', top: 0, textStyle: { fontSize: 12, color: '#999999', fontWeight: 'normal' } },
-  tooltip: { trigger: 'axis', axisPointer: { type: 'cross', label: { backgroundColor: '#6a7985' } } },
+  title: { text: '次', left: '3%', top: 0, textStyle: { fontSize: 12, color: Palette.textHint, fontWeight: 'normal' } },
+  tooltip: { trigger: 'axis', axisPointer: { type: 'cross', label: { backgroundColor: Palette.chartAxis } } },
   legend: { right: '4%', top: 0, data: [] as string[] },
   grid: { left: '3%', right: '4%', bottom: '3%', containLabel: true },
   xAxis: [{ type: 'category', boundaryGap: false, data: [] as string[] }],

@@ -1,14 +1,14 @@
 /** `ArticleCell`: a health article row: title and date on the left, its picture on the right. */
-import React from 'react';
+import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Icons } from '../../Components/Icons';
-import { Theme } from '../../Components/Theme';
+import { Palette, Theme } from '../../Components/Theme';
 import { AppUtil } from '../../service/AppUtil';
 import { obj, text } from '../../service/read';
 
 type Props = { entry: unknown; index: number; onPress: (entry: unknown) => void };
 
-export function ArticleCell({ entry, index, onPress }: Props) {
+export const ArticleCell = memo(function ArticleCell({ entry, index, onPress }: Props) {
   const { width } = useWindowDimensions();
   const e = obj(entry);
   const picture = text(e.picture);
@@ -48,18 +48,18 @@ export function ArticleCell({ entry, index, onPress }: Props) {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: Palette.divider,
   },
-  pressed: { backgroundColor: '#F7F8FA' },
+  pressed: { backgroundColor: Palette.cardGrey },
   words: { flex: 1, paddingRight: 12, justifyContent: 'space-between', alignSelf: 'stretch', paddingVertical: 4 },
-  title: { fontSize: Theme.middleFontSize + 1, fontWeight: 'bold', color: '#222222', lineHeight: 22 },
+  title: { fontSize: Theme.middleFontSize + 1, fontWeight: 'bold', color: Palette.textTitle, lineHeight: 22 },
   time: { marginTop: 10, fontSize: 12, color: Theme.buttonWordGreyColor },
 });

@@ -1,8 +1,8 @@
 /** `EntryTile`: an icon over a caption, a quarter of a row wide. */
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { Picture } from '../../Img/types';
-import { Theme } from '../../Components/Theme';
+import { Palette, Theme } from '../../Components/Theme';
 import { AppUtil } from '../../service/AppUtil';
 
 type Props = {
@@ -14,7 +14,7 @@ type Props = {
   testID?: string;
 };
 
-export function EntryTile({ caption, icon: Icon, onPress, enabled = true, color = '#000000', testID }: Props) {
+export const EntryTile = memo(function EntryTile({ caption, icon: Icon, onPress, enabled = true, color = Palette.black, testID }: Props) {
   const { width } = useWindowDimensions();
   const size = AppUtil.screen(64);
   return (
@@ -37,10 +37,10 @@ export function EntryTile({ caption, icon: Icon, onPress, enabled = true, color 
       <Text style={[styles.caption, { color }]}>{caption}</Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tile: { alignItems: 'center' },
-  disc: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#EEF3FD' },
+  disc: { alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.cardBlueMist },
   caption: { marginTop: 8, fontSize: Theme.middleFontSize },
 });

@@ -1,8 +1,8 @@
 /** `HeaderBadgeButton`: an icon with a label beside it and a red count badge at the label's upper left. */
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Picture } from '../../Img/types';
-import { Theme } from '../../Components/Theme';
+import { Palette, Theme } from '../../Components/Theme';
 import { AppUtil } from '../../service/AppUtil';
 import { num } from '../../service/read';
 
@@ -22,7 +22,7 @@ export function badgeCount(count: unknown): number {
   return n > 0 ? n : 0;
 }
 
-export function HeaderBadgeButton({ label, icon: Icon, onPress, count, enabled = true, testID }: Props) {
+export const HeaderBadgeButton = memo(function HeaderBadgeButton({ label, icon: Icon, onPress, count, enabled = true, testID }: Props) {
   const shown = badgeCount(count);
   const large = shown >= 10;
   const size = AppUtil.screen(40);
@@ -54,7 +54,7 @@ export function HeaderBadgeButton({ label, icon: Icon, onPress, count, enabled =
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
@@ -64,13 +64,13 @@ const styles = StyleSheet.create({
     top: -13,
     right: '100%',
     marginRight: -10,
-    backgroundColor: '#F5222D',
+    backgroundColor: Palette.alertRed,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1.5,
-    borderColor: '#FFFFFF',
+    borderColor: Palette.white,
   },
   badgeSmall: { minWidth: 18, height: 18, borderRadius: 9 },
   badgeLarge: { minWidth: 24, height: 22, borderRadius: 11, paddingHorizontal: 4 },
-  badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: 'bold' },
+  badgeText: { color: Palette.white, fontSize: 11, fontWeight: 'bold' },
 });

@@ -2,7 +2,7 @@
  * `HomeCarousel`: a horizontal pager of notice pictures with page dots. While `playing`, it turns by
  * itself and loops: first after 500 ms, then every 3000 ms; stopping clears its timers.
  */
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -15,6 +15,7 @@ import {
 import { Icons } from '../../Components/Icons';
 import { AppUtil } from '../../service/AppUtil';
 import { obj, text } from '../../service/read';
+import { Palette } from '../../Components/Theme';
 
 export const FIRST_TURN_MS = 500;
 export const TURN_EVERY_MS = 3000;
@@ -29,7 +30,7 @@ type Props = {
   playing?: boolean;
 };
 
-export function HomeCarousel({ entries, width, height, onSnap, onPress, playing = true }: Props) {
+export const HomeCarousel = memo(function HomeCarousel({ entries, width, height, onSnap, onPress, playing = true }: Props) {
   const dotsHeight = AppUtil.screen(30);
   const slideHeight = height - dotsHeight;
   const scroller = useRef<ScrollView>(null);
@@ -123,14 +124,14 @@ export function HomeCarousel({ entries, width, height, onSnap, onPress, playing 
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   backdrop: { position: 'absolute', left: 0, top: 0, overflow: 'hidden' },
   slide: { overflow: 'hidden' },
   picture: { flex: 1, borderRadius: 6 },
   dots: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3, backgroundColor: '#2E6AE2' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3, backgroundColor: Palette.brandBlue },
   dotCurrent: { opacity: 1 },
   dotOther: { opacity: 0.4, transform: [{ scale: 0.6 }] },
 });

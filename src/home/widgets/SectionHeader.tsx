@@ -1,12 +1,12 @@
 /** `SectionHeader`: a bold section name with a grey link on the right. */
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Theme } from '../../Components/Theme';
+import { Palette, Theme } from '../../Components/Theme';
 import { AppUtil } from '../../service/AppUtil';
 
 type Props = { name: string; linkText: string; onPress: () => void; testID?: string };
 
-export function SectionHeader({ name, linkText, onPress, testID }: Props) {
+export const SectionHeader = memo(function SectionHeader({ name, linkText, onPress, testID }: Props) {
   return (
     <View style={[styles.row, { paddingHorizontal: AppUtil.screen(30), paddingVertical: AppUtil.screen(24) }]}>
       <Text style={styles.name} accessibilityRole="header">
@@ -17,10 +17,10 @@ export function SectionHeader({ name, linkText, onPress, testID }: Props) {
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { fontSize: Theme.largeFontSize, fontWeight: 'bold', color: '#222222' },
+  name: { fontSize: Theme.largeFontSize, fontWeight: 'bold', color: Palette.textTitle },
   link: { fontSize: Theme.middleFontSize - 1, color: Theme.buttonWordGreyColor },
 });

@@ -2,16 +2,26 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { AppStore } from '../../app/store';
-import { HomeInformation } from '../HomeInformation';
-import { InformationDetails } from '../InformationDetails';
 import { shouldLoadInPlace } from '../ArticleBody.native';
 import { articleDocument } from '../articles/articleDocument';
-import { failReply, okReply, sentOf, serve, settle, signedInStore, toastText, topRoute, type Answer, type Fields } from '../../home/__fixtures__/harness';
-import { renderRoute } from '../../home/warnings/__fixtures__/render';
+import {
+  ok,
+  refused,
+  renderRoute,
+  scriptService,
+  settle,
+  signedInStore,
+  toastText,
+  topParams,
+  topRoute,
+  type Answer,
+  type ScriptedService,
+  type Sent,
+} from '../../testing';
 
-const article = (id: number): Fields => ({ id, title: `文章${id}`, update_time: '2024-05-30', picture: '' });
+const article = (id: number): Sent => ({ id, title: `文章${id}`, update_time: '2024-05-30', picture: '' });
 const articles = (from: number, count: number) => Array.from({ length: count }, (_, i) => article(from + i));
-const page = (rows: Fields[], pagecount: number): Answer => okReply({ data: rows, pagination: { pagecount } });
+const page = (rows: Sent[], pagecount: number): Answer => ok({ data: rows, pagination: { pagecount } });
 
 let store: AppStore;
 
@@ -24,14 +34,14 @@ afterEach(() => {
 describe('article list', () => {
   async function open(pages: Record<number, Answer>) {
     store = signedInStore();
-    const sent = serve({ notice_getNoticeList: (f) => pages[Number(f.page)] ?? 'network-error' });
-    renderRoute(store, 'HomeInformation', HomeInformation);
+    const service = scriptService({ notice_getNoticeList: (f) => pages[Number(f.page)] ?? 'network-error' });
+    renderRoute(store, ['HomeInformation']);
     await settle();
-    return sent;
+    return service;
   }
   const list = () => screen.getByTestId('article-list');
-  const ids = () => (list().props.data as Fields[]).map((a) => a.id);
-  const asked = (sent: Fields[]) => sentOf(sent, 'notice_getNoticeList').map((f) => f.page);
+  const ids = () => (list().props.data as Sent[]).map((a) => a.id);
+  const asked = (s: ScriptedService) => s.of('notice_getNoticeList').map((f) => f.page);
   const endReached = async () => {
     fireEvent(list(), 'onEndReached');
     await settle();
@@ -43,7 +53,7 @@ describe('article list', () => {
 
   test('pages through the articles; an empty page changes nothing; refresh goes back to page 1', async () => {
     const sent = await open({ 1: page(articles(1, 8), 3), 2: page(articles(9, 8), 3), 3: page([], 3) });
-    expect(sent[0]).toEqual({ Action: 'notice_getNoticeList', notice_type: 2, page: 1, pagesize: 8, token: 'tk-family' });
+    expect(sent.sent[0]).toEqual({ Action: 'notice_getNoticeList', notice_type: 2, page: 1, pagesize: 8, token: 'tk-family' });
     await endReached();
     expect(ids()).toEqual(articles(1, 16).map((a) => a.id));
     await endReached();
@@ -59,18 +69,19 @@ describe('article list', () => {
     const sent = await open({ get 1() { return first; } });
     await endReached();
     expect(asked(sent)).toEqual([1]);
-    first = failReply('服务忙');
+    first = refused('服务忙');
     await refresh();
     expect(toastText(store)).toBe('服务忙');
     expect(ids()).toHaveLength(3);
     expect(list().props.refreshControl.props.refreshing).toBe(false);
   });
 
-  test('a row opens the article', async () => {
+  test('a row opens the article with its id', async () => {
     await open({ 1: page(articles(5, 2), 1) });
     fireEvent.press(screen.getByTestId('article-cell-1'));
     await settle();
     expect(topRoute()).toBe('InformationDetails');
+    expect(topParams('InformationDetails')).toEqual({ id: 6 });
   });
 });
 
@@ -79,12 +90,13 @@ describe('article screen', () => {
 
   test('shows the title, the date and the body in a web view with scripts off', async () => {
     store = signedInStore();
-    const sent = serve({
-      notice_getNoticeDetail: () => okReply({ data: { title: '高血压管理', update_time: '2024-05-30', content: BODY } }),
+    const service = scriptService({
+      notice_getNoticeDetail: ok({ data: { title: '高血压管理', update_time: '2024-05-30', content: BODY } }),
     });
-    renderRoute(store, 'InformationDetails', InformationDetails, { id: 103 });
+    renderRoute(store, ['InformationDetails', { id: 103 }]);
     await settle();
-    expect(sent).toEqual([{ Action: 'notice_getNoticeDetail', token: 'tk-family', notice_id: '103' }]);
+    // The id goes back as the list gave it: a number stays a number.
+    expect(service.sent).toEqual([{ Action: 'notice_getNoticeDetail', token: 'tk-family', notice_id: 103 }]);
     expect(screen.getByText('高血压管理')).toBeTruthy();
     expect(screen.getByText('2024-05-30')).toBeTruthy();
     const view = screen.UNSAFE_getByType(WebView);
@@ -93,10 +105,18 @@ describe('article screen', () => {
     expect(view.props.source.html).toContain("script-src 'none'");
   });
 
+  test('an id that came as a text goes back as that text', async () => {
+    store = signedInStore();
+    const service = scriptService({ notice_getNoticeDetail: ok({ data: {} }) });
+    renderRoute(store, ['InformationDetails', { id: '12' }]);
+    await settle();
+    expect(service.of('notice_getNoticeDetail')[0]).toMatchObject({ notice_id: '12' });
+  });
+
   test('a failure toasts and leaves the page blank', async () => {
     store = signedInStore();
-    serve({ notice_getNoticeDetail: () => failReply('该资讯不存在或已下线') });
-    renderRoute(store, 'InformationDetails', InformationDetails, { id: 1 });
+    scriptService({ notice_getNoticeDetail: refused('该资讯不存在或已下线') });
+    renderRoute(store, ['InformationDetails', { id: 1 }]);
     await settle();
     expect(toastText(store)).toBe('该资讯不存在或已下线');
     expect(screen.getByTestId('article-title').props.children).toBe('');

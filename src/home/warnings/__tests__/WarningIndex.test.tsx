@@ -2,24 +2,26 @@ import { Alert, Modal } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef } from '../../../app/navigation/NavigationHolder';
 import type { AppStore } from '../../../app/store';
-import { WarningIndex } from '../../WarningIndex';
-import { failReply, okReply, sentOf, serve, settle, signedInStore, toastText, topRoute, type Answer, type Fields } from '../../__fixtures__/harness';
-import { renderRoute } from '../__fixtures__/render';
-
-const warning = (id: number, more: Fields = {}): Fields => ({
-  id: String(id),
-  type: '1',
-  datetimes: `2024-06-01 07:${String(id).padStart(2, '0')}:00`,
-  mem_name: '李秀兰',
-  state: '1',
-  description: `起床偏晚${id}`,
-  remark: '',
-  ...more,
-});
-const warnings = (from: number, count: number) => Array.from({ length: count }, (_, i) => warning(from + i));
-const page = (rows: Fields[], pagecount: number): Answer => okReply({ data: rows, pagination: { pagecount } });
+import {
+  followingStore,
+  heldAnswer,
+  ok,
+  refused,
+  renderRoute,
+  scriptService,
+  settle,
+  signedInStore,
+  toastText,
+  topParams,
+  topRoute,
+  type Answer,
+  type Responder,
+  type ScriptedService,
+} from '../../../testing';
+import { listPage as page, warning, warnings, type Fields } from '../../__fixtures__/records';
 
 let store: AppStore;
+let service: ScriptedService;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -30,19 +32,20 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function open(pages: Record<number, Answer>, operate: () => Answer = () => okReply(), elder = true) {
-  store = signedInStore(elder ? undefined : null);
-  const sent = serve({
+/** Opens the warnings tab of the main tabs. */
+async function open(pages: Record<number, Answer>, operate: Responder = ok(), elder = true) {
+  store = elder ? followingStore() : signedInStore();
+  service = scriptService({
     warn_getActiveWarn: (f) => pages[Number(f.page)] ?? 'network-error',
     warn_warnOperate: operate,
   });
-  renderRoute(store, 'WarningIndex', WarningIndex);
+  renderRoute(store, ['Tab', { screen: 'WarningIndex' }], { live: ['Tab'] });
   await settle();
-  return sent;
+  return service;
 }
 
 const cells = () => screen.queryAllByTestId(/^warn-cell-\d+$/);
-const pagesAsked = (sent: Fields[]) => sentOf(sent, 'warn_getActiveWarn').map((f) => f.page);
+const pagesAsked = (s: ScriptedService) => s.of('warn_getActiveWarn').map((f) => f.page);
 const listIds = () => (screen.getByTestId('warn-list').props.data as Fields[]).map((w) => w.id);
 const endReached = async () => {
   fireEvent(screen.getByTestId('warn-list'), 'onEndReached');
@@ -54,7 +57,7 @@ describe('warnings list', () => {
     const sent = await open({
       1: page([warning(1), warning(2, { type: 2, state: 2 }), warning(3, { type: '0', state: '3', remark: '已联系' })], 1),
     });
-    expect(sent[0]).toEqual({ Action: 'warn_getActiveWarn', member_id: 7, page: 1, pagesize: 8, token: 'tk-family' });
+    expect(sent.sent[0]).toEqual({ Action: 'warn_getActiveWarn', member_id: 7, page: 1, pagesize: 8, token: 'tk-family' });
     const [first, second, third] = cells().map((c) => within(c));
     expect(first.getByText('晨间预警')).toBeTruthy();
     expect(first.getByText('未处理')).toBeTruthy();
@@ -94,7 +97,7 @@ describe('warnings list', () => {
 
   test('every focus reloads page 1; without an elder it prompts and asks nothing', async () => {
     const sent = await open({ 1: page(warnings(1, 2), 1) });
-    act(() => navigationRef.navigate('Other' as never));
+    act(() => navigationRef.navigate('Emergency'));
     await settle();
     act(() => navigationRef.goBack());
     await settle();
@@ -109,7 +112,7 @@ describe('warnings list', () => {
   test('the refresh indicator stops after a transport failure', async () => {
     await open({ 1: page(warnings(1, 2), 1) });
     const list = () => screen.getByTestId('warn-list');
-    serve({});
+    service.answer({ warn_getActiveWarn: 'network-error' });
     await act(async () => list().props.refreshControl.props.onRefresh());
     await settle();
     expect(list().props.refreshControl.props.refreshing).toBe(false);
@@ -121,7 +124,7 @@ describe('warnings list', () => {
     fireEvent.press(screen.getByTestId('warn-cell-0-view'));
     await settle();
     expect(topRoute()).toBe('WarnChart');
-    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'WarnChart', params: { warnType: 2, warnId: '4' } });
+    expect(topParams('WarnChart')).toEqual({ warnType: 2, warnId: '4' });
   });
 });
 
@@ -139,7 +142,7 @@ describe('handling a warning', () => {
     expect(screen.getByText('处置状态：未处理')).toBeTruthy();
     await confirm();
     expect(toastText(store)).toBe('描述信息不能为空');
-    expect(sentOf(sent, 'warn_warnOperate')).toHaveLength(0);
+    expect(sent.of('warn_warnOperate')).toHaveLength(0);
   });
 
   test('success marks the row handled with the note, closes the dialog and starts the next note empty', async () => {
@@ -147,7 +150,7 @@ describe('handling a warning', () => {
     fireEvent.press(screen.getByTestId('warn-cell-1-deal'));
     typeNote('已电话确认');
     await confirm();
-    expect(sentOf(sent, 'warn_warnOperate')).toEqual([
+    expect(sent.of('warn_warnOperate')).toEqual([
       { Action: 'warn_warnOperate', operater_id: 1, warn_id: '2', remark: '已电话确认', token: 'tk-family' },
     ]);
     expect(toastText(store)).toBe('处理成功！');
@@ -160,6 +163,33 @@ describe('handling a warning', () => {
     expect(screen.getByTestId('warn-dialog-note').props.value).toBe('');
   });
 
+  test('"确定" tapped twice while the request runs sends it once; a warning id that came as a number goes as one', async () => {
+    const sent = await open({ 1: page([warning(1, { id: 1 })], 1) });
+    const held = heldAnswer(ok());
+    sent.answer({ warn_warnOperate: held.responder });
+    fireEvent.press(screen.getByTestId('warn-cell-0-deal'));
+    typeNote('已电话确认');
+    await confirm();
+    await confirm();
+    expect(sent.of('warn_warnOperate')).toEqual([
+      { Action: 'warn_warnOperate', operater_id: 1, warn_id: 1, remark: '已电话确认', token: 'tk-family' },
+    ]);
+    await act(async () => held.release());
+    await settle();
+    expect(within(screen.getByTestId('warn-cell-0')).getByText('处理完成')).toBeTruthy();
+  });
+
+  test('after a transport failure "确定" sends again', async () => {
+    const sent = await open({ 1: page([warning(1)], 1) }, 'network-error');
+    fireEvent.press(screen.getByTestId('warn-cell-0-deal'));
+    typeNote('已电话确认');
+    await confirm();
+    sent.answer({ warn_warnOperate: ok() });
+    await confirm();
+    expect(sent.of('warn_warnOperate')).toHaveLength(2);
+    expect(toastText(store)).toBe('处理成功！');
+  });
+
   test('a dialog dismissed by the system back button opens again on "处理"', async () => {
     await open({ 1: page([warning(1)], 1) });
     fireEvent.press(screen.getByTestId('warn-cell-0-deal'));
@@ -170,7 +200,7 @@ describe('handling a warning', () => {
   });
 
   test('a failure keeps the dialog open with the note and the row untouched', async () => {
-    await open({ 1: page([warning(1)], 1) }, () => failReply('预警不存在'));
+    await open({ 1: page([warning(1)], 1) }, refused('预警不存在'));
     fireEvent.press(screen.getByTestId('warn-cell-0-deal'));
     typeNote('稍后再看');
     await confirm();
