@@ -1,4 +1,3 @@
-import { Alert } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '../../app/navigation/NavigationHolder';
 import {
@@ -14,14 +13,17 @@ import {
   topRoute,
   type Answer,
 } from '../../testing';
+import { showAlert } from '../../Components/SystemAlert';
+
+// The bind-elder prompt is the platform's alert on a phone and an in-page dialog on the web.
+jest.mock('../../Components/SystemAlert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
+  jest.clearAllMocks();
 });
 
 const ALL_SCENES = [1, 2, 3, 6, 7, 8, 9, 10, 11].map((scene_id) => ({ scene_id, device_count: 1 }));
@@ -121,7 +123,7 @@ test('with no elder followed it offers binding one and asks for nothing; every t
   const service = scriptService({});
   renderRoute(signedInStore(), ['IntelligentDeviceInedx']);
   await settle();
-  expect(Alert.alert).toHaveBeenCalledWith('前去绑定老人信息？', '', expect.any(Array));
+  expect(showAlert).toHaveBeenCalledWith('前去绑定老人信息？', '', expect.any(Array));
   expect(service.sent).toEqual([]);
   expect(disabledTiles()).toEqual([]);
 });

@@ -1,18 +1,20 @@
-import { Alert } from 'react-native';
 import { screen } from '@testing-library/react-native';
 import { followingStore, heldAnswer, ok, refused, renderRoute, scriptService, settle, signedInStore, type Responder } from '../../testing';
 import { chooseDate, juneDay, NOW, pullToRefresh, refreshing } from '../__fixtures__/screens';
+import { showAlert } from '../../Components/SystemAlert';
+
+// The bind-elder prompt is the platform's alert on a phone and an in-page dialog on the web.
+jest.mock('../../Components/SystemAlert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
 jest.mock('../../Components/LazyChartView', () => require('../__fixtures__/chartStub'));
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(NOW);
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
+  jest.clearAllMocks();
 });
 
 const night = (deepsleep: number, extra: object = {}) => ({
@@ -128,7 +130,7 @@ test('with no elder followed it offers binding one and asks for nothing', async 
   const service = scriptService({});
   renderRoute(signedInStore(), ['IntelligentDeviceMattress']);
   await settle();
-  expect(Alert.alert).toHaveBeenCalledWith('前去绑定老人信息？', '', expect.any(Array));
+  expect(showAlert).toHaveBeenCalledWith('前去绑定老人信息？', '', expect.any(Array));
   expect(service.sent).toEqual([]);
   expect(screen.getByTestId('device-no-elder')).toBeTruthy();
 });
