@@ -2,8 +2,9 @@
  * The package choice that slides up over the ordering pages. A tap on the dimmed area, "取消",
  * "确定" or the back key closes it; nothing is chosen.
  */
-import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { USE_NATIVE_DRIVER } from '../../Components/nativeDriver';
 import { Icons } from '../../Components/Icons';
 import { Palette, Theme } from '../../Components/Theme';
 import { AppUtil } from '../../service/AppUtil';
@@ -11,11 +12,22 @@ import { SAMPLE } from './sampleOrder';
 
 export function PackageSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const Tick = Icons.ICON_TICK;
+  // The dimmed area fades in; the sheet slides up from below it.
+  const [rise] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    if (!visible) return;
+    rise.setValue(1);
+    const slide = Animated.timing(rise, { toValue: 0, duration: 250, useNativeDriver: USE_NATIVE_DRIVER });
+    slide.start();
+    return () => slide.stop();
+  }, [visible, rise]);
+  const sheetHeight = AppUtil.screen(400) + 48;
+  const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [0, sheetHeight] });
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.frame} testID="package-sheet">
         <Pressable testID="package-sheet-backdrop" style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} accessibilityLabel="关闭" />
-        <View style={styles.sheet}>
+        <Animated.View style={[styles.sheet, { transform: [{ translateY }] }]}>
           <View style={styles.bar}>
             <Pressable testID="package-sheet-cancel" onPress={onClose} hitSlop={10}>
               <Text style={styles.cancel}>取消</Text>
@@ -33,7 +45,7 @@ export function PackageSheet({ visible, onClose }: { visible: boolean; onClose: 
               </View>
             ))}
           </ScrollView>
-        </View>
+        </Animated.View>
       </View>
     </Modal>
   );
