@@ -122,6 +122,16 @@ describe('handling an alarm', () => {
     });
   }
 
+  it('takes the alarm id as the number the list sent or as its text', async () => {
+    const { call } = await session();
+    const untreated = (await allAlarms(call)).filter((r) => r.operator_status === '1');
+    assert.equal(typeof untreated[0].id, 'number');
+    assert.equal((await call('devicedata_alarmOperate', operate(untreated[0].id, '已处理'))).returnValue, 0);
+    assert.equal((await call('devicedata_alarmOperate', operate(String(untreated[1].id), '已处理'))).returnValue, 0);
+    const after = await allAlarms(call);
+    for (const r of untreated.slice(0, 2)) assert.equal(after.find((a) => a.id === r.id)?.operator_status, '3');
+  });
+
   it('takes a note of 80 characters', async () => {
     const { call } = await session();
     assert.equal((await call('devicedata_alarmOperate', operate(1, '告'.repeat(80)))).returnValue, 0);

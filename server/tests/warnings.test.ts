@@ -100,6 +100,26 @@ describe('device management', () => {
   });
 });
 
+describe('ids sent back', () => {
+  it('are taken as the number the service sent or as its text', async () => {
+    const { call } = await session();
+    const rows = rowsOf((await call('warn_getActiveWarn', warnPage(1))).returnData);
+    const [first, second] = rows.filter((r) => r.state === '1');
+    assert.equal(typeof first.id, 'number');
+    for (const warn_id of [first.id, String(first.id)]) {
+      assert.equal((await call('warn_getMemberActiveDetail', { warn_id })).returnValue, 0);
+    }
+    assert.equal((await call('warn_warnOperate', { operater_id: 1, warn_id: first.id, remark: '已联系' })).returnValue, 0);
+    const asText = { operater_id: 1, warn_id: String(second.id), remark: '已联系' };
+    assert.equal((await call('warn_warnOperate', asText)).returnValue, 0);
+
+    const articles = rowsOf((await call('notice_getNoticeList', { notice_type: 2, page: 1, pagesize: 8 })).returnData);
+    for (const notice_id of [articles[0].id, String(articles[0].id)]) {
+      assert.equal((await call('notice_getNoticeDetail', { notice_id })).returnValue, 0);
+    }
+  });
+});
+
 describe('notices', () => {
   it('gives the home four carousel notices and articles, with pictures served here', async () => {
     const server = testServer();
