@@ -1,0 +1,309 @@
+import { Alert } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import {
+  followingStore,
+  heldAnswer,
+  renderRoute,
+  scriptService,
+  settle,
+  signedInStore,
+  stackRoutes,
+  topRoute,
+  type Answer,
+  type Script,
+} from '../../testing';
+import type { AppStore } from '../../app/store';
+
+const box = (message = 'Success'): Answer => ({ raw: { message, data: null } });
+
+const ASPIRIN = { drug_name: '阿司匹林肠溶片', drug_amount: '1.0', drug_imgurl: 'a.png', slot: 2 };
+const METFORMIN = { drug_name: '二甲双胍缓释片', drug_amount: '1.5', drug_imgurl: '' };
+const ALARM = { alarm_id: 103, alarm_time: '15:20', status: '1', drugs: [ASPIRIN, METFORMIN] };
+type Alarm = { alarm_id: number; alarm_time: string; status: string; drugs: Record<string, unknown>[] };
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2024, 5, 15, 10, 0) });
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function openEditor(alarm: Alarm = ALARM, script: Script = {}, store: AppStore = followingStore()) {
+  const service = scriptService({ Cartridge_modifyDeviceAlarmclock: box(), ...script });
+  renderRoute(store, ['IntelligentDeviceAlarmClock', { id: alarm.alarm_id, time: alarm.alarm_time, status: alarm.status, item: alarm }], {
+    from: 'IntelligentDeviceMedicineBox',
+    live: ['MedicineBoxParticulars'],
+  });
+  await settle();
+  return service;
+}
+
+type WheelItem = { label: string };
+/** A wheel's entries and chosen entry, read from the platform picker of each test project. */
+function wheel(testID: string): { labels: string[]; chosen: string } {
+  const props = screen.getByTestId(testID).props as { items: WheelItem[]; selectedIndex?: number; selected?: number };
+  const labels = props.items.map((i) => i.label);
+  return { labels, chosen: labels[props.selectedIndex ?? props.selected ?? -1] };
+}
+const choose = (testID: string, value: string) => fireEvent(screen.getByTestId(testID), 'onValueChange', value);
+const time = () => [wheel('alarm-half').chosen, wheel('alarm-hour').chosen, wheel('alarm-minute').chosen];
+const inputValue = (testID: string) => (screen.getByTestId(testID) as ReactTestInstance).props.value as string;
+
+function type(prefix: string, name: string, amount: string) {
+  fireEvent.changeText(screen.getByTestId(`${prefix}-name`), name);
+  fireEvent.changeText(screen.getByTestId(`${prefix}-amount`), amount);
+}
+const prompted = () => screen.queryByTestId('prompt-box');
+const lastAlert = () => jest.mocked(Alert.alert).mock.calls.at(-1)?.slice(0, 2);
+function pressAlertButton(text: string) {
+  const button = (jest.mocked(Alert.alert).mock.calls.at(-1)?.[2] ?? []).find((b) => b.text === text);
+  act(() => button?.onPress?.());
+}
+async function pressBack() {
+  fireEvent.press(screen.getByTestId('header-back'));
+  await settle(300);
+}
+
+describe('the alarm-clock editor', () => {
+  it.each([
+    ['15:20', '下午', '15', '20'],
+    ['12:00', '下午', '12', '00'],
+    ['12:30', '下午', '12', '30'],
+    ['00:00', '上午', '00', '00'],
+    ['11:59', '上午', '11', '59'],
+    ['23:59', '下午', '23', '59'],
+  ])('opens an alarm at %s as %s %s:%s', async (at, half, hour, minute) => {
+    await openEditor({ ...ALARM, alarm_time: at });
+    expect(time()).toEqual([half, hour, minute]);
+  });
+
+  it('offers the hours 00 to 23 and the minutes 00 to 59; the half of the day and the hour follow each other', async () => {
+    await openEditor({ ...ALARM, alarm_time: '08:05' });
+    const hours = wheel('alarm-hour').labels;
+    const minutes = wheel('alarm-minute').labels;
+    expect([hours.length, hours[0], hours.at(-1)]).toEqual([24, '00', '23']);
+    expect([minutes.length, minutes[0], minutes.at(-1)]).toEqual([60, '00', '59']);
+    expect(wheel('alarm-half').labels).toEqual(['上午', '下午']);
+    choose('alarm-half', '下午');
+    expect(time()).toEqual(['下午', '15', '05']);
+    choose('alarm-hour', '08');
+    expect(time()).toEqual(['上午', '08', '05']);
+    choose('alarm-hour', '12');
+    expect(time()).toEqual(['下午', '12', '05']);
+    choose('alarm-half', '上午');
+    expect(time()).toEqual(['上午', '09', '05']);
+  });
+
+  it('saves the time chosen and the medicines as held, then returns to the plan', async () => {
+    const service = await openEditor();
+    choose('alarm-hour', '07');
+    choose('alarm-minute', '45');
+    fireEvent.press(screen.getByTestId('alarm-save'));
+    await settle();
+    expect(service.of('Cartridge_modifyDeviceAlarmclock')).toEqual([
+      {
+        Action: 'Cartridge_modifyDeviceAlarmclock',
+        member_id: 7,
+        alarm_id: 103,
+        alarm_time: '07:45',
+        status: 1,
+        drugs: [ASPIRIN, METFORMIN],
+        token: 'tk-family',
+      },
+    ]);
+    expect(prompted()).toHaveTextContent('成功');
+    expect(topRoute()).toBe('IntelligentDeviceAlarmClock');
+    await settle(1000);
+    expect(topRoute()).toBe('IntelligentDeviceMedicineBox');
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['1', 1],
+    ['2', 2],
+    ['0', 2],
+    [2, 2],
+  ])('an alarm whose status is %p is saved with status %p', async (status, sent) => {
+    const service = await openEditor({ ...ALARM, status: status as string });
+    fireEvent.press(screen.getByTestId('alarm-save'));
+    await settle();
+    expect(service.of('Cartridge_modifyDeviceAlarmclock')[0].status).toBe(sent);
+  });
+
+  describe('medicines', () => {
+    it('"继续添加" adds a whole medicine once and empties the inputs; half a medicine is refused with a message', async () => {
+      const service = await openEditor();
+      type('new-medicine', '维生素D滴剂', '');
+      fireEvent.press(screen.getByTestId('medicine-add'));
+      expect(prompted()).toHaveTextContent('请填写药品名称和数量');
+      expect(screen.queryAllByTestId(/^medicine-row-/)).toHaveLength(2);
+      fireEvent.changeText(screen.getByTestId('new-medicine-amount'), '2');
+      fireEvent.press(screen.getByTestId('medicine-add'));
+      expect(screen.getByTestId('medicine-row-2')).toHaveTextContent('维生素D滴剂2', { exact: false });
+      expect([inputValue('new-medicine-name'), inputValue('new-medicine-amount')]).toEqual(['', '']);
+      fireEvent.press(screen.getByTestId('alarm-save'));
+      await settle();
+      expect(service.of('Cartridge_modifyDeviceAlarmclock')[0].drugs).toEqual([
+        ASPIRIN,
+        METFORMIN,
+        { drug_name: '维生素D滴剂', drug_amount: '2', drug_imgurl: '' },
+      ]);
+    });
+
+    it.each([
+      ['an alarm without medicines', [] as Record<string, unknown>[]],
+      ['an alarm with medicines', [ASPIRIN]],
+    ])('"保存" on %s keeps a medicine typed but not added', async (_name, drugs) => {
+      const service = await openEditor({ ...ALARM, drugs });
+      type('new-medicine', '钙尔奇D片', '1.0');
+      fireEvent.press(screen.getByTestId('alarm-save'));
+      await settle();
+      expect(service.of('Cartridge_modifyDeviceAlarmclock')[0].drugs).toEqual([
+        ...drugs,
+        { drug_name: '钙尔奇D片', drug_amount: '1.0', drug_imgurl: '' },
+      ]);
+    });
+
+    it.each([
+      ['a name only', '钙尔奇D片', ''],
+      ['an amount only', '', '1.0'],
+    ])('"保存" with %s typed refuses with a message and sends nothing', async (_name, name, amount) => {
+      const service = await openEditor();
+      type('new-medicine', name, amount);
+      fireEvent.press(screen.getByTestId('alarm-save'));
+      await settle();
+      expect(prompted()).toHaveTextContent('请填写药品名称和数量');
+      expect(service.sent).toEqual([]);
+    });
+
+    it('the amount picker offers 1.0 to 30.5 in halves and puts the choice in the amount input', async () => {
+      await openEditor();
+      fireEvent.press(screen.getByTestId('new-medicine-amount-picker'));
+      const amounts = wheel('new-medicine-amount-wheel').labels;
+      expect([amounts.length, amounts[0], amounts[1], amounts.at(-1)]).toEqual([60, '1.0', '1.5', '30.5']);
+      expect(amounts).not.toContain('0.5');
+      choose('new-medicine-amount-wheel', '2.5');
+      fireEvent.press(screen.getByTestId('new-medicine-amount-sheet-confirm'));
+      expect(inputValue('new-medicine-amount')).toBe('2.5');
+    });
+
+    it('a swiped row\'s "删除" removes the medicine; back then asks, and "不保存" leaves without a request', async () => {
+      const service = await openEditor();
+      fireEvent.press(screen.getByTestId('medicine-delete-0'));
+      expect(screen.queryAllByTestId(/^medicine-row-/)).toHaveLength(1);
+      expect(screen.getByTestId('medicine-row-0')).toHaveTextContent('二甲双胍缓释片', { exact: false });
+      await pressBack();
+      expect(lastAlert()).toEqual(['是否保存修改内容', undefined]);
+      expect(topRoute()).toBe('IntelligentDeviceAlarmClock');
+      pressAlertButton('不保存');
+      await settle();
+      expect(topRoute()).toBe('IntelligentDeviceMedicineBox');
+      expect(service.sent).toEqual([]);
+    });
+  });
+
+  describe('leaving', () => {
+    it('returns at once when nothing changed', async () => {
+      await openEditor();
+      await pressBack();
+      expect(topRoute()).toBe('IntelligentDeviceMedicineBox');
+      expect(Alert.alert).not.toHaveBeenCalled();
+    });
+
+    it('asks after a time change; "确定" stays, and once saved the changes no longer hold the editor', async () => {
+      const held = heldAnswer(box());
+      const service = await openEditor(ALARM, { Cartridge_modifyDeviceAlarmclock: held.responder });
+      choose('alarm-minute', '30');
+      await pressBack();
+      pressAlertButton('确定');
+      await settle();
+      expect(topRoute()).toBe('IntelligentDeviceAlarmClock');
+      fireEvent.press(screen.getByTestId('alarm-save'));
+      fireEvent.press(screen.getByTestId('alarm-save'));
+      await settle();
+      expect(screen.getByTestId('alarm-loading')).toBeTruthy();
+      held.release();
+      await settle();
+      expect(service.of('Cartridge_modifyDeviceAlarmclock')).toHaveLength(1);
+      expect(screen.queryByTestId('alarm-loading')).toBeNull();
+      // Left before the automatic return: no question, and the later return does nothing more.
+      await pressBack();
+      expect(jest.mocked(Alert.alert)).toHaveBeenCalledTimes(1);
+      expect(topRoute()).toBe('IntelligentDeviceMedicineBox');
+      await settle(1500);
+      expect(stackRoutes()).toEqual(['IntelligentDeviceMedicineBox']);
+    });
+
+    it.each([
+      ['refused', box('闹钟时间须在00:00至23:59之间'), '闹钟时间须在00:00至23:59之间'],
+      ['refused without a message', { raw: {} } as Answer, '保存失败，请稍后重试'],
+      ['lost', 'network-error' as const, '请求失败，请检查网络后重新再试！'],
+    ])('a %s save says why and stays with the edits', async (_name, answer, text) => {
+      await openEditor(ALARM, { Cartridge_modifyDeviceAlarmclock: answer });
+      fireEvent.press(screen.getByTestId('medicine-delete-1'));
+      fireEvent.press(screen.getByTestId('alarm-save'));
+      await settle(1200);
+      expect(prompted()).toHaveTextContent(text);
+      expect(topRoute()).toBe('IntelligentDeviceAlarmClock');
+      expect(screen.queryAllByTestId(/^medicine-row-/)).toHaveLength(1);
+      await pressBack();
+      expect(lastAlert()).toEqual(['是否保存修改内容', undefined]);
+    });
+  });
+
+  describe('the medicine editor', () => {
+    it('opens filled in; its "保存" hands the medicine back and the whole list is saved at once, the editor staying open', async () => {
+      const service = await openEditor();
+      fireEvent.press(screen.getByTestId('medicine-row-0'));
+      await settle();
+      expect(topRoute()).toBe('MedicineBoxParticulars');
+      expect([inputValue('medicine-name'), inputValue('medicine-amount')]).toEqual(['阿司匹林肠溶片', '1.0']);
+      fireEvent.press(screen.getByTestId('medicine-amount-picker'));
+      choose('medicine-amount-wheel', '2.5');
+      fireEvent.press(screen.getByTestId('medicine-amount-sheet-confirm'));
+      fireEvent.changeText(screen.getByTestId('medicine-name'), '阿司匹林');
+      const save = screen.getByTestId('medicine-save');
+      fireEvent.press(save);
+      fireEvent.press(save);
+      await settle(1200);
+      expect(topRoute()).toBe('IntelligentDeviceAlarmClock');
+      expect(service.of('Cartridge_modifyDeviceAlarmclock')).toEqual([
+        expect.objectContaining({
+          alarm_time: '15:20',
+          drugs: [{ ...ASPIRIN, drug_name: '阿司匹林', drug_amount: '2.5' }, METFORMIN],
+        }),
+      ]);
+      expect(screen.getByTestId('medicine-row-0')).toHaveTextContent('阿司匹林2.5', { exact: false });
+      // Saved: leaving asks nothing.
+      await pressBack();
+      expect(Alert.alert).not.toHaveBeenCalled();
+      expect(topRoute()).toBe('IntelligentDeviceMedicineBox');
+    });
+
+    it('refuses a medicine without a name or amount, and its back button hands nothing back', async () => {
+      const service = await openEditor();
+      fireEvent.press(screen.getByTestId('medicine-row-1'));
+      await settle();
+      fireEvent.changeText(screen.getByTestId('medicine-amount'), '');
+      fireEvent.press(screen.getByTestId('medicine-save'));
+      await settle();
+      expect(prompted()).toHaveTextContent('请填写药品名称和数量');
+      expect(topRoute()).toBe('MedicineBoxParticulars');
+      await pressBack();
+      expect(topRoute()).toBe('IntelligentDeviceAlarmClock');
+      expect(screen.getByTestId('medicine-row-1')).toHaveTextContent('1.5', { exact: false });
+      expect(service.sent).toEqual([]);
+    });
+  });
+
+  it('with no elder followed asks to bind one and sends nothing', async () => {
+    const service = await openEditor(ALARM, {}, signedInStore());
+    expect(lastAlert()?.[0]).toBe('前去绑定老人信息？');
+    fireEvent.press(screen.getByTestId('alarm-save'));
+    await settle();
+    expect(service.sent).toEqual([]);
+  });
+});
