@@ -46,7 +46,33 @@ export function ensureWebBuild({ force = false } = {}) {
     if (built > sources) return;
   }
   console.log('Building the web app (expo export)...');
-  run('npm', ['run', 'build:web']);
+  runQuietly('npm', ['run', 'build:web']);
+}
+
+// Expo's lines that do not apply to this app: it has no file-based router (src/app holds its start-up
+// code, the navigator and the store).
+const NOT_THIS_APP = [/root directory for Expo Router/];
+// What a build that worked shows: the bundle and where it went (the full listing only when it failed).
+const SUMMARY = [/Bundled/, /^Exported:/];
+
+/** `run`, with the command's output kept short: a summary when it works, all of it when it fails. */
+function runQuietly(cmd, args) {
+  const r = spawnSync(cmd, args, { cwd: root, stdio: ['inherit', 'pipe', 'pipe'], encoding: 'utf8', maxBuffer: 1 << 28 });
+  const lines = (text, only) =>
+    (text ?? '')
+      .split('\n')
+      .filter((line) => !NOT_THIS_APP.some((re) => re.test(line)))
+      .filter((line) => !only || only.some((re) => re.test(line)))
+      .map((line) => line + '\n')
+      .join('');
+  if (r.status === 0) {
+    process.stdout.write(lines(r.stdout, SUMMARY));
+    return;
+  }
+  process.stdout.write(lines(r.stdout));
+  process.stderr.write(lines(r.stderr));
+  console.error(`\n${cmd} ${args.join(' ')} failed (exit ${r.status ?? r.signal})`);
+  process.exit(r.status ?? 1);
 }
 
 function which(name) {
