@@ -1,0 +1,583 @@
+/**
+ * `npm run bench`: builds two baselines and the app in one run, serves each the same way (the local
+ * service with its static files), drives them in Chromium at 375 x 812 and prints ratios measured in
+ * this run. Figures only: a bench never fails because a goal is missed.
+ *
+ *   (a) a blank app that renders one text;  (b) the same inside React Navigation's stack.
+ *
+ * Settings: BENCH_RUNS (interleaved cold loads per target, default 15), BENCH_ALARMS (rows of the
+ * scripted alarm list, default 10000), CHROMIUM_PATH.
+ */
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
+
+const root = join(__dirname, '..');
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+const ALARMS = Number(process.env.BENCH_ALARMS ?? 10000);
+const work = join(tmpdir(), `novari-bench-${process.pid}`);
+const expoCli = join(root, 'node_modules', 'expo', 'bin', 'cli');
+
+type Json = Record<string, unknown>;
+
+// ---------------------------------------------------------------------------------------------
+// Builds
+
+function exportWeb(projectDir: string, outDir: string, minify: boolean): void {
+  const args = [expoCli, 'export', '--platform', 'web', '--output-dir', outDir, '--source-maps'];
+  if (!minify) args.push('--no-minify');
+  const r = spawnSync(process.execPath, args, {
+    cwd: projectDir,
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
+    stdio: ['ignore', 'ignore', 'pipe'],
+    encoding: 'utf8',
+  });
+  if (r.status !== 0) throw new Error(`web export of ${projectDir} failed:\n${r.stderr}`);
+}
+
+function buildBaseline(name: 'blank' | 'stack'): string {
+  const project = join(work, `project-${name}`);
+  cpSync(join(root, 'bench', 'baselines', name), project, { recursive: true });
+  symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
+  const out = join(work, `out-${name}`);
+  exportWeb(project, out, true);
+  return out;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Serving: the local service, with its static files from one build
+
+type Served = { url: string; dir: string; stop: () => void };
+
+async function serve(dir: string): Promise<Served> {
+  const child: ChildProcess = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'server/main.ts', '--port', '0', '--static', dir],
+    { cwd: root, stdio: ['ignore', 'pipe', 'ignore'] },
+  );
+  let out = '';
+  const url = await new Promise<string>((resolve, reject) => {
+    child.stdout?.on('data', (c) => {
+      out += String(c);
+      const m = /listening on (http:\/\/[\d.]+:\d+)/.exec(out);
+      if (m) resolve(m[1]);
+    });
+    child.on('exit', (code) => reject(new Error(`local service exited (${code})`)));
+  });
+  return { url, dir, stop: () => child.kill('SIGTERM') };
+}
+
+async function call(url: string, record: Json): Promise<Json> {
+  const res = await fetch(url + '/api/service/execute', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(record),
+  });
+  return (await res.json()) as Json;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The browser
+
+function chromiumPath(): string {
+  const set = process.env.CHROMIUM_PATH;
+  if (set && existsSync(set)) return set;
+  for (const p of ['/usr/bin/chromium', '/usr/bin/chromium-browser', '/usr/bin/google-chrome']) if (existsSync(p)) return p;
+  throw new Error('No Chromium found: set CHROMIUM_PATH');
+}
+
+async function phoneContext(browser: Browser, storage?: Json): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+    isMobile: true,
+    hasTouch: true,
+  });
+  // tsx names functions through a helper that the page, where these functions run, does not have
+  await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((f) => f);' });
+  if (storage) {
+    await context.addInitScript((entries: [string, string][]) => {
+      for (const [k, v] of entries) localStorage.setItem(k, v);
+    }, Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)] as [string, string]));
+  }
+  return context;
+}
+
+/** Records in the page the moment `selector` is in the document and the splash overlay is gone. */
+function readyProbe() {
+  return (sel: string) => {
+    const w = window as unknown as { __benchReady?: number };
+    const check = () => {
+      if (w.__benchReady === undefined && document.querySelector(sel) && !document.getElementById('splash')) {
+        w.__benchReady = performance.now();
+      }
+    };
+    new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+  };
+}
+
+const READY_SIGN_IN = '[data-testid="sign-in-button"]';
+const READY_HOME = '[data-testid="home-screen"]';
+const READY_BASELINE = '[data-testid="bench-ready"]';
+
+type Load = { ms: number; scripts: { url: string; body: Buffer }[]; appInitMs: number | null };
+
+async function coldLoad(browser: Browser, url: string, selector: string, storage?: Json, keepScripts = false): Promise<Load> {
+  const context = await phoneContext(browser, storage);
+  try {
+    await context.addInitScript(readyProbe(), selector);
+    const page = await context.newPage();
+    const bodies: Promise<{ url: string; body: Buffer }>[] = [];
+    let ready = false;
+    if (keepScripts) {
+      page.on('response', (res) => {
+        if (!ready && res.request().resourceType() === 'script') {
+          bodies.push(res.body().then((body) => ({ url: res.url(), body })));
+        }
+      });
+    }
+    let appInitMs: number | null = null;
+    page.on('requestfinished', (req: Request) => {
+      if ((req.postData() ?? '').includes('FamilyAppinit_appinit')) appInitMs = req.timing().responseEnd;
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => (window as unknown as { __benchReady?: number }).__benchReady !== undefined, null, {
+      timeout: 60000,
+    });
+    ready = true;
+    const ms = await page.evaluate(() => (window as unknown as { __benchReady: number }).__benchReady);
+    return { ms, scripts: await Promise.all(bodies), appInitMs };
+  } finally {
+    await context.close();
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Sizes
+
+function gzipKB(scripts: { body: Buffer }[]): number {
+  return scripts.reduce((n, s) => n + gzipSync(s.body).length, 0) / 1024;
+}
+
+function packageOf(source: string): string {
+  const i = source.lastIndexOf('node_modules/');
+  if (i >= 0) {
+    const rest = source.slice(i + 'node_modules/'.length).split('/');
+    return rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0];
+  }
+  const src = /(?:^|\/)src\/([^/]+)/.exec(source);
+  return src ? `app: src/${src[1]}` : 'app: other';
+}
+
+const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** The segments of a source map's `mappings`, per generated line: [column, source index] pairs. */
+function decodeMappings(mappings: string): [number, number][][] {
+  const lines: [number, number][][] = [];
+  let source = 0;
+  for (const line of mappings.split(';')) {
+    const segs: [number, number][] = [];
+    let column = 0;
+    for (const seg of line.split(',')) {
+      if (!seg) continue;
+      const values: number[] = [];
+      let value = 0;
+      let shift = 0;
+      for (const ch of seg) {
+        const digit = B64.indexOf(ch);
+        value += (digit & 31) << shift;
+        if (digit & 32) shift += 5;
+        else {
+          values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      column += values[0];
+      if (values.length > 1) {
+        source += values[1];
+        segs.push([column, source]);
+      } else segs.push([column, -1]);
+    }
+    lines.push(segs);
+  }
+  return lines;
+}
+
+/** Bytes of the fetched scripts by package, from the source maps beside the built files. */
+function packagesOf(dir: string, scripts: { url: string; body: Buffer }[]): [string, number][] {
+  const bytes = new Map<string, number>();
+  for (const s of scripts) {
+    const mapFile = join(dir, new URL(s.url).pathname + '.map');
+    if (!existsSync(mapFile)) continue;
+    const code = s.body.toString('utf8').split('\n');
+    const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources: string[]; mappings: string };
+    decodeMappings(map.mappings).forEach((segs, line) => {
+      segs.forEach(([column, source], i) => {
+        if (source < 0) return;
+        const end = i + 1 < segs.length ? segs[i + 1][0] : (code[line] ?? '').length;
+        const pkg = packageOf(map.sources[source] ?? '');
+        bytes.set(pkg, (bytes.get(pkg) ?? 0) + Math.max(0, end - column));
+      });
+    });
+  }
+  return [...bytes.entries()].sort((a, b) => b[1] - a[1]);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Render counting through the devtools hook: per commit, the components that rendered (or mounted)
+
+function renderCounter() {
+  type Fiber = {
+    tag: number;
+    type: unknown;
+    flags: number;
+    child: Fiber | null;
+    sibling: Fiber | null;
+    alternate: Fiber | null;
+    memoizedProps: Record<string, unknown> | null;
+  };
+  const counts = {
+    on: false,
+    renders: {} as Record<string, number>,
+    mounts: {} as Record<string, number>,
+    rowRenders: 0,
+    reset() {
+      this.renders = {};
+      this.mounts = {};
+      this.rowRenders = 0;
+    },
+  };
+  (window as unknown as { __benchRenders: typeof counts }).__benchRenders = counts;
+  // function, class, forwardRef and simple memo components; a memo wrapper itself renders nothing
+  const COMPONENT = new Set([0, 1, 11, 15]);
+  const PERFORMED_WORK = 1;
+  const ROW = /^(alarm|monitor|bell)-cell-\d+$/;
+  const nameOf = (f: Fiber): string => {
+    const t = f.type as { displayName?: string; name?: string; render?: { displayName?: string; name?: string } } | null;
+    if (!t) return '?';
+    return t.displayName || t.name || t.render?.displayName || t.render?.name || 'Anonymous';
+  };
+  const bump = (table: Record<string, number>, name: string) => (table[name] = (table[name] ?? 0) + 1);
+  const walk = (next: Fiber, prev: Fiber | null, rows: Set<string>) => {
+    if (COMPONENT.has(next.tag)) {
+      if (!prev) bump(counts.mounts, nameOf(next));
+      else if (next.flags & PERFORMED_WORK) {
+        bump(counts.renders, nameOf(next));
+        const id = next.memoizedProps?.testID;
+        if (typeof id === 'string' && ROW.test(id)) rows.add(id);
+      }
+    }
+    if (prev && next.child === prev.child) return; // the subtree was not visited in this commit
+    for (let c = next.child; c; c = c.sibling) walk(c, c.alternate, rows);
+  };
+  const renderers = new Map<number, unknown>();
+  (window as unknown as { __REACT_DEVTOOLS_GLOBAL_HOOK__: unknown }).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers,
+    inject(renderer: unknown) {
+      renderers.set(renderers.size + 1, renderer);
+      return renderers.size;
+    },
+    onCommitFiberRoot(_id: number, fiberRoot: { current: Fiber }) {
+      if (!counts.on) return;
+      const rows = new Set<string>();
+      walk(fiberRoot.current, fiberRoot.current.alternate, rows);
+      counts.rowRenders += rows.size;
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
+}
+
+type Counts = { renders: Record<string, number>; mounts: Record<string, number>; rowRenders: number };
+
+const counting = (page: Page, on: boolean) =>
+  page.evaluate((v) => {
+    const c = (window as unknown as { __benchRenders: { on: boolean; reset: () => void } }).__benchRenders;
+    c.reset();
+    c.on = v;
+  }, on);
+
+const readCounts = (page: Page): Promise<Counts> =>
+  page.evaluate(() => {
+    const c = (window as unknown as { __benchRenders: Counts }).__benchRenders;
+    return { renders: { ...c.renders }, mounts: { ...c.mounts }, rowRenders: c.rowRenders };
+  });
+
+const frames = (page: Page, n = 2) =>
+  page.evaluate(
+    (k) => new Promise<void>((done) => {
+      let left = k;
+      const tick = () => (--left <= 0 ? done() : requestAnimationFrame(tick));
+      requestAnimationFrame(tick);
+    }),
+    n,
+  );
+
+async function dismissAnnouncement(page: Page): Promise<void> {
+  const dialog = page.getByTestId('modal-dialog');
+  try {
+    await dialog.waitFor({ timeout: 8000 });
+    await page.getByTestId('modal-dialog-cancel').click();
+    await dialog.waitFor({ state: 'detached' });
+  } catch {
+    // no untreated alarms, no announcement
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// P3: the alarm list against a scripted service
+
+type ListFigures = { pages: number; mounted: number; heap100: number; heapAll: number; inFlightMax: number; rowRenders: number };
+
+async function alarmList(browser: Browser, app: Served, storage: Json): Promise<ListFigures> {
+  const context = await phoneContext(browser, storage);
+  await context.addInitScript(renderCounter);
+  let inFlight = 0;
+  let inFlightMax = 0;
+  let served = 0;
+  let template: Json | null = null;
+  let onServed: (() => void) | null = null;
+  await context.route('**/api/service/execute', async (route) => {
+    const body = route.request().postData() ?? '';
+    if (!body.includes('"devicedata_getAlarmList"')) return route.continue();
+    const fields = JSON.parse(body) as Json;
+    inFlight++;
+    inFlightMax = Math.max(inFlightMax, inFlight);
+    try {
+      if (!template) {
+        const real = (await (await route.fetch()).json()) as { returnData: { data: Json[] } };
+        template = real.returnData.data[0];
+      }
+      const page = Number(fields.page);
+      const size = Number(fields.pagesize);
+      const pagecount = Math.ceil(ALARMS / size);
+      const rows = Array.from({ length: Math.max(0, Math.min(size, ALARMS - (page - 1) * size)) }, (_, i) => {
+        const n = (page - 1) * size + i + 1;
+        return { ...template, id: 1_000_000 + n, remark: `第${n}条` };
+      });
+      await new Promise((r) => setTimeout(r, 20));
+      await route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({
+          returnValue: 0,
+          returnMsg: '',
+          returnData: { data: rows, pagination: { page, pagesize: size, pagecount, total: ALARMS } },
+        }),
+      });
+      served = Math.max(served, page);
+      onServed?.();
+    } finally {
+      inFlight--;
+    }
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize / 1024 / 1024;
+    };
+    await page.goto(app.url);
+    await page.getByTestId('home-screen').waitFor({ timeout: 60000 });
+    await dismissAnnouncement(page);
+    await page.getByTestId('home-alarm-button').click();
+    await page.getByTestId('alarm-list').waitFor();
+    await page.getByTestId('alarm-cell-0').waitFor();
+    await counting(page, true);
+    const list = page.getByTestId('alarm-list');
+    const size = await page.evaluate(() => document.querySelectorAll('[data-testid^="alarm-cell-"]').length);
+    const pagecount = Math.ceil(ALARMS / Math.max(1, size));
+    let heap100 = 0;
+    let stalls = 0;
+    while (served < pagecount && stalls < 6) {
+      const before = served;
+      await list.evaluate((el) => {
+        const scroller = (el.scrollHeight > el.clientHeight ? el : el.firstElementChild ?? el) as HTMLElement;
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+      await new Promise<void>((done) => {
+        const timer = setTimeout(done, 3000);
+        onServed = () => {
+          clearTimeout(timer);
+          done();
+        };
+      });
+      onServed = null;
+      await frames(page);
+      stalls = served > before ? 0 : stalls + 1;
+      if (!heap100 && served * size >= 100) {
+        await frames(page);
+        heap100 = await heap();
+      }
+    }
+    await frames(page);
+    const heapAll = await heap();
+    const mounted = await page.evaluate(() => document.querySelectorAll('[data-testid^="alarm-cell-"]').length);
+    const counts = await readCounts(page);
+    return { pages: served, mounted, heap100, heapAll, inFlightMax, rowRenders: counts.rowRenders };
+  } finally {
+    await context.close();
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// P4: what one push and one toast render
+
+async function pushes(browser: Browser, app: Served, storage: Json): Promise<Counts> {
+  const context = await phoneContext(browser, storage);
+  await context.addInitScript(renderCounter);
+  try {
+    const page = await context.newPage();
+    await page.goto(app.url);
+    await page.getByTestId('home-screen').waitFor({ timeout: 60000 });
+    await dismissAnnouncement(page);
+    await frames(page, 10);
+    await counting(page, true);
+    await page.evaluate(async () => {
+      const host = (window as unknown as { noVariHost: { raise: (e: string, p: unknown) => void } }).noVariHost;
+      for (let i = 0; i < 100; i++) {
+        host.raise('inpush', { type: '1' });
+        await new Promise((r) => requestAnimationFrame(r));
+      }
+    });
+    await frames(page, 4);
+    return await readCounts(page);
+  } finally {
+    await context.close();
+  }
+}
+
+async function toast(browser: Browser, app: Served): Promise<Counts> {
+  const context = await phoneContext(browser);
+  await context.addInitScript(renderCounter);
+  try {
+    const page = await context.newPage();
+    await page.goto(app.url);
+    await page.getByTestId('sign-in-button').waitFor({ timeout: 60000 });
+    await page.waitForFunction(() => !document.getElementById('splash'));
+    // a number of the wrong form: the press answers with a toast and sends nothing
+    await page.getByTestId('phone-input').fill('10000000000');
+    await page.getByTestId('code-input').fill('123456');
+    await frames(page, 10);
+    await counting(page, true);
+    await page.getByTestId('sign-in-button').click();
+    await page.getByText('手机号码格式不正确，请重新输入！').waitFor();
+    await frames(page, 4);
+    return await readCounts(page);
+  } finally {
+    await context.close();
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Figures
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const range = (xs: number[]) => `${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)}`;
+const total = (t: Record<string, number>) => Object.values(t).reduce((a, b) => a + b, 0);
+const top = (t: Record<string, number>, n = 8) =>
+  Object.entries(t)
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, n)
+    .map(([k, v]) => `${k} ${v}`)
+    .join(', ');
+
+function table(rows: string[][]): string {
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => [...(r[i] ?? '')].length)));
+  const line = (r: string[]) => '| ' + r.map((c, i) => c + ' '.repeat(widths[i] - [...c].length)).join(' | ') + ' |';
+  return [line(rows[0]), '| ' + widths.map((w) => '-'.repeat(w)).join(' | ') + ' |', ...rows.slice(1).map(line)].join('\n');
+}
+
+async function main() {
+  rmSync(work, { recursive: true, force: true });
+  mkdirSync(work, { recursive: true });
+  console.log(`Building the baselines and the app into ${work} ...`);
+  const blankDir = buildBaseline('blank');
+  const stackDir = buildBaseline('stack');
+  const appDir = join(work, 'out-app');
+  exportWeb(root, appDir, true);
+  const appDevDir = join(work, 'out-app-unminified');
+  exportWeb(root, appDevDir, false);
+
+  const [blank, stack, app, appDev] = await Promise.all([serve(blankDir), serve(stackDir), serve(appDir), serve(appDevDir)]);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', '--disable-gpu'],
+  });
+  try {
+    const demo = await call(app.url, { Action: 'user_loginwithpwd', phone: '13800138000', pwd: process.env.LOCAL_SERVICE_DEMO_PASSWORD ?? 'demo1234', appid: '2' });
+    const record = demo.returnData as Json;
+    const demoDev = await call(appDev.url, { Action: 'user_loginwithpwd', phone: '13800138000', pwd: process.env.LOCAL_SERVICE_DEMO_PASSWORD ?? 'demo1234', appid: '2' });
+    const recordDev = demoDev.returnData as Json;
+
+    type Target = { key: string; url: string; selector: string; storage?: Json };
+    const targets: Target[] = [
+      { key: 'a', url: blank.url, selector: READY_BASELINE },
+      { key: 'b', url: stack.url, selector: READY_BASELINE },
+      { key: 'signIn', url: app.url, selector: READY_SIGN_IN },
+      { key: 'home', url: app.url, selector: READY_HOME, storage: { userInfo: record } },
+    ];
+    const times: Record<string, number[]> = {};
+    const appInit: number[] = [];
+    const firstScripts: Record<string, { url: string; body: Buffer }[]> = {};
+    console.log(`Cold loads: ${RUNS} interleaved runs of ${targets.length} targets ...`);
+    for (let run = 0; run < RUNS; run++) {
+      for (let i = 0; i < targets.length; i++) {
+        const t = targets[(i + run) % targets.length];
+        const load = await coldLoad(browser, t.url, t.selector, t.storage, run === 0);
+        (times[t.key] ??= []).push(load.ms);
+        if (run === 0) firstScripts[t.key] = load.scripts;
+        if (t.key === 'home' && load.appInitMs !== null) appInit.push(load.appInitMs);
+      }
+    }
+    console.log('The alarm list, the pushes and the toast ...');
+    const list = await alarmList(browser, appDev, { userInfo: recordDev });
+    const push = await pushes(browser, appDev, { userInfo: recordDev });
+    const toastCounts = await toast(browser, appDev);
+
+    const mb = median(times.b);
+    const init = appInit.length ? median(appInit) : 0;
+    const sizeA = gzipKB(firstScripts.a);
+    const sizeB = gzipKB(firstScripts.b);
+    const sizeApp = gzipKB(firstScripts.signIn);
+    const ratio = (x: number, y: number) => (x / y).toFixed(2);
+    const rows: string[][] = [
+      ['Figure', '(a) blank', '(b) + stack', 'this app', 'app ÷ (b)', 'goal'],
+      ['P1 cold load to the interactive sign-in screen, ms (median, range)', `${median(times.a).toFixed(0)} (${range(times.a)})`, `${mb.toFixed(0)} (${range(times.b)})`, `${median(times.signIn).toFixed(0)} (${range(times.signIn)})`, ratio(median(times.signIn), mb), '≤ 1.15'],
+      ['P1 restored session to the painted home, ms (app-init round trip)', '', '', `${median(times.home).toFixed(0)} (${init.toFixed(0)})`, ratio(median(times.home) - init, mb), '≤ 1.15 + app-init'],
+      ['P2 JS fetched by the first page load, gzip KB', sizeA.toFixed(0), sizeB.toFixed(0), sizeApp.toFixed(0), ratio(sizeApp, sizeB), '≤ 1.30'],
+      [`P3 rows mounted after ${list.pages} pages (${ALARMS} alarms)`, '', '', String(list.mounted), '', 'a few screens'],
+      ['P3 JS heap after GC: 100 rows → all rows, MB', '', '', `${list.heap100.toFixed(1)} → ${list.heapAll.toFixed(1)}`, `× ${(list.heapAll / list.heap100).toFixed(2)}`, '≤ × 2'],
+      ['P3 list requests in flight at once (most)', '', '', String(list.inFlightMax), '', '1'],
+      ['P3 old rows re-rendered by new pages', '', '', String(list.rowRenders), '', '0'],
+      ['P4 components rendered by 100 alarm pushes on home (per push)', '', '', `${total(push.renders) + total(push.mounts)} (${((total(push.renders) + total(push.mounts)) / 100).toFixed(1)})`, '', "the badge button's own"],
+      ['P4 components rendered by one toast', '', '', String(total(toastCounts.renders) + total(toastCounts.mounts)), '', 'the toast only'],
+    ];
+    console.log('\n' + table(rows) + '\n');
+    console.log('P2 largest packages of the first load (raw bytes, from the source maps):');
+    for (const [pkg, n] of packagesOf(appDir, firstScripts.signIn).slice(0, 12)) console.log(`  ${(n / 1024).toFixed(1).padStart(8)} KB  ${pkg}`);
+    console.log(`\nP4 100 pushes rendered: ${top(push.renders)}${total(push.mounts) ? `; mounted: ${top(push.mounts)}` : ''}`);
+    console.log(`P4 one toast rendered: ${top(toastCounts.renders)}${total(toastCounts.mounts) ? `; mounted: ${top(toastCounts.mounts)}` : ''}`);
+  } finally {
+    await browser.close();
+    for (const s of [blank, stack, app, appDev]) s.stop();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});
