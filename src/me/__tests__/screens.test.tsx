@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as ImagePicker from 'expo-image-picker';
 import { navigationRef } from '../../app/navigation/NavigationHolder';
 import type { RouteName } from '../../app/navigation/params';
 import { LocalStore, USER_INFO_KEY } from '../../app/LocalStore';
@@ -29,29 +28,9 @@ import {
 import { NO_ELDER_LINES } from '../MeIndex';
 import { NAME_REQUIRED_MSG, PHONE_FORMAT_MSG } from '../profile';
 
-jest.mock('expo-image-picker', () => ({
-  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
-  requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true })),
-  launchCameraAsync: jest.fn(async () => ({ canceled: false, assets: [{ uri: 'file:///camera.jpg', width: 1200, height: 1200 }] })),
-  launchImageLibraryAsync: jest.fn(async () => ({ canceled: false, assets: [{ uri: 'file:///album.jpg', width: 800, height: 600 }] })),
-}));
-
-const manipulated: { uri: string; actions: unknown[] }[] = [];
-jest.mock('expo-image-manipulator', () => ({
-  SaveFormat: { PNG: 'png' },
-  ImageManipulator: {
-    manipulate: (uri: string) => {
-      const entry = { uri, actions: [] as unknown[] };
-      manipulated.push(entry);
-      const context = {
-        crop: (rect: unknown) => (entry.actions.push({ crop: rect }), context),
-        resize: (size: unknown) => (entry.actions.push({ resize: size }), context),
-        renderAsync: async () => ({ saveAsync: async () => ({ uri: 'file:///cropped.png', width: 300, height: 300 }) }),
-      };
-      return context;
-    },
-  },
-}));
+// The picker of each platform is tested on its own; here it answers with a cropped picture.
+const mockPickPicture = jest.fn(async (_source: string, _size: object): Promise<string | null> => 'file:///cropped.png');
+jest.mock('../imagePicker', () => ({ pickPicture: (source: string, size: object) => mockPickPicture(source, size) }));
 
 // The Android build offers the update check; the others do not.
 let mockOffersUpdateCheck = false;
@@ -99,7 +78,7 @@ const currentRoute = () => navigationRef.getCurrentRoute()?.name as RouteName | 
 let analytics: ReturnType<typeof recordingSink>;
 beforeEach(async () => {
   jest.useFakeTimers();
-  manipulated.length = 0;
+  mockPickPicture.mockClear();
   await AsyncStorage.clear();
   LocalStore.clearCaches();
   analytics = recordingSink();
@@ -257,17 +236,15 @@ describe('picture change', () => {
   const uploaded = ok({ fullname: 'abc.png', url: 'http://service/uploads/abc.png' });
 
   test.each([
-    ['使用相册', { width: 300, height: 300 }, 'file:///album.jpg'],
-    ['使用相机', { width: 300, height: 400 }, 'file:///camera.jpg'],
-  ] as const)('%s crops to %j, uploads, sends fullname and stores url', async (source, size, picked) => {
+    ['使用相册', 'album', { width: 300, height: 300 }],
+    ['使用相机', 'camera', { width: 300, height: 400 }],
+  ] as const)('%s picks at %j, uploads, sends fullname and stores url', async (choice, source, size) => {
     const service = scriptService({ upload_uploadres: uploaded, family_familyAccountEdit: ok() });
     const httpform = jest.spyOn(HttpTransport, 'httpform');
     renderApp('MeIndex');
-    await choose(source);
+    await choose(choice);
     expect(toastText()).toBe('更新成功！');
-    expect(manipulated).toHaveLength(1);
-    expect(manipulated[0].uri).toBe(picked);
-    expect(manipulated[0].actions.at(-1)).toEqual({ resize: size });
+    expect(mockPickPicture.mock.calls).toEqual([[source, size]]);
     expect(httpform).toHaveBeenCalledWith({ uri: 'file:///cropped.png', Action: 'upload_uploadres', token: 'session-token' });
     expect(service.sent[0]).toMatchObject({ Action: 'upload_uploadres', token: 'session-token' });
     expect(service.sent[1]).toEqual({ Action: 'family_familyAccountEdit', picture: 'abc.png', family_id: 5, token: 'session-token' });
@@ -296,10 +273,11 @@ describe('picture change', () => {
     renderApp('MeIndex');
     fireEvent.press(screen.getByTestId('me-picture'));
     fireEvent.press(screen.getByTestId('picture-source-cancel'));
-    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({ canceled: true, assets: null });
+    expect(mockPickPicture).not.toHaveBeenCalled();
+    mockPickPicture.mockResolvedValueOnce(null);
     await choose('使用相册');
+    expect(mockPickPicture).toHaveBeenCalledTimes(1);
     expect(service.sent).toEqual([]);
-    expect(manipulated).toEqual([]);
   });
 });
 

@@ -134,7 +134,7 @@ describe('LandingIndex', () => {
     open('LandingIndex');
     fireEvent.press(screen.getByTestId('privacy-link'));
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Agreement', params: { targetUrl: AppConfig.userPrivacy } });
-    expect(screen.getByText(AppConfig.userPrivacy)).toBeTruthy();
+    expect(screen.getByTestId('web-page')).toBeTruthy();
   });
 
   test('with debug on the title carries (测试)', () => {
