@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '../../app/navigation/NavigationHolder';
 import {
   followingStore,
+  recordAlerts,
   ok,
   refused,
   renderRoute,
@@ -13,17 +14,13 @@ import {
   topRoute,
   type Answer,
 } from '../../testing';
-import { showAlert } from '../../Components/SystemAlert';
-
-// The bind-elder prompt is the platform's alert on a phone and an in-page dialog on the web.
-jest.mock('../../Components/SystemAlert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
 beforeEach(() => {
   jest.useFakeTimers();
 });
 afterEach(() => {
   jest.useRealTimers();
-  jest.clearAllMocks();
+  jest.restoreAllMocks();
 });
 
 const ALL_SCENES = [1, 2, 3, 6, 7, 8, 9, 10, 11].map((scene_id) => ({ scene_id, device_count: 1 }));
@@ -119,11 +116,15 @@ test.each([
   expect(disabledTiles()).toEqual([]);
 });
 
-test('with no elder followed it offers binding one and asks for nothing; every tile stays pressable', async () => {
+test('with no elder followed it offers binding one and asks for nothing; every tile stays pressable, and 取消 stays on the hub', async () => {
   const service = scriptService({});
+  const alerts = recordAlerts();
   renderRoute(signedInStore(), ['IntelligentDeviceInedx']);
   await settle();
-  expect(showAlert).toHaveBeenCalledWith('前去绑定老人信息？', '', expect.any(Array));
+  expect(alerts.titles()).toEqual(['前去绑定老人信息？']);
   expect(service.sent).toEqual([]);
   expect(disabledTiles()).toEqual([]);
+  alerts.press('取消');
+  await settle();
+  expect(topRoute()).toBe('IntelligentDeviceInedx');
 });

@@ -1,10 +1,18 @@
 import { screen } from '@testing-library/react-native';
-import { followingStore, heldAnswer, ok, refused, renderRoute, scriptService, settle, signedInStore, type Responder } from '../../testing';
+import {
+  followingStore,
+  heldAnswer,
+  ok,
+  recordAlerts,
+  refused,
+  renderRoute,
+  scriptService,
+  settle,
+  signedInStore,
+  topRoute,
+  type Responder,
+} from '../../testing';
 import { chooseDate, juneDay, NOW, pullToRefresh, refreshing } from '../__fixtures__/screens';
-import { showAlert } from '../../Components/SystemAlert';
-
-// The bind-elder prompt is the platform's alert on a phone and an in-page dialog on the web.
-jest.mock('../../Components/SystemAlert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
 jest.mock('../../Components/LazyChartView', () => require('../__fixtures__/chartStub'));
 
@@ -14,7 +22,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.useRealTimers();
-  jest.clearAllMocks();
+  jest.restoreAllMocks();
 });
 
 const night = (deepsleep: number, extra: object = {}) => ({
@@ -128,9 +136,13 @@ test('a failed choice keeps the night shown, and the pill keeps naming it', asyn
 
 test('with no elder followed it offers binding one and asks for nothing', async () => {
   const service = scriptService({});
+  const alerts = recordAlerts();
   renderRoute(signedInStore(), ['IntelligentDeviceMattress']);
   await settle();
-  expect(showAlert).toHaveBeenCalledWith('前去绑定老人信息？', '', expect.any(Array));
+  expect(alerts.titles()).toEqual(['前去绑定老人信息？']);
   expect(service.sent).toEqual([]);
   expect(screen.getByTestId('device-no-elder')).toBeTruthy();
+  alerts.press('取消');
+  await settle(1000);
+  expect(topRoute()).toBe('Blank');
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   followingStore,
+  recordAlerts,
   heldAnswer,
   ok,
   renderRoute,
@@ -12,17 +13,13 @@ import {
   type Responder,
 } from '../../testing';
 import { pullToRefresh, refreshing } from '../__fixtures__/screens';
-import { showAlert } from '../../Components/SystemAlert';
-
-// The bind-elder prompt is the platform's alert on a phone and an in-page dialog on the web.
-jest.mock('../../Components/SystemAlert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
 beforeEach(() => {
   jest.useFakeTimers();
 });
 afterEach(() => {
   jest.useRealTimers();
-  jest.clearAllMocks();
+  jest.restoreAllMocks();
 });
 
 const reading = (tag: string, i: number) => ({
@@ -114,9 +111,10 @@ test('an empty first page leaves an empty list that asks for no more', async () 
 
 test('with no elder followed it offers binding one and asks for nothing', async () => {
   const service = scriptService({});
+  const alerts = recordAlerts();
   renderRoute(signedInStore(), ['IntelligentDeviceTemperature']);
   await settle();
-  expect(showAlert).toHaveBeenCalledWith('前去绑定老人信息？', '', expect.any(Array));
+  expect(alerts.titles()).toEqual(['前去绑定老人信息？']);
   expect(service.sent).toEqual([]);
   expect(screen.getByTestId('device-no-elder')).toBeTruthy();
 });

@@ -3,6 +3,7 @@ import { navigationRef } from '../../app/navigation/NavigationHolder';
 import type { RouteArgs, RouteName } from '../../app/navigation/params';
 import {
   followingStore,
+  recordAlerts,
   heldAnswer,
   ok,
   refused,
@@ -17,10 +18,6 @@ import {
 } from '../../testing';
 import { ACTIVITY_SUBTITLE, ACTIVITY_TITLE } from '../ElderActivity';
 import { chooseDate, juneDay, NOW, pullToRefresh, refreshing } from '../__fixtures__/screens';
-import { showAlert } from '../../Components/SystemAlert';
-
-// The bind-elder prompt is the platform's alert on a phone and an in-page dialog on the web.
-jest.mock('../../Components/SystemAlert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
 jest.mock('../../Components/LazyChartView', () => require('../__fixtures__/chartStub'));
 
@@ -30,7 +27,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.useRealTimers();
-  jest.clearAllMocks();
+  jest.restoreAllMocks();
 });
 
 const lines = (values: number[], names = ['次数']) => ({
@@ -175,9 +172,10 @@ describe('elder activity', () => {
 
   test('with no elder followed it offers binding one and asks for nothing; "查看设备" does nothing', async () => {
     const service = scriptService({});
-    renderRoute(signedInStore(), ['ElderActivity', { id: '1' }]);
+    const alerts = recordAlerts();
+  renderRoute(signedInStore(), ['ElderActivity', { id: '1' }]);
     await settle();
-    expect(showAlert).toHaveBeenCalledWith('前去绑定老人信息？', '', expect.any(Array));
+    expect(alerts.titles()).toEqual(['前去绑定老人信息？']);
     expect(screen.getByTestId('device-no-elder')).toBeTruthy();
     fireEvent.press(screen.getByTestId('header-devices'));
     await settle();
