@@ -1,30 +1,33 @@
-import { Alert } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import {
   followingStore,
   heldAnswer,
+  recordAlerts,
   renderRoute,
   scriptService,
   settle,
   signedInStore,
   stackRoutes,
   topRoute,
+  type AlertRecorder,
   type Answer,
   type Script,
 } from '../../testing';
 import type { AppStore } from '../../app/store';
+import { box as boxReply, wheel } from '../__fixtures__/screens';
 
-const box = (message = 'Success'): Answer => ({ raw: { message, data: null } });
+const box = (message = 'Success'): Answer => boxReply(null, message);
 
 const ASPIRIN = { drug_name: '阿司匹林肠溶片', drug_amount: '1.0', drug_imgurl: 'a.png', slot: 2 };
 const METFORMIN = { drug_name: '二甲双胍缓释片', drug_amount: '1.5', drug_imgurl: '' };
 const ALARM = { alarm_id: 103, alarm_time: '15:20', status: '1', drugs: [ASPIRIN, METFORMIN] };
 type Alarm = { alarm_id: number; alarm_time: string; status: string; drugs: Record<string, unknown>[] };
 
+let alerts: AlertRecorder;
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2024, 5, 15, 10, 0) });
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alerts = recordAlerts();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -41,13 +44,6 @@ async function openEditor(alarm: Alarm = ALARM, script: Script = {}, store: AppS
   return service;
 }
 
-type WheelItem = { label: string };
-/** A wheel's entries and chosen entry, read from the platform picker of each test project. */
-function wheel(testID: string): { labels: string[]; chosen: string } {
-  const props = screen.getByTestId(testID).props as { items: WheelItem[]; selectedIndex?: number; selected?: number };
-  const labels = props.items.map((i) => i.label);
-  return { labels, chosen: labels[props.selectedIndex ?? props.selected ?? -1] };
-}
 const choose = (testID: string, value: string) => fireEvent(screen.getByTestId(testID), 'onValueChange', value);
 const time = () => [wheel('alarm-half').chosen, wheel('alarm-hour').chosen, wheel('alarm-minute').chosen];
 const inputValue = (testID: string) => (screen.getByTestId(testID) as ReactTestInstance).props.value as string;
@@ -57,11 +53,7 @@ function type(prefix: string, name: string, amount: string) {
   fireEvent.changeText(screen.getByTestId(`${prefix}-amount`), amount);
 }
 const prompted = () => screen.queryByTestId('prompt-box');
-const lastAlert = () => jest.mocked(Alert.alert).mock.calls.at(-1)?.slice(0, 2);
-function pressAlertButton(text: string) {
-  const button = (jest.mocked(Alert.alert).mock.calls.at(-1)?.[2] ?? []).find((b) => b.text === text);
-  act(() => button?.onPress?.());
-}
+const lastAlert = () => alerts.titles().at(-1);
 async function pressBack() {
   fireEvent.press(screen.getByTestId('header-back'));
   await settle(300);
@@ -118,7 +110,7 @@ describe('the alarm-clock editor', () => {
     expect(topRoute()).toBe('IntelligentDeviceAlarmClock');
     await settle(1000);
     expect(topRoute()).toBe('IntelligentDeviceMedicineBox');
-    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(alerts.titles()).toEqual([]);
   });
 
   it.each([
@@ -196,9 +188,9 @@ describe('the alarm-clock editor', () => {
       expect(screen.queryAllByTestId(/^medicine-row-/)).toHaveLength(1);
       expect(screen.getByTestId('medicine-row-0')).toHaveTextContent('二甲双胍缓释片', { exact: false });
       await pressBack();
-      expect(lastAlert()).toEqual(['是否保存修改内容', undefined]);
+      expect(lastAlert()).toBe('是否保存修改内容');
       expect(topRoute()).toBe('IntelligentDeviceAlarmClock');
-      pressAlertButton('不保存');
+      alerts.press('不保存');
       await settle();
       expect(topRoute()).toBe('IntelligentDeviceMedicineBox');
       expect(service.sent).toEqual([]);
@@ -210,7 +202,7 @@ describe('the alarm-clock editor', () => {
       await openEditor();
       await pressBack();
       expect(topRoute()).toBe('IntelligentDeviceMedicineBox');
-      expect(Alert.alert).not.toHaveBeenCalled();
+      expect(alerts.titles()).toEqual([]);
     });
 
     it('asks after a time change; "确定" stays, and once saved the changes no longer hold the editor', async () => {
@@ -218,7 +210,7 @@ describe('the alarm-clock editor', () => {
       const service = await openEditor(ALARM, { Cartridge_modifyDeviceAlarmclock: held.responder });
       choose('alarm-minute', '30');
       await pressBack();
-      pressAlertButton('确定');
+      alerts.press('确定');
       await settle();
       expect(topRoute()).toBe('IntelligentDeviceAlarmClock');
       fireEvent.press(screen.getByTestId('alarm-save'));
@@ -231,7 +223,7 @@ describe('the alarm-clock editor', () => {
       expect(screen.queryByTestId('alarm-loading')).toBeNull();
       // Left before the automatic return: no question, and the later return does nothing more.
       await pressBack();
-      expect(jest.mocked(Alert.alert)).toHaveBeenCalledTimes(1);
+      expect(alerts.titles()).toEqual(['是否保存修改内容']);
       expect(topRoute()).toBe('IntelligentDeviceMedicineBox');
       await settle(1500);
       expect(stackRoutes()).toEqual(['IntelligentDeviceMedicineBox']);
@@ -250,7 +242,7 @@ describe('the alarm-clock editor', () => {
       expect(topRoute()).toBe('IntelligentDeviceAlarmClock');
       expect(screen.queryAllByTestId(/^medicine-row-/)).toHaveLength(1);
       await pressBack();
-      expect(lastAlert()).toEqual(['是否保存修改内容', undefined]);
+      expect(lastAlert()).toBe('是否保存修改内容');
     });
   });
 
@@ -279,7 +271,7 @@ describe('the alarm-clock editor', () => {
       expect(screen.getByTestId('medicine-row-0')).toHaveTextContent('阿司匹林2.5', { exact: false });
       // Saved: leaving asks nothing.
       await pressBack();
-      expect(Alert.alert).not.toHaveBeenCalled();
+      expect(alerts.titles()).toEqual([]);
       expect(topRoute()).toBe('IntelligentDeviceMedicineBox');
     });
 
@@ -301,7 +293,7 @@ describe('the alarm-clock editor', () => {
 
   it('with no elder followed asks to bind one and sends nothing', async () => {
     const service = await openEditor(ALARM, {}, signedInStore());
-    expect(lastAlert()?.[0]).toBe('前去绑定老人信息？');
+    expect(lastAlert()).toBe('前去绑定老人信息？');
     fireEvent.press(screen.getByTestId('alarm-save'));
     await settle();
     expect(service.sent).toEqual([]);

@@ -1,20 +1,19 @@
-import { Alert } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef } from '../../app/navigation/NavigationHolder';
 import {
   followingStore,
   heldAnswer,
   markerShown,
+  recordAlerts,
   renderRoute,
   scriptService,
   settle,
   signedInStore,
   topParams,
+  type AlertRecorder,
   type Answer,
 } from '../../testing';
-
-const box = (data: unknown, message = 'Success'): Answer => ({ raw: { message, data } });
-const refusedBox = (message: string): Answer => ({ raw: { message, data: null } });
+import { box, refusedBox, switchOn, wheel } from '../__fixtures__/screens';
 
 const PLAN = {
   plan_id: 9001,
@@ -30,21 +29,17 @@ const PLAN = {
   ],
 };
 
+let alerts: AlertRecorder;
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2024, 5, 15, 10, 0) });
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alerts = recordAlerts();
 });
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
-function pressAlertButton(text: string) {
-  const call = jest.mocked(Alert.alert).mock.calls.at(-1);
-  const button = (call?.[2] ?? []).find((b) => b.text === text);
-  act(() => button?.onPress?.());
-}
-const lastAlert = () => jest.mocked(Alert.alert).mock.calls.at(-1)?.slice(0, 2);
+const lastAlert = () => alerts.titles().at(-1);
 
 async function openPlan(script: Parameters<typeof scriptService>[0] = {}) {
   const service = scriptService({ Cartridge_getDevicePlan: box(PLAN), ...script });
@@ -55,6 +50,7 @@ async function openPlan(script: Parameters<typeof scriptService>[0] = {}) {
 
 const value = (row: string) => screen.getByTestId(`${row}-value`);
 const switchOf = (i: number) => screen.getByTestId(`alarm-switch-${i}`);
+const isOn = (i: number) => switchOn(`alarm-switch-${i}`);
 
 describe('the medicine box plan', () => {
   it('shows the compartments, the validity and each alarm with its medicines; a card opens its editor', async () => {
@@ -66,8 +62,8 @@ describe('the medicine box plan', () => {
     expect(screen.getByTestId('alarm-time-1')).toHaveTextContent('下午 12:00');
     expect(screen.getByTestId('alarm-card-0')).toHaveTextContent('药品: 阿司匹林肠溶片，数量：1.0', { exact: false });
     expect(screen.getByTestId('alarm-card-1')).toHaveTextContent('未设置药品', { exact: false });
-    expect(switchOf(0).props.value).toBe(true);
-    expect(switchOf(2).props.value).toBe(false);
+    expect(isOn(0)).toBe(true);
+    expect(isOn(2)).toBe(false);
     fireEvent.press(screen.getByTestId('alarm-card-2'));
     await settle();
     expect(markerShown('IntelligentDeviceAlarmClock')).toBe(true);
@@ -118,7 +114,7 @@ describe('the medicine box plan', () => {
     service.answer({ Cartridge_getDevicePlan: { raw: {} } });
     act(() => navigationRef.goBack());
     await settle();
-    expect(lastAlert()).toEqual(['药盒计划加载失败，请稍后重试', undefined]);
+    expect(lastAlert()).toBe('药盒计划加载失败，请稍后重试');
     expect(value('plan-compartments')).toHaveTextContent('21');
   });
 
@@ -126,10 +122,10 @@ describe('the medicine box plan', () => {
     it('offers 1 to 28 preselected on the count; a choice is sent and shown once saved', async () => {
       const service = await openPlan({ Cartridge_modifyDevicePlan: box(null) });
       fireEvent.press(screen.getByTestId('plan-compartments'));
-      const wheel = screen.getByTestId('compartment-wheel');
-      expect(wheel.props.selectedValue ?? wheel.props.selectedIndex).toBeDefined();
+      const { labels, chosen } = wheel('compartment-wheel');
+      expect([labels.length, labels[0], labels.at(-1), chosen]).toEqual([28, '1', '28', '21']);
       expect(within(screen.getByTestId('compartment-sheet')).getByText('请选择格子数')).toBeTruthy();
-      fireEvent(wheel, 'onValueChange', '28');
+      fireEvent(screen.getByTestId('compartment-wheel'), 'onValueChange', '28');
       fireEvent.press(screen.getByTestId('compartment-sheet-confirm'));
       await settle();
       expect(service.of('Cartridge_modifyDevicePlan')).toEqual([
@@ -178,8 +174,9 @@ describe('the medicine box plan', () => {
     it('"是" makes the alarms always valid, keeping the held dates', async () => {
       const service = await openPlan({ Cartridge_modifyDevicePlan: box(null) });
       fireEvent.press(screen.getByTestId('plan-validity'));
-      expect(lastAlert()).toEqual(['是否请设置闹钟长期有效？', undefined]);
-      pressAlertButton('是');
+      expect(lastAlert()).toBe('是否请设置闹钟长期有效？');
+      expect(alerts.buttons()).toEqual(['是', '否']);
+      alerts.press('是');
       await settle();
       expect(service.of('Cartridge_modifyDevicePlan')[0]).toMatchObject({
         ceil_used: '21',
@@ -193,19 +190,20 @@ describe('the medicine box plan', () => {
     it('"否" opens the period dialog: a chosen period is sent, shown, and used by the next change', async () => {
       const service = await openPlan({ Cartridge_modifyDevicePlan: box(null) });
       fireEvent.press(screen.getByTestId('plan-validity'));
-      pressAlertButton('否');
+      alerts.press('否');
       fireEvent.press(screen.getByTestId('period-calendar.day_2024-06-20'));
       expect(screen.getByTestId('period-start')).toHaveTextContent('"2024-06-20"');
       expect(screen.getByTestId('period-end')).toHaveTextContent('""');
       // Only a start day: told to choose both, and the dialog stays.
       fireEvent.press(screen.getByTestId('period-confirm'));
-      expect(lastAlert()).toEqual(['', '请选择开始至结束的日期。']);
+      expect(lastAlert()).toBe('');
+      expect(alerts.buttons()).toEqual(['知道了']);
       expect(screen.getByTestId('period-dialog')).toBeTruthy();
       // Closed and opened again, the choice is still there.
       fireEvent.press(screen.getByTestId('period-backdrop'));
       expect(screen.queryByTestId('period-dialog')).toBeNull();
       fireEvent.press(screen.getByTestId('plan-validity'));
-      pressAlertButton('否');
+      alerts.press('否');
       expect(screen.getByTestId('period-start')).toHaveTextContent('"2024-06-20"');
       fireEvent.press(screen.getByTestId('period-calendar.day_2024-06-25'));
       expect(screen.getByTestId('period-end')).toHaveTextContent('"2024-06-25"');
@@ -247,7 +245,7 @@ describe('the medicine box plan', () => {
           token: 'tk-family',
         },
       ]);
-      expect(switchOf(index).props.value).toBe(on);
+      expect(isOn(index)).toBe(on);
       expect(screen.getByTestId('prompt-box')).toHaveTextContent('成功');
       // The editor is handed the same scheme, so its save sends the same value.
       fireEvent.press(screen.getByTestId(`alarm-card-${index}`));
@@ -262,10 +260,10 @@ describe('the medicine box plan', () => {
       await openPlan({ Cartridge_modifyDeviceAlarmclock: answer });
       fireEvent(switchOf(0), 'valueChange', false);
       await settle();
-      expect(switchOf(0).props.value).toBe(true);
+      expect(isOn(0)).toBe(true);
       fireEvent(switchOf(2), 'valueChange', true);
       await settle();
-      expect(switchOf(2).props.value).toBe(false);
+      expect(isOn(2)).toBe(false);
       expect(screen.getByTestId('prompt-box')).toHaveTextContent(text);
     });
 
@@ -280,8 +278,8 @@ describe('the medicine box plan', () => {
       expect(service.of('Cartridge_modifyDeviceAlarmclock')).toHaveLength(1);
       held.release();
       await settle();
-      expect(switchOf(0).props.value).toBe(false);
-      expect(switchOf(1).props.value).toBe(true);
+      expect(isOn(0)).toBe(false);
+      expect(isOn(1)).toBe(true);
     });
   });
 
@@ -289,7 +287,7 @@ describe('the medicine box plan', () => {
     const service = scriptService({});
     renderRoute(signedInStore(), ['IntelligentDeviceMedicineBox']);
     await settle();
-    expect(lastAlert()?.[0]).toBe('前去绑定老人信息？');
+    expect(lastAlert()).toBe('前去绑定老人信息？');
     expect(service.sent).toEqual([]);
   });
 });

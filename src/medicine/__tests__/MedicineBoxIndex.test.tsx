@@ -1,4 +1,3 @@
-import { Alert } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Calendar } from 'react-native-calendars';
 import {
@@ -6,21 +5,23 @@ import {
   heldAnswer,
   markerShown,
   ok,
+  recordAlerts,
   refused,
   renderRoute,
   scriptService,
   settle,
   signedInStore,
+  type AlertRecorder,
   type Sent,
 } from '../../testing';
 import { Palette } from '../../Components/Theme';
-
-const box = (data: unknown) => ({ raw: { message: 'Success', data } });
+import { box } from '../__fixtures__/screens';
 const intake = (id: number, take_time: string, status: string) => ({ id, take_time, status });
 
+let alerts: AlertRecorder;
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2024, 5, 15, 10, 0) });
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alerts = recordAlerts();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -129,7 +130,7 @@ describe('the medication record', () => {
     const service = scriptService({});
     renderRoute(signedInStore(), ['MedicineBoxIndex']);
     await settle();
-    expect(jest.mocked(Alert.alert).mock.calls[0][0]).toBe('前去绑定老人信息？');
+    expect(alerts.titles()).toEqual(['前去绑定老人信息？']);
     expect(service.sent).toEqual([]);
   });
 });
