@@ -74,10 +74,13 @@ function equippedScenes(ctx: SessionCtx, elder: Elder): Set<number> {
   return new Set(deviceTable(ctx.state).filter((d) => d.memberId === elder.id).map((d) => d.scene));
 }
 
-/** Whether the sensors recorded anything on a day: within the history, not in the future, not a quiet day. */
+/**
+ * Whether the sensors recorded anything on a day: within the history, not in the future, and not one
+ * of the quiet days in the past (today always has figures, so a first look finds some).
+ */
 function hasData(day: number, today: number, elderId: number): boolean {
   if (day > today || day <= today - HISTORY_DAYS) return false;
-  return noise(elderId, day, 97) >= 0.12;
+  return day === today || noise(elderId, day, 97) >= 0.12;
 }
 
 /** The days of the period ending on `last`, oldest first. */

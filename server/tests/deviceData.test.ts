@@ -156,6 +156,8 @@ describe('day charts', () => {
     }
     assert.ok(crossing >= 3, `${crossing} evenings past midnight`);
     assert.ok(quiet >= 1, `${quiet} days without viewing`);
+    const today = (await call('devicedata_getSmartDeviceList', chart(1, 7))).returnData.data as Row;
+    assert.ok(!Array.isArray(today.today_data_arr), 'today always has its viewing so far');
     const unequipped = await call('devicedata_getSmartDeviceList', chart(2, 7));
     assert.deepEqual(unequipped.returnData.data, {});
   });
