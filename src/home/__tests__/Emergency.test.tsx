@@ -1,9 +1,9 @@
-import { Alert } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { MainActions, type AppStore } from '../../app/store';
 import {
   followingStore,
   heldAnswer,
+  recordAlerts,
   ok,
   refused,
   renderRoute,
@@ -12,6 +12,7 @@ import {
   signedInStore,
   toastText,
   topRoute,
+  type AlertRecorder,
   type Answer,
   type ScriptedService,
 } from '../../testing';
@@ -19,10 +20,11 @@ import { alarm, alarms, listPage as page, type Fields } from '../__fixtures__/re
 
 let store: AppStore;
 let service: ScriptedService;
+let alerts: AlertRecorder;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(Alert, 'alert');
+  alerts = recordAlerts();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -82,9 +84,8 @@ describe('alarm list rows', () => {
   test('with no elder followed it sends nothing, and "取消" leaves the screen', async () => {
     const sent = await open({}, false);
     expect(sent.sent).toHaveLength(0);
-    const [title, , buttons] = (Alert.alert as jest.Mock).mock.calls[0];
-    expect(title).toBe('前去绑定老人信息？');
-    act(() => buttons[0].onPress());
+    expect(alerts.titles()).toEqual(['前去绑定老人信息？']);
+    alerts.press('取消');
     expect(topRoute()).toBe('Blank');
   });
 
@@ -162,7 +163,8 @@ describe('handling an alarm on the list', () => {
   test('an empty note gives the alert and sends nothing', async () => {
     const sent = await openDialogOn(0);
     fireEvent.press(screen.getByTestId('alarm-dialog-confirm'));
-    expect(Alert.alert).toHaveBeenCalledWith('内容不可为空', undefined, [{ text: '知道了' }]);
+    expect(alerts.titles()).toEqual(['内容不可为空']);
+    expect(alerts.buttons()).toEqual(['知道了']);
     expect(sent.of('devicedata_alarmOperate')).toHaveLength(0);
   });
 

@@ -1,4 +1,4 @@
-import { Alert, Modal } from 'react-native';
+import { Modal } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef } from '../../app/navigation/NavigationHolder';
 import type { RouteName } from '../../app/navigation/params';
@@ -6,6 +6,7 @@ import { MainActions, type AppStore } from '../../app/store';
 import {
   followingStore,
   ok,
+  recordAlerts,
   refused,
   renderRoute,
   scriptService,
@@ -13,6 +14,7 @@ import {
   signedInStore,
   toastText,
   topRoute,
+  type AlertRecorder,
   type Answer,
   type Responder,
   type ScriptedService,
@@ -25,10 +27,11 @@ type AlarmRoute = Extract<
 >;
 
 let store: AppStore;
+let alerts: AlertRecorder;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(Alert, 'alert');
+  alerts = recordAlerts();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -137,8 +140,8 @@ describe('monitor screens', () => {
     const sent = await open('IntelligentDeviceSmokeMonitor', {}, { elder: false });
     expect(sent.sent).toHaveLength(0);
     expect(screen.getByTestId('monitor-no-elder')).toBeTruthy();
-    const [, , buttons] = (Alert.alert as jest.Mock).mock.calls[0];
-    act(() => buttons[0].onPress());
+    expect(alerts.titles()).toEqual(['前去绑定老人信息？']);
+    alerts.press('取消');
     expect(topRoute()).toBe('Blank');
   });
 
@@ -280,7 +283,8 @@ describe('emergency-bell screen', () => {
   test('an empty note gives the alert', async () => {
     const sent = await openBellDialog();
     fireEvent.press(screen.getByTestId('bell-dialog-confirm'));
-    expect(Alert.alert).toHaveBeenCalledWith('内容不可为空', undefined, [{ text: '知道了' }]);
+    expect(alerts.titles()).toEqual(['内容不可为空']);
+    expect(alerts.buttons()).toEqual(['知道了']);
     expect(sent.of('devicedata_alarmOperate')).toHaveLength(0);
   });
 

@@ -18,6 +18,7 @@ import {
   type ScriptedService,
   type Sent,
 } from '../../testing';
+import { testPlatform } from '../../testing/platforms';
 
 const article = (id: number): Sent => ({ id, title: `文章${id}`, update_time: '2024-05-30', picture: '' });
 const articles = (from: number, count: number) => Array.from({ length: count }, (_, i) => article(from + i));
@@ -86,6 +87,16 @@ describe('article list', () => {
 });
 
 describe('article screen', () => {
+  /** What the body shows: a web view on phones, a sandboxed frame in the browser. */
+  function bodyPage(): { html: string; scriptsOff: boolean } {
+    if (testPlatform === 'web') {
+      const frame = screen.UNSAFE_root.findByType('iframe' as never);
+      return { html: String(frame.props.srcDoc), scriptsOff: !String(frame.props.sandbox).includes('allow-scripts') };
+    }
+    const view = screen.UNSAFE_getByType(WebView);
+    return { html: String(view.props.source.html), scriptsOff: view.props.javaScriptEnabled === false };
+  }
+
   const BODY = '<html><head><title>t</title></head><body><h2>血压</h2><script>alert(1)</script><a href="https://x.test/a">链接</a></body></html>';
 
   test('shows the title, the date and the body in a web view with scripts off', async () => {
@@ -99,10 +110,10 @@ describe('article screen', () => {
     expect(service.sent).toEqual([{ Action: 'notice_getNoticeDetail', token: 'tk-family', notice_id: 103 }]);
     expect(screen.getByText('高血压管理')).toBeTruthy();
     expect(screen.getByText('2024-05-30')).toBeTruthy();
-    const view = screen.UNSAFE_getByType(WebView);
-    expect(view.props.javaScriptEnabled).toBe(false);
-    expect(view.props.source.html).toContain('<h2>血压</h2>');
-    expect(view.props.source.html).toContain("script-src 'none'");
+    const page = bodyPage();
+    expect(page.scriptsOff).toBe(true);
+    expect(page.html).toContain('<h2>血压</h2>');
+    expect(page.html).toContain("script-src 'none'");
   });
 
   test('an id that came as a text goes back as that text', async () => {

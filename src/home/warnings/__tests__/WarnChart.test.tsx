@@ -1,5 +1,4 @@
 import React from 'react';
-import { Alert } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import type { RootStackParamList } from '../../../app/navigation/params';
 import type { AppStore } from '../../../app/store';
@@ -7,12 +6,14 @@ import {
   followingStore,
   heldAnswer,
   ok,
+  recordAlerts,
   refused,
   renderRoute,
   scriptService,
   settle,
   signedInStore,
   toastText,
+  type AlertRecorder,
   type Answer,
   type Script,
 } from '../../../testing';
@@ -29,10 +30,11 @@ jest.mock('../../../Components/LazyChartView', () => {
 });
 
 let store: AppStore;
+let alerts: AlertRecorder;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(Alert, 'alert');
+  alerts = recordAlerts();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -107,6 +109,6 @@ test('a reply to an earlier load that arrives after the latest one is dropped', 
 test('without an elder it prompts, asks nothing and shows the no-data picture', async () => {
   const service = await open({ warnType: 1, warnId: 4 }, {}, false);
   expect(service.of('warn_getMemberActiveDetail')).toHaveLength(0);
-  expect(Alert.alert).toHaveBeenCalledWith('前去绑定老人信息？', '', expect.any(Array));
+  expect(alerts.titles()).toEqual(['前去绑定老人信息？']);
   expect(screen.getByTestId('warn-chart-no-elder')).toBeTruthy();
 });

@@ -1,4 +1,4 @@
-import { Alert, Modal } from 'react-native';
+import { Modal } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef } from '../../../app/navigation/NavigationHolder';
 import type { AppStore } from '../../../app/store';
@@ -6,6 +6,7 @@ import {
   followingStore,
   heldAnswer,
   ok,
+  recordAlerts,
   refused,
   renderRoute,
   scriptService,
@@ -14,6 +15,7 @@ import {
   toastText,
   topParams,
   topRoute,
+  type AlertRecorder,
   type Answer,
   type Responder,
   type ScriptedService,
@@ -22,10 +24,11 @@ import { listPage as page, warning, warnings, type Fields } from '../../__fixtur
 
 let store: AppStore;
 let service: ScriptedService;
+let alerts: AlertRecorder;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(Alert, 'alert');
+  alerts = recordAlerts();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -105,7 +108,7 @@ describe('warnings list', () => {
 
     const none = await open({ 1: page(warnings(1, 2), 1) }, undefined, false);
     expect(pagesAsked(none)).toEqual([]);
-    expect(Alert.alert).toHaveBeenCalledWith('前去绑定老人信息？', '', expect.any(Array));
+    expect(alerts.titles()).toEqual(['前去绑定老人信息？']);
     expect(screen.getByTestId('warn-no-elder')).toBeTruthy();
   });
 
