@@ -1,4 +1,4 @@
-// Library mocks shared by every test, and the in-app host layer in place of the native one.
+// Library mocks shared by every test project.
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -12,8 +12,6 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve(true)),
 }));
-// Tests drive host events and the splash through the same in-app layer the browser build uses.
-jest.mock('../src/app/host/HostBridge', () => require('../src/app/host/HostBridge.web'));
 // The app's users are on Chinese phones; tests that need another language mock it themselves.
 jest.mock('expo-localization', () => ({
   getLocales: jest.fn(() => [{ languageTag: 'zh-Hans-CN', languageCode: 'zh' }]),

@@ -1,3 +1,5 @@
+// The phones' chart: echarts drawn through react-native-svg. In a browser the package draws into the page's
+// own SVG, which only a browser shows: the browser journeys cover it.
 import '../__fixtures__/chartEnv';
 import React from 'react';
 import { render, screen, waitFor } from '@testing-library/react-native';

@@ -1,19 +1,8 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { RouteName } from '../params';
-import React from 'react';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppNavigator } from '../AppNavigator';
 import { NavigationHolder, navigationRef } from '../NavigationHolder';
-import { createAppStore, MainActions, type AppStore } from '../../store';
-
-// Each screen shows only a marker with its title, so a test can tell whether a screen has been created.
-jest.mock('../../../Components/PlaceholderScreen', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    PlaceholderScreen: ({ title }: { title: string }) => createElement(Text, { testID: `screen-${title}` }, title),
-  };
-});
+import { MainActions } from '../../store';
+import { flush, renderMarkers, renderRoute, scriptService, signedOutStore, stackRoutes, topRoute } from '../../../testing';
 
 // The stack routes the rest of the app opens by name.
 const ROUTES = [
@@ -28,15 +17,14 @@ const ROUTES = [
   'UserInformation', 'PasswordIndex', 'FeedbackIndex', 'aboutIndex',
 ];
 
-let store: AppStore;
-
-function renderApp() {
-  store = createAppStore();
-  render(
-    <Provider store={store}>
-      <AppNavigator />
-    </Provider>,
-  );
+/** The navigator on the sign-in screen, with `route` drawn by its own screen above it. */
+async function open(route: RouteName) {
+  const store = signedOutStore();
+  // Screens that ask for data are told the network is down; these tests are about the navigator.
+  scriptService();
+  renderRoute(store, [route] as never, { from: 'LandingIndex' });
+  await flush();
+  return store;
 }
 
 function go(route: string) {
@@ -46,38 +34,35 @@ function go(route: string) {
 // A tab bar may draw a label once per look (active and inactive); its button is found by the route's test id.
 const chooseTab = (route: string) => fireEvent.press(screen.getByTestId(`tab-${route}`));
 
-const top = () => NavigationHolder.stackRoutes().at(-1);
-
 afterEach(() => {
   jest.useRealTimers();
 });
 
 describe('AppNavigator', () => {
   test('starts on the sign-in screen and opens every route of the table by name', () => {
-    renderApp();
-    expect(NavigationHolder.stackRoutes()).toEqual(['LandingIndex']);
+    renderMarkers(signedOutStore());
+    expect(stackRoutes()).toEqual(['LandingIndex']);
 
     const notOpened = ROUTES.slice(1).filter((route) => {
       go(route);
-      return top() !== route;
+      return topRoute() !== route;
     });
     expect(notOpened).toEqual([]);
   });
 
   test('navigating to the sign-in screen from deep in the stack closes everything above it', () => {
-    renderApp();
+    renderMarkers(signedOutStore());
     ['Tab', 'Emergency', 'LUntanworkOrder', 'WorkOrderDetails'].forEach(go);
-    expect(NavigationHolder.stackRoutes()).toEqual(['LandingIndex', 'Tab', 'Emergency', 'LUntanworkOrder', 'WorkOrderDetails']);
+    expect(stackRoutes()).toEqual(['LandingIndex', 'Tab', 'Emergency', 'LUntanworkOrder', 'WorkOrderDetails']);
 
     go('LandingIndex');
-    expect(NavigationHolder.stackRoutes()).toEqual(['LandingIndex']);
+    expect(stackRoutes()).toEqual(['LandingIndex']);
   });
 
-  test('the health tabs open on 体温 and create a tab screen only when it is first chosen', () => {
+  test('the health tabs open on 体温 and create a tab screen only when it is first chosen', async () => {
     // A tab bar that is not lazy creates the other screens a moment after the first one; let that moment pass.
     jest.useFakeTimers();
-    renderApp();
-    go('LUntanDataXX');
+    await open('LUntanDataXX');
     act(() => {
       jest.runOnlyPendingTimers();
     });
@@ -99,44 +84,41 @@ describe('AppNavigator', () => {
     ['LUntanDataXX', '血糖', 'bloodSugar'],
     ['LUntanworkOrder', '进行中', 'Await'],
     ['LUntanMe', '待付款', 'MeObligation'],
-  ])('back in %s (on %s) leaves the tabs instead of switching to the first one', (container, label, tab) => {
-    renderApp();
-    go(container);
+  ])('back in %s (on %s) leaves the tabs instead of switching to the first one', async (container, label, tab) => {
+    await open(container as RouteName);
     expect(screen.queryAllByText(label)).not.toHaveLength(0);
     chooseTab(tab);
+    await flush();
     expect(NavigationHolder.currentRoute()).toBe(tab);
 
     act(() => navigationRef.goBack());
-    expect(NavigationHolder.stackRoutes()).toEqual(['LandingIndex']);
+    expect(stackRoutes()).toEqual(['LandingIndex']);
   });
 
   test.each([
     ['LUntanworkOrder', '服务工单'],
     ['LUntanDataXX', '健康数据'],
     ['LUntanMe', '全部订单'],
-  ])('%s has the header %s with a back arrow that goes back', (container, title) => {
-    renderApp();
-    go(container);
+  ])('%s has the header %s with a back arrow that goes back', async (container, title) => {
+    await open(container as RouteName);
     expect(screen.getByText(title)).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('header-back'));
-    expect(NavigationHolder.stackRoutes()).toEqual(['LandingIndex']);
+    expect(stackRoutes()).toEqual(['LandingIndex']);
   });
 
-  test.each(['HomeOrder', 'LUntanData'])('the back button of %s leaves the screen 100 ms after the press', (route) => {
+  test.each(['HomeOrder', 'LUntanData'])('the back button of %s leaves the screen 100 ms after the press', async (route) => {
     jest.useFakeTimers();
-    renderApp();
-    go(route);
+    await open(route as RouteName);
     fireEvent.press(screen.getByTestId('header-back'));
     act(() => jest.advanceTimersByTime(99));
-    expect(top()).toBe(route);
+    expect(topRoute()).toBe(route);
     act(() => jest.advanceTimersByTime(1));
-    expect(NavigationHolder.stackRoutes()).toEqual(['LandingIndex']);
+    expect(stackRoutes()).toEqual(['LandingIndex']);
   });
 
-  test('the main tabs open on home and the warning tab carries the pre-warning count', () => {
-    renderApp();
-    go('Tab');
+  test('the main tabs open on home and the warning tab carries the pre-warning count', async () => {
+    const store = await open('Tab');
     expect(NavigationHolder.currentRoute()).toBe('HomeIndex');
     expect(screen.getByText('预警')).toBeTruthy();
     expect(screen.queryAllByTestId('tab-badge')).toHaveLength(0);
