@@ -4,6 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+// First: in a browser, the window's width is the phone column's before any screen module reads it.
+import './phoneWindow';
 import { store } from './store';
 import { AppShell } from './AppShell';
 import { listenForDeviceToken } from './startup';
