@@ -14,8 +14,22 @@ describe('message catalogue fallback', () => {
     ['zh-HK', 'User login expired, please log in again'],
     ['fr-CA', 'La connexion de lutilisateur a expiré, veuillez vous reconnecter'],
     ['de-DE', 'User login expired, please log in again'],
+    ['zh-Hans-CN-u-nu-hanidec', '用户登入过期，请重新登入'],
+    ['zh-hant-tw', '用戶登入過期，請重新登入'],
+    ['zh', 'User login expired, please log in again'],
+    ['', 'User login expired, please log in again'],
   ])('%s', (locale, text) => {
     expect(createCatalogue(locale).t('network.invalid_user')).toBe(text);
+  });
+
+  test.each([
+    ['zh-CN', 'network.request_timeout', '网络超时，请检查网络后重新再试！'],
+    ['zh-Hans', 'network.request_other_fail', '请求失败，错误码:'],
+    ['zh-Hant', 'network.request_fail', '請求失敗，請檢查網絡後重新再試！'],
+    ['fr', 'network.request_other_fail', 'La requête a échoué, code d erreur:'],
+    ['fr-FR', 'network.request_timeout', 'Délai dattente du réseau, vérifiez le réseau et réessayez! '],
+  ] as const)('%s: %s', (locale, key, text) => {
+    expect(createCatalogue(locale).t(key)).toBe(text);
   });
 
   test('the English time-out and failure texts keep their trailing space', () => {
