@@ -2,12 +2,12 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 // First: in a browser, the window's width is the phone column's before any screen module reads it.
 import './phoneWindow';
 import { store } from './store';
 import { AppShell } from './AppShell';
+import { GestureRoot } from './GestureRoot';
 import { listenForDeviceToken } from './startup';
 import { AppConfig } from '../service/AppConfig';
 import { HostBridge } from './host/HostBridge';
@@ -34,13 +34,13 @@ export function AppRoot() {
     return <RefusedEndpoint message={check.message} />;
   }
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
           <AppShell />
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
