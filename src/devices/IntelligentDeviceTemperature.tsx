@@ -75,7 +75,7 @@ export function IntelligentDeviceTemperature() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         {...PAGED_LIST_WINDOW}
-        style={{ paddingHorizontal: AppUtil.screen(15) }}
+        contentContainerStyle={{ paddingHorizontal: AppUtil.screen(15) }}
         showsVerticalScrollIndicator={false}
         onEndReachedThreshold={1}
         onEndReached={more}
