@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { AppUtil } from '../service/AppUtil';
 import { Icons } from './Icons';
-import { Theme } from './Theme';
+import { Palette, Theme } from './Theme';
 
 type Props = { title?: string; subTitle?: string; testID?: string };
 
@@ -30,9 +30,9 @@ export function EmptyView({ title, subTitle, testID = 'empty-view' }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#FFFFFF' },
+  page: { backgroundColor: Palette.white },
   centre: { alignItems: 'center', justifyContent: 'center' },
   block: { alignItems: 'center' },
-  note: { fontSize: Theme.middleFontSize, color: '#BBBBBB', textAlign: 'center', lineHeight: 20 },
+  note: { fontSize: Theme.middleFontSize, color: Palette.textDisabled, textAlign: 'center', lineHeight: 20 },
   left: { textAlign: 'left' },
 });

@@ -6,7 +6,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { AppUtil } from '../service/AppUtil';
 import { Icons } from './Icons';
-import { Theme } from './Theme';
+import { Palette, Theme } from './Theme';
 
 type Props = {
   text: string;
@@ -47,6 +47,6 @@ export function ImageButton({ text, onPress, enabled, testID = 'image-button' }:
 
 const styles = StyleSheet.create({
   bar: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  text: { color: '#FFFFFF', fontWeight: 'bold', fontSize: Theme.largeFontSize },
+  text: { color: Palette.white, fontWeight: 'bold', fontSize: Theme.largeFontSize },
   passThrough: { pointerEvents: 'none' },
 });

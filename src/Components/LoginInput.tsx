@@ -7,7 +7,7 @@ import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { AppUtil } from '../service/AppUtil';
 import { keepDigits } from './digits';
 import { GrowingLine } from './GrowingLine';
-import { Theme } from './Theme';
+import { Palette, Theme } from './Theme';
 
 type Props = {
   onChangeText: (text: string) => void;
@@ -42,7 +42,7 @@ export function LoginInput({
         style={[styles.input, { paddingVertical: AppUtil.screen(20) }]}
         maxLength={maxLength}
         placeholder={placeholder}
-        placeholderTextColor="#BBBBBB"
+        placeholderTextColor={Palette.textDisabled}
         keyboardType={keyboardType}
         secureTextEntry={secureTextEntry}
         // A digits-only field shows the text it kept, so a refused character never appears.
@@ -72,5 +72,5 @@ export function LoginInput({
 }
 
 const styles = StyleSheet.create({
-  input: { fontSize: Theme.middleFontSize, color: '#333333', padding: 0, outlineWidth: 0 },
+  input: { fontSize: Theme.middleFontSize, color: Palette.textBody, padding: 0, outlineWidth: 0 },
 });

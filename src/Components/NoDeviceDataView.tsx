@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ViewUtil } from '../service/ViewUtil';
 import { Icons } from './Icons';
+import { Palette } from './Theme';
 
 type Props = { Val?: string; ValS?: string; testID?: string };
 
@@ -31,8 +32,8 @@ export function NoDeviceDataView({ Val, ValS, testID = 'no-device-data' }: Props
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
-  caption: { marginTop: 12, fontSize: 16, color: '#999999' },
+  caption: { marginTop: 12, fontSize: 16, color: Palette.textHint },
   block: { alignItems: 'center' },
-  note: { fontSize: 12, color: '#BBBBBB', textAlign: 'center', lineHeight: 18 },
+  note: { fontSize: 12, color: Palette.textDisabled, textAlign: 'center', lineHeight: 18 },
   left: { textAlign: 'left' },
 });

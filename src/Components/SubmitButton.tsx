@@ -5,7 +5,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { AppUtil } from '../service/AppUtil';
-import { Theme } from './Theme';
+import { Palette, Theme } from './Theme';
 
 type Props = {
   text: string;
@@ -41,6 +41,6 @@ export function SubmitButton({ text, onPress, enabled, testID = 'submit-button' 
 }
 
 const styles = StyleSheet.create({
-  bar: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', backgroundColor: '#2E6AE2' },
-  text: { color: '#FFFFFF', fontWeight: 'bold', fontSize: Theme.largeFontSize },
+  bar: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.brandBlue },
+  text: { color: Palette.white, fontWeight: 'bold', fontSize: Theme.largeFontSize },
 });

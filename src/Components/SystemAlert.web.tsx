@@ -5,6 +5,7 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertButton } from './SystemAlert.types';
+import { Palette } from './Theme';
 
 /** An alert waiting to be answered. */
 export type ShownAlert = { id: number; title: string; message?: string; buttons: AlertButton[] };
@@ -75,17 +76,17 @@ export function AlertHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: 270, backgroundColor: '#f8f8f8', borderRadius: 14, overflow: 'hidden' },
+  backdrop: { flex: 1, backgroundColor: Palette.backdrop, alignItems: 'center', justifyContent: 'center' },
+  box: { width: 270, backgroundColor: Palette.panelLight, borderRadius: 14, overflow: 'hidden' },
   body: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 18, alignItems: 'center' },
-  title: { fontSize: 17, fontWeight: '600', color: '#111', textAlign: 'center' },
-  message: { marginTop: 6, fontSize: 13, color: '#333', textAlign: 'center' },
-  buttons: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#c8c8cc' },
+  title: { fontSize: 17, fontWeight: '600', color: Palette.textStrong, textAlign: 'center' },
+  message: { marginTop: 6, fontSize: 13, color: Palette.textBody, textAlign: 'center' },
+  buttons: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.borderStrong },
   row: { flexDirection: 'row' },
   column: { flexDirection: 'column' },
   button: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
-  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#c8c8cc' },
-  rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#c8c8cc' },
-  buttonText: { fontSize: 17, color: '#2E6AE2' },
-  cancelText: { color: '#2E6AE2', fontWeight: '400' },
+  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: Palette.borderStrong },
+  rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.borderStrong },
+  buttonText: { fontSize: 17, color: Palette.brandBlue },
+  cancelText: { color: Palette.brandBlue, fontWeight: '400' },
 });

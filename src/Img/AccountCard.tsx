@@ -2,6 +2,7 @@
 import React, { useId } from 'react';
 import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import type { PictureProps } from './types';
+import { Palette } from '../Components/Theme';
 
 export default function AccountCard({ width, height }: PictureProps) {
   const id = `card-${useId().replace(/:/g, '')}`;
@@ -14,8 +15,8 @@ export default function AccountCard({ width, height }: PictureProps) {
         </LinearGradient>
       </Defs>
       <Rect x={0} y={0} width={width} height={height} rx={12} fill={`url(#${id})`} />
-      <Circle cx={width - 30} cy={20} r={height * 0.55} fill="#FFFFFF" fillOpacity={0.08} />
-      <Circle cx={width - 70} cy={height + 10} r={height * 0.45} fill="#FFFFFF" fillOpacity={0.06} />
+      <Circle cx={width - 30} cy={20} r={height * 0.55} fill={Palette.white} fillOpacity={0.08} />
+      <Circle cx={width - 70} cy={height + 10} r={height * 0.45} fill={Palette.white} fillOpacity={0.06} />
     </Svg>
   );
 }

@@ -3,6 +3,7 @@ import React from 'react';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { APP_BLUE, useSvgId } from './LineIcon';
 import type { PictureProps } from './types';
+import { Palette } from '../Components/Theme';
 
 export default function AppLogo({ width, height, color = APP_BLUE }: PictureProps) {
   const tileId = useSvgId('logoTile');
@@ -15,15 +16,15 @@ export default function AppLogo({ width, height, color = APP_BLUE }: PictureProp
         </LinearGradient>
       </Defs>
       <Rect x={4} y={4} width={112} height={112} rx={28} fill={`url(#${tileId})`} />
-      <Rect x={75} y={30} width={9} height={16} rx={2} fill="#FFFFFF" />
+      <Rect x={75} y={30} width={9} height={16} rx={2} fill={Palette.white} />
       <Path
         d="M36 54v31a5 5 0 0 0 5 5h38a5 5 0 0 0 5-5V54L60 33z"
-        fill="#FFFFFF"
+        fill={Palette.white}
       />
       <Path
         d="M26 57l34-29 34 29"
         fill="none"
-        stroke="#FFFFFF"
+        stroke={Palette.white}
         strokeWidth={8}
         strokeLinecap="round"
         strokeLinejoin="round"

@@ -3,6 +3,7 @@ import React from 'react';
 import { Path } from 'react-native-svg';
 import { LineIcon } from './LineIcon';
 import type { PictureProps } from './types';
+import { Palette } from '../Components/Theme';
 
 function BackArrow({ width, height, color }: PictureProps & { color: string }) {
   return (
@@ -12,10 +13,10 @@ function BackArrow({ width, height, color }: PictureProps & { color: string }) {
   );
 }
 
-export function BackWhite({ width, height, color = '#FFFFFF' }: PictureProps) {
+export function BackWhite({ width, height, color = Palette.white }: PictureProps) {
   return <BackArrow width={width} height={height} color={color} />;
 }
 
-export function BackDark({ width, height, color = '#333333' }: PictureProps) {
+export function BackDark({ width, height, color = Palette.textBody }: PictureProps) {
   return <BackArrow width={width} height={height} color={color} />;
 }

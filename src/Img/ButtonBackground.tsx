@@ -6,6 +6,7 @@ import React from 'react';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useSvgId } from './LineIcon';
 import type { PictureProps } from './types';
+import { Palette } from '../Components/Theme';
 
 type Bar = PictureProps & { from: string; to: string; gloss: number };
 
@@ -25,8 +26,8 @@ function GradientBar({ width, height, from, to, gloss }: Bar) {
           <Stop offset="1" stopColor={to} />
         </LinearGradient>
         <LinearGradient id={glossId} x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#FFFFFF" stopOpacity={gloss} />
-          <Stop offset="0.55" stopColor="#FFFFFF" stopOpacity={0} />
+          <Stop offset="0" stopColor={Palette.white} stopOpacity={gloss} />
+          <Stop offset="0.55" stopColor={Palette.white} stopOpacity={0} />
         </LinearGradient>
       </Defs>
       <Rect x={0} y={0} width={w} height={h} rx={radius} ry={radius} fill={`url(#${fillId})`} />
@@ -35,7 +36,7 @@ function GradientBar({ width, height, from, to, gloss }: Bar) {
   );
 }
 
-export function ButtonActive({ width, height, color = '#2E6AE2' }: PictureProps) {
+export function ButtonActive({ width, height, color = Palette.brandBlue }: PictureProps) {
   return <GradientBar width={width} height={height} from="#5C93F5" to={color} gloss={0.18} />;
 }
 

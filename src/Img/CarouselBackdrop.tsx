@@ -3,6 +3,7 @@ import React from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { useSvgId } from './LineIcon';
 import type { PictureProps } from './types';
+import { Palette } from '../Components/Theme';
 
 export default function CarouselBackdrop({ width, height }: PictureProps) {
   const sky = useSvgId('sky');
@@ -17,8 +18,8 @@ export default function CarouselBackdrop({ width, height }: PictureProps) {
       <Rect x={0} y={0} width={375} height={150} fill={`url(#${sky})`} />
       <Circle cx={310} cy={38} r={18} fill="#FFF6D5" fillOpacity={0.9} />
       <Path d="M0 112 C70 88 130 96 190 110 S310 130 375 104 V150 H0 Z" fill="#DCE8FD" />
-      <Path d="M0 128 C90 112 170 122 250 132 S340 138 375 128 V150 H0 Z" fill="#FFFFFF" fillOpacity={0.85} />
-      <Path d="M84 104 l18 -14 l18 14 v16 h-36 z" fill="#FFFFFF" />
+      <Path d="M0 128 C90 112 170 122 250 132 S340 138 375 128 V150 H0 Z" fill={Palette.white} fillOpacity={0.85} />
+      <Path d="M84 104 l18 -14 l18 14 v16 h-36 z" fill={Palette.white} />
       <Rect x={97} y={108} width={10} height={12} rx={1.5} fill="#5B8DEF" />
     </Svg>
   );

@@ -3,12 +3,13 @@ import React from 'react';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { APP_BLUE } from './LineIcon';
 import type { PictureProps } from './types';
+import { Palette } from '../Components/Theme';
 
 export function CheckBoxChecked({ width, height, color = APP_BLUE }: PictureProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 20 20">
       <Rect x={1} y={1} width={18} height={18} rx={4} fill={color} />
-      <Path d="M5.5 10.2l3 3 6-6.4" fill="none" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+      <Path d="M5.5 10.2l3 3 6-6.4" fill="none" stroke={Palette.white} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -16,7 +17,7 @@ export function CheckBoxChecked({ width, height, color = APP_BLUE }: PictureProp
 export function CheckBoxUnchecked({ width, height, color = '#C4C4C4' }: PictureProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 20 20">
-      <Rect x={1.5} y={1.5} width={17} height={17} rx={3.5} fill="#FFFFFF" stroke={color} strokeWidth={1.4} />
+      <Rect x={1.5} y={1.5} width={17} height={17} rx={3.5} fill={Palette.white} stroke={color} strokeWidth={1.4} />
     </Svg>
   );
 }

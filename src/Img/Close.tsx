@@ -3,8 +3,9 @@ import React from 'react';
 import { Circle, Path } from 'react-native-svg';
 import { LineIcon } from './LineIcon';
 import type { PictureProps } from './types';
+import { Palette } from '../Components/Theme';
 
-export default function Close({ width, height, color = '#999999' }: PictureProps) {
+export default function Close({ width, height, color = Palette.textHint }: PictureProps) {
   return (
     <LineIcon width={width} height={height} color={color} strokeWidth={1.8}>
       <Circle cx={12} cy={12} r={10} stroke="none" fill="#F2F3F5" />

@@ -1,9 +1,10 @@
 /** The frame shared by the line icons: a 24-unit drawing with round strokes in the picture's colour. */
 import React, { useId, type ReactNode } from 'react';
 import Svg, { G } from 'react-native-svg';
+import { Palette } from '../Components/Theme';
 
-export const APP_BLUE = '#2E6AE2';
-export const TAB_INACTIVE = '#B5B5B5';
+export const APP_BLUE = Palette.brandBlue;
+export const TAB_INACTIVE = Palette.textFaint;
 
 type LineIconProps = {
   width: number;

@@ -3,6 +3,7 @@ import React from 'react';
 import { Path } from 'react-native-svg';
 import { APP_BLUE, LineIcon, TAB_INACTIVE } from './LineIcon';
 import type { PictureProps } from './types';
+import { Palette } from '../Components/Theme';
 
 const HOUSE =
   'M3.8 10.6l7.1-6.1a1.7 1.7 0 0 1 2.2 0l7.1 6.1v8.6a1.8 1.8 0 0 1-1.8 1.8H5.6a1.8 1.8 0 0 1-1.8-1.8z';
@@ -12,7 +13,7 @@ export function TabHomeFocused({ width, height, color = APP_BLUE }: PictureProps
   return (
     <LineIcon width={width} height={height} color={color}>
       <Path d={HOUSE} fill={color} />
-      <Path d={DOOR} stroke="#FFFFFF" strokeWidth={1.8} />
+      <Path d={DOOR} stroke={Palette.white} strokeWidth={1.8} />
     </LineIcon>
   );
 }

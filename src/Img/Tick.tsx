@@ -3,12 +3,13 @@ import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { APP_BLUE } from './LineIcon';
 import type { PictureProps } from './types';
+import { Palette } from '../Components/Theme';
 
 export function TickCircle({ width, height, color = APP_BLUE }: PictureProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 22 22">
       <Circle cx={11} cy={11} r={10} fill={color} />
-      <Path d="M6.3 11.3l3.2 3.2 6.2-6.6" fill="none" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+      <Path d="M6.3 11.3l3.2 3.2 6.2-6.6" fill="none" stroke={Palette.white} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -16,7 +17,7 @@ export function TickCircle({ width, height, color = APP_BLUE }: PictureProps) {
 export function EmptyCircle({ width, height, color = '#C8C8C8' }: PictureProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 22 22">
-      <Circle cx={11} cy={11} r={9.6} fill="#FFFFFF" stroke={color} strokeWidth={1.4} />
+      <Circle cx={11} cy={11} r={9.6} fill={Palette.white} stroke={color} strokeWidth={1.4} />
     </Svg>
   );
 }

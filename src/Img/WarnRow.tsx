@@ -3,8 +3,9 @@ import React from 'react';
 import { Circle, Path } from 'react-native-svg';
 import { LineIcon } from './LineIcon';
 import type { PictureProps } from './types';
+import { Palette } from '../Components/Theme';
 
-export default function WarnRow({ width, height, color = '#FF8A3D' }: PictureProps) {
+export default function WarnRow({ width, height, color = Palette.warmOrange }: PictureProps) {
   return (
     <LineIcon width={width} height={height} color={color}>
       <Circle cx={11} cy={12.5} r={7.5} />

@@ -11,6 +11,7 @@ import { GestureRoot } from './GestureRoot';
 import { listenForDeviceToken } from './startup';
 import { AppConfig } from '../service/AppConfig';
 import { HostBridge } from './host/HostBridge';
+import { Palette } from '../Components/Theme';
 
 /** Shown instead of the app when the build points at an endpoint it must not use. */
 function RefusedEndpoint({ message }: { message: string }) {
@@ -46,7 +47,7 @@ export function AppRoot() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: '#fff' },
-  refusedTitle: { fontSize: 20, fontWeight: 'bold', color: '#333', marginBottom: 12 },
-  refusedText: { fontSize: 14, color: '#666', textAlign: 'center' },
+  refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: Palette.white },
+  refusedTitle: { fontSize: 20, fontWeight: 'bold', color: Palette.textBody, marginBottom: 12 },
+  refusedText: { fontSize: 14, color: Palette.textSecondary, textAlign: 'center' },
 });

@@ -2,16 +2,15 @@
 import React from 'react';
 import type { MainTabParamList } from './params';
 import { StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { Palette } from '../../Components/Theme';
 import { Icons } from '../../Components/Icons';
 import type { Picture } from '../../Img/types';
-import type { RootState } from '../store';
+import { selectPreWarningCount, useAppSelector } from '../store/hooks';
 import { TabBadgeIcon } from './TabBadgeIcon';
 import { HomeIndex } from '../../home/HomeIndex';
 import { WarningIndex } from '../../home/WarningIndex';
 import { MeIndex } from '../../me/MeIndex';
-
 
 const Tabs = createBottomTabNavigator<MainTabParamList>();
 
@@ -27,7 +26,7 @@ function pictureIcon(focused: Picture, unfocused: Picture): BottomTabNavigationO
 
 /** The warning tab's icon: its badge follows the pre-warning count of the store. */
 function WarningTabIcon({ focused }: { focused: boolean }) {
-  const count = useSelector((state: RootState) => state.Main.homepagePreWarningCnt);
+  const count = useAppSelector(selectPreWarningCount);
   return (
     <TabBadgeIcon
       picture={focused ? Icons.ICON_MAIN_TAB_WARN_FOCUSED : Icons.ICON_MAIN_TAB_WARN_UNFOCUSED}
@@ -39,13 +38,13 @@ function WarningTabIcon({ focused }: { focused: boolean }) {
 const baseOptions: BottomTabNavigationOptions = {
   headerShown: false,
   lazy: true,
-  tabBarActiveTintColor: '#2E6AE2',
-  tabBarInactiveTintColor: '#B5B5B5',
+  tabBarActiveTintColor: Palette.brandBlue,
+  tabBarInactiveTintColor: Palette.textFaint,
   tabBarLabelStyle: { fontSize: 10 },
   tabBarStyle: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DDDDDD',
+    borderTopColor: Palette.border,
   },
 };
 

@@ -2,6 +2,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Picture } from '../../Img/types';
+import { Palette } from '../../Components/Theme';
 import { AppUtil } from '../../service/AppUtil';
 import { num } from '../../service/read';
 
@@ -59,5 +60,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { color: '#FFFFFF', fontSize: 8 },
+  count: { color: Palette.white, fontSize: 8 },
 });

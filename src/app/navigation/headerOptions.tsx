@@ -4,13 +4,13 @@ import { Pressable } from 'react-native';
 import type { StackHeaderLeftProps, StackNavigationOptions } from '@react-navigation/stack';
 import { BackButton } from '../../Components/BackButton';
 import { Icons } from '../../Components/Icons';
-import { Theme } from '../../Components/Theme';
+import { Palette, Theme } from '../../Components/Theme';
 import { AppUtil } from '../../service/AppUtil';
 import { ViewUtil } from '../../service/ViewUtil';
 
 /** The blue of the health-data header bar. */
-export const HEALTH_HEADER_BLUE = 'rgb(69, 172, 248)';
-const TITLE_DARK = '#333333';
+export const HEALTH_HEADER_BLUE = Palette.headerBlue;
+const TITLE_DARK = Palette.textBody;
 const ARROW_SIZE = 20;
 
 type Tone = 'dark' | 'white';
@@ -75,7 +75,7 @@ export function whiteHeader(title: string, padding: ArrowPadding = STANDARD_ARRO
     headerShown: true,
     title,
     headerTitleAlign: 'center',
-    headerStyle: { backgroundColor: '#FFFFFF' },
+    headerStyle: { backgroundColor: Palette.white },
     headerTintColor: TITLE_DARK,
     headerTitleStyle: { color: TITLE_DARK, fontSize: Theme.headTitleFontSize, fontWeight: 'bold' },
     headerLeft: backArrow('dark', padding),
@@ -89,8 +89,8 @@ export function blueHeader(title: string, padding: ArrowPadding = STANDARD_ARROW
     title,
     headerTitleAlign: 'center',
     headerStyle: { backgroundColor: HEALTH_HEADER_BLUE },
-    headerTintColor: '#FFFFFF',
-    headerTitleStyle: { color: '#FFFFFF', fontSize: Theme.headTitleFontSize, fontWeight: 'bold' },
+    headerTintColor: Palette.white,
+    headerTitleStyle: { color: Palette.white, fontSize: Theme.headTitleFontSize, fontWeight: 'bold' },
     headerLeft: backArrow('white', padding),
   };
 }

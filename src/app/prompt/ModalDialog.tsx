@@ -6,7 +6,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Callback } from '../store';
-import { Theme } from '../../Components/Theme';
+import { Palette, Theme } from '../../Components/Theme';
 
 export const MODAL_DIALOG_TEST_ID = 'modal-dialog';
 
@@ -60,19 +60,19 @@ export function ModalDialog({ visible, msg, onConfirm, onCancel, confirmText, ca
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  box: { width: 270, height: 120, backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.backdrop },
+  box: { width: 270, height: 120, backgroundColor: Palette.white, borderRadius: 12, overflow: 'hidden' },
   message: { height: 75, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  messageText: { fontSize: Theme.middleFontSize + 1, color: '#333333', textAlign: 'center', lineHeight: 21 },
+  messageText: { fontSize: Theme.middleFontSize + 1, color: Palette.textBody, textAlign: 'center', lineHeight: 21 },
   buttons: {
     height: 45,
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DDDDDD',
+    borderTopColor: Palette.border,
   },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: '#F2F2F2' },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
-  cancelText: { fontSize: Theme.largeFontSize - 1, color: '#666666' },
-  confirmText: { fontSize: Theme.largeFontSize - 1, color: '#2E6AE2', fontWeight: 'bold' },
+  pressed: { backgroundColor: Palette.panelGrey },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: Palette.border },
+  cancelText: { fontSize: Theme.largeFontSize - 1, color: Palette.textSecondary },
+  confirmText: { fontSize: Theme.largeFontSize - 1, color: Palette.brandBlue, fontWeight: 'bold' },
 });

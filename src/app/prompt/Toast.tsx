@@ -6,7 +6,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Dimensions, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TOAST_SEPARATOR } from '../store/reducers';
 import { AppUtil } from '../../service/AppUtil';
-import { Theme } from '../../Components/Theme';
+import { Palette, Theme } from '../../Components/Theme';
 
 export const TOAST_TEST_ID = 'toast';
 export const TOAST_SHOW_MS = 2000;
@@ -77,6 +77,6 @@ export function Toast({ promptxt }: Props) {
 
 const styles = StyleSheet.create({
   row: { position: 'absolute', left: 0, right: 0, alignItems: 'center', pointerEvents: 'none', zIndex: 9000 },
-  box: { backgroundColor: 'rgba(0, 0, 0, 0.78)', borderRadius: 6 },
-  text: { color: '#FFFFFF', fontWeight: 'bold', fontSize: Theme.largeFontSize, textAlign: 'center' },
+  box: { backgroundColor: Palette.toast, borderRadius: 6 },
+  text: { color: Palette.white, fontWeight: 'bold', fontSize: Theme.largeFontSize, textAlign: 'center' },
 });

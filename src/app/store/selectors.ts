@@ -17,3 +17,5 @@ export const selectFollowedElder = (s: RootState): ElderRecord | null => {
 };
 export const selectElders = (s: RootState): ElderRecord[] => s.User.focusMemberList;
 export const selectAccount = (s: RootState) => s.User.accountInformation;
+/** The pre-warning count the warning tab's badge shows. */
+export const selectPreWarningCount = (s: RootState): number => s.Main.homepagePreWarningCnt;
