@@ -131,8 +131,8 @@ function seedIntakes(alarms: readonly AlarmClock[], now: number, nextId: () => n
       const at = minutesOf(alarm.alarm_time);
       if (date === today && at > chinaMinutes(now)) return;
       const r = roll(date, slot);
-      if (r < 78) day.push({ id: nextId(), take_time: clockText(at + (r % 9)), status: '1' });
-      else if (r < 91) day.push({ id: nextId(), take_time: clockText(at + 35 + (r % 50)), status: '2' });
+      if (r < 88) day.push({ id: nextId(), take_time: clockText(at + (r % 9)), status: '1' });
+      else if (r < 95) day.push({ id: nextId(), take_time: clockText(at + 35 + (r % 50)), status: '2' });
       else day.push({ id: nextId(), take_time: alarm.alarm_time, status: '3' });
     });
     if (day.length > 0) intakes.set(date, day);

@@ -214,13 +214,19 @@ export function IntelligentDeviceAlarmClock() {
       <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
         <View style={styles.wheels}>
           <View style={[styles.wheel, wheel]}>
-            <WheelColumn items={HALF_DAYS} value={halfDayOf(Number(hour))} onChange={chooseHalf} testID="alarm-half" />
+            <View style={styles.wheelRow}>
+              <WheelColumn items={HALF_DAYS} value={halfDayOf(Number(hour))} onChange={chooseHalf} testID="alarm-half" />
+            </View>
           </View>
           <View style={[styles.wheel, wheel]}>
-            <WheelColumn items={HOURS} value={hour} onChange={setHour} testID="alarm-hour" />
+            <View style={styles.wheelRow}>
+              <WheelColumn items={HOURS} value={hour} onChange={setHour} testID="alarm-hour" />
+            </View>
           </View>
           <View style={[styles.wheel, wheel]}>
-            <WheelColumn items={MINUTES} value={minute} onChange={setMinute} testID="alarm-minute" />
+            <View style={styles.wheelRow}>
+              <WheelColumn items={MINUTES} value={minute} onChange={setMinute} testID="alarm-minute" />
+            </View>
           </View>
         </View>
         <Text style={[styles.section, { paddingHorizontal: AppUtil.screen(30), paddingVertical: AppUtil.screen(20) }]}>添加药品</Text>
@@ -249,6 +255,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   wheels: { flexDirection: 'row' },
   wheel: { justifyContent: 'center', overflow: 'hidden' },
+  // A row, so the wheel keeps its own height and is centred in the box.
+  wheelRow: { flexDirection: 'row', alignItems: 'center' },
   section: { fontSize: Theme.middleFontSize + 1, color: Palette.textBody, fontWeight: 'bold', backgroundColor: Palette.pageGrey },
   addLine: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 14 },
   add: { flexDirection: 'row', alignItems: 'center' },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Switch, Text, useWindowDimensions, View } from '
 import { Palette, Theme } from '../../Components/Theme';
 import { AppUtil } from '../../service/AppUtil';
 import { drugAmount, drugName, halfDayOfTime, type AlarmClock } from '../medicineBox';
+import { SWITCH_LOOK } from './switchLook';
 
 type Props = {
   alarm: AlarmClock;
@@ -31,8 +32,7 @@ export const AlarmCard = memo(function AlarmCard({ alarm, index, onOpen, onSwitc
           testID={`alarm-switch-${index}`}
           value={alarm.status === '1'}
           onValueChange={toggle}
-          trackColor={{ true: Palette.skyBlue, false: Palette.border }}
-          thumbColor={Palette.white}
+          {...SWITCH_LOOK}
         />
       </View>
       <View style={[styles.drugs, { width: width * 0.6 }]}>
