@@ -29,7 +29,7 @@ async function signedIn() {
   return { server, token, plan };
 }
 
-function alarmChange(token: string, alarm: Alarm, change: Partial<Record<'alarm_time' | 'status' | 'drugs', unknown>> = {}) {
+function alarmChange(token: string, alarm: Alarm, change: Partial<Record<string, unknown>> = {}) {
   return {
     Action: 'Cartridge_modifyDeviceAlarmclock',
     member_id: 1,
