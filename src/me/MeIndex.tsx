@@ -63,6 +63,14 @@ export function MeIndex() {
     [dispatch],
   );
 
+  // What the service knows and does for the followed elder: measurements, care visits, orders.
+  const services: MenuEntry[] = [
+    { label: '健康数据', picture: Icons.ICON_CHART_CARD, testID: 'me-health', onPress: () => AppUtil.navigate('LUntanData') },
+    { label: '服务工单', picture: Icons.ICON_SERVICE_WORK, testID: 'me-work-orders', onPress: () => AppUtil.navigate('LUntanworkOrder') },
+    { label: '全部订单', picture: Icons.ICON_ACCOUNT_CARD, testID: 'me-orders', onPress: () => AppUtil.navigate('LUntanMe') },
+    { label: '服务订购', picture: Icons.ICON_DEVICE_CARD, testID: 'me-order-service', onPress: () => AppUtil.navigate('HomeOrder') },
+  ];
+
   const menu: MenuEntry[] = [
     { label: '绑定长者', picture: Icons.ICON_SETTING_BINGDING, testID: 'me-binding', onPress: () => AppUtil.navigate('BindingIndexs') },
     {
@@ -117,6 +125,11 @@ export function MeIndex() {
         </View>
       </View>
       <ScrollView contentContainerStyle={{ paddingHorizontal: AppUtil.screen(30), paddingVertical: AppUtil.screen(30) }}>
+        <View testID="me-services" style={[styles.card, { paddingHorizontal: AppUtil.screen(30), marginBottom: AppUtil.screen(30) }]}>
+          {services.map((entry) => (
+            <MenuRow key={entry.label} label={entry.label} picture={entry.picture} onPress={entry.onPress} testID={entry.testID} />
+          ))}
+        </View>
         <View testID="me-menu" style={[styles.card, { paddingHorizontal: AppUtil.screen(30) }]}>
           {menu.map((entry) => (
             <MenuRow key={entry.label} label={entry.label} picture={entry.picture} onPress={entry.onPress} testID={entry.testID} />

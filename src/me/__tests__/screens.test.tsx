@@ -309,6 +309,18 @@ describe('the menu', () => {
     expect(labels().slice(-3)).toEqual(['意见反馈', '关于', '退出登录']);
   });
 
+  test.each([
+    ['me-health', 'LUntanData'],
+    ['me-work-orders', 'LUntanworkOrder'],
+    ['me-orders', 'LUntanMe'],
+    ['me-order-service', 'HomeOrder'],
+  ] as const)('the service row %s opens %s', (testID, route) => {
+    renderApp('MeIndex');
+    fireEvent.press(screen.getByTestId(testID));
+    expect(topRoute()).toBe(route);
+    expect(markerShown(route)).toBe(true);
+  });
+
   test('关于 opens the about screen', () => {
     renderApp('MeIndex');
     fireEvent.press(screen.getByTestId('me-about'));
