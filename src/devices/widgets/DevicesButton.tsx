@@ -6,11 +6,11 @@ import React, { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Palette } from '../../Components/Theme';
-import type { ScreenNavigation } from '../../app/navigation/params';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../app/navigation/params';
 
 export function useDevicesButton(scene: string, enabled: boolean): void {
-  // Any device screen opens the same route; the navigation of one stands for all.
-  const navigation = useNavigation<ScreenNavigation<'IntelligentDeviceInedx'>>();
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
