@@ -55,6 +55,8 @@ export function IntelligentDeviceAlarmClock() {
   const { params, key: routeKey } = useRoute<ScreenRoute<'IntelligentDeviceAlarmClock'>>();
   const { width, height } = useWindowDimensions();
   const elder = useFollowedElder('firstShown', 'leave');
+  // The alarm this editor was opened for, whatever its route is later given.
+  const [alarm] = useState(() => ({ id: params.id, status: params.status }));
   const [saved, setSaved] = useState<Time>(() => splitTime(String(params.time ?? '')));
   const [hour, setHour] = useState(saved.hour);
   const [minute, setMinute] = useState(saved.minute);
@@ -90,7 +92,7 @@ export function IntelligentDeviceAlarmClock() {
       if (busy.current || !elder) return;
       busy.current = true;
       setLoading(true);
-      void saveAlarm({ alarm_id: params.id, alarm_time: `${time.hour}:${time.minute}`, status: params.status, drugs }).then((result) => {
+      void saveAlarm({ alarm_id: alarm.id, alarm_time: `${time.hour}:${time.minute}`, status: alarm.status, drugs }).then((result) => {
         busy.current = false;
         if (!alive.current) return;
         setLoading(false);
@@ -109,7 +111,7 @@ export function IntelligentDeviceAlarmClock() {
         }
       });
     },
-    [elder, params.id, params.status, navigation, show],
+    [elder, alarm, navigation, show],
   );
 
   // The medicine editor's result: that medicine changes and the alarm is saved at once.
@@ -164,7 +166,8 @@ export function IntelligentDeviceAlarmClock() {
   const openMedicine = useCallback(
     (i: number) => {
       const drug = latest.current.entries[i]?.drug;
-      if (drug) navigation.navigate('MedicineBoxParticulars', { drug_name: drugName(drug), drug_amount: drugAmount(drug), i });
+      // A second row pressed while the first one opens would only change the open editor's parameters.
+      if (drug && navigation.isFocused()) navigation.navigate('MedicineBoxParticulars', { drug_name: drugName(drug), drug_amount: drugAmount(drug), i });
     },
     [navigation],
   );

@@ -147,6 +147,8 @@ export function IntelligentDeviceMedicineBox() {
 
   const openAlarm = useCallback(
     (alarm: AlarmClock) => {
+      // A second card pressed while the first one opens would only change the open editor's parameters.
+      if (!navigation.isFocused()) return;
       navigation.navigate('IntelligentDeviceAlarmClock', { id: alarm.alarm_id, time: alarm.alarm_time, status: alarm.status, item: alarm });
     },
     [navigation],

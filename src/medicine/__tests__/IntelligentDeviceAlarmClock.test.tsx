@@ -275,6 +275,16 @@ describe('the alarm-clock editor', () => {
       expect(topRoute()).toBe('IntelligentDeviceMedicineBox');
     });
 
+    it('opens only the first of two rows pressed in a row', async () => {
+      await openEditor();
+      const [first, second] = [screen.getByTestId('medicine-row-0'), screen.getByTestId('medicine-row-1')];
+      fireEvent.press(first);
+      fireEvent.press(second);
+      await settle();
+      expect(stackRoutes()).toEqual(['IntelligentDeviceMedicineBox', 'IntelligentDeviceAlarmClock', 'MedicineBoxParticulars']);
+      expect(inputValue('medicine-name')).toBe('阿司匹林肠溶片');
+    });
+
     it('refuses a medicine without a name or amount, and its back button hands nothing back', async () => {
       const service = await openEditor();
       fireEvent.press(screen.getByTestId('medicine-row-1'));

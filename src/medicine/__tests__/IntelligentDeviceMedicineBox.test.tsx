@@ -9,6 +9,7 @@ import {
   scriptService,
   settle,
   signedInStore,
+  stackRoutes,
   topParams,
   type AlertRecorder,
   type Answer,
@@ -72,6 +73,16 @@ describe('the medicine box plan', () => {
     act(() => navigationRef.goBack());
     await settle();
     expect(service.of('Cartridge_getDevicePlan')).toHaveLength(2);
+  });
+
+  it('opens only the first of two cards pressed in a row', async () => {
+    await openPlan();
+    const [first, second] = [screen.getByTestId('alarm-card-0'), screen.getByTestId('alarm-card-2')];
+    fireEvent.press(first);
+    fireEvent.press(second);
+    await settle();
+    expect(stackRoutes()).toEqual(['Blank', 'IntelligentDeviceMedicineBox', 'IntelligentDeviceAlarmClock']);
+    expect(topParams('IntelligentDeviceAlarmClock')?.id).toBe(101);
   });
 
   it('hides the page behind a blank cover while loading, and shows only "设备离线" for an offline box', async () => {
