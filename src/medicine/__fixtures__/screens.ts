@@ -1,6 +1,23 @@
 /** What the medicine box screen tests share: the box's reply form and reading platform widgets. */
 import { screen } from '@testing-library/react-native';
-import type { Answer } from '../../testing';
+import { recordAlerts, type AlertRecorder, type Answer } from '../../testing';
+
+/**
+ * The clock and alerts of a screen test file: fake timers on a fixed local day (2024-06-15, 10:00)
+ * and the system alerts recorded; returns the recorder of the running test.
+ */
+export function onBoxDay(): () => AlertRecorder {
+  let alerts: AlertRecorder;
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date(2024, 5, 15, 10, 0) });
+    alerts = recordAlerts();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  return () => alerts;
+}
 
 /** A box reply: `message` ("Success" unless given) and `data`, no envelope. */
 export const box = (data: unknown = null, message = 'Success'): Answer => ({ raw: { message, data } });

@@ -3,19 +3,17 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import {
   followingStore,
   heldAnswer,
-  recordAlerts,
   renderRoute,
   scriptService,
   settle,
   signedInStore,
   stackRoutes,
   topRoute,
-  type AlertRecorder,
   type Answer,
   type Script,
 } from '../../testing';
 import type { AppStore } from '../../app/store';
-import { box as boxReply, wheel } from '../__fixtures__/screens';
+import { box as boxReply, onBoxDay, wheel } from '../__fixtures__/screens';
 
 const box = (message = 'Success'): Answer => boxReply(null, message);
 
@@ -24,15 +22,7 @@ const METFORMIN = { drug_name: '二甲双胍缓释片', drug_amount: '1.5', drug
 const ALARM = { alarm_id: 103, alarm_time: '15:20', status: '1', drugs: [ASPIRIN, METFORMIN] };
 type Alarm = { alarm_id: number; alarm_time: string; status: string; drugs: Record<string, unknown>[] };
 
-let alerts: AlertRecorder;
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(2024, 5, 15, 10, 0) });
-  alerts = recordAlerts();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const alerts = onBoxDay();
 
 async function openEditor(alarm: Alarm = ALARM, script: Script = {}, store: AppStore = followingStore()) {
   const service = scriptService({ Cartridge_modifyDeviceAlarmclock: box(), ...script });
@@ -53,7 +43,7 @@ function type(prefix: string, name: string, amount: string) {
   fireEvent.changeText(screen.getByTestId(`${prefix}-amount`), amount);
 }
 const prompted = () => screen.queryByTestId('prompt-box');
-const lastAlert = () => alerts.titles().at(-1);
+const lastAlert = () => alerts().titles().at(-1);
 async function pressBack() {
   fireEvent.press(screen.getByTestId('header-back'));
   await settle(300);
@@ -110,7 +100,7 @@ describe('the alarm-clock editor', () => {
     expect(topRoute()).toBe('IntelligentDeviceAlarmClock');
     await settle(1000);
     expect(topRoute()).toBe('IntelligentDeviceMedicineBox');
-    expect(alerts.titles()).toEqual([]);
+    expect(alerts().titles()).toEqual([]);
   });
 
   it.each([
@@ -190,7 +180,7 @@ describe('the alarm-clock editor', () => {
       await pressBack();
       expect(lastAlert()).toBe('是否保存修改内容');
       expect(topRoute()).toBe('IntelligentDeviceAlarmClock');
-      alerts.press('不保存');
+      alerts().press('不保存');
       await settle();
       expect(topRoute()).toBe('IntelligentDeviceMedicineBox');
       expect(service.sent).toEqual([]);
@@ -202,7 +192,7 @@ describe('the alarm-clock editor', () => {
       await openEditor();
       await pressBack();
       expect(topRoute()).toBe('IntelligentDeviceMedicineBox');
-      expect(alerts.titles()).toEqual([]);
+      expect(alerts().titles()).toEqual([]);
     });
 
     it('asks after a time change; "确定" stays, and once saved the changes no longer hold the editor', async () => {
@@ -210,7 +200,7 @@ describe('the alarm-clock editor', () => {
       const service = await openEditor(ALARM, { Cartridge_modifyDeviceAlarmclock: held.responder });
       choose('alarm-minute', '30');
       await pressBack();
-      alerts.press('确定');
+      alerts().press('确定');
       await settle();
       expect(topRoute()).toBe('IntelligentDeviceAlarmClock');
       fireEvent.press(screen.getByTestId('alarm-save'));
@@ -223,7 +213,7 @@ describe('the alarm-clock editor', () => {
       expect(screen.queryByTestId('alarm-loading')).toBeNull();
       // Left before the automatic return: no question, and the later return does nothing more.
       await pressBack();
-      expect(alerts.titles()).toEqual(['是否保存修改内容']);
+      expect(alerts().titles()).toEqual(['是否保存修改内容']);
       expect(topRoute()).toBe('IntelligentDeviceMedicineBox');
       await settle(1500);
       expect(stackRoutes()).toEqual(['IntelligentDeviceMedicineBox']);
@@ -271,7 +261,7 @@ describe('the alarm-clock editor', () => {
       expect(screen.getByTestId('medicine-row-0')).toHaveTextContent('阿司匹林2.5', { exact: false });
       // Saved: leaving asks nothing.
       await pressBack();
-      expect(alerts.titles()).toEqual([]);
+      expect(alerts().titles()).toEqual([]);
       expect(topRoute()).toBe('IntelligentDeviceMedicineBox');
     });
 

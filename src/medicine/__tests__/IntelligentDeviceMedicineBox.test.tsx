@@ -4,17 +4,15 @@ import {
   followingStore,
   heldAnswer,
   markerShown,
-  recordAlerts,
   renderRoute,
   scriptService,
   settle,
   signedInStore,
   stackRoutes,
   topParams,
-  type AlertRecorder,
   type Answer,
 } from '../../testing';
-import { box, refusedBox, switchOn, wheel } from '../__fixtures__/screens';
+import { box, onBoxDay, refusedBox, switchOn, wheel } from '../__fixtures__/screens';
 
 const PLAN = {
   plan_id: 9001,
@@ -30,17 +28,9 @@ const PLAN = {
   ],
 };
 
-let alerts: AlertRecorder;
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(2024, 5, 15, 10, 0) });
-  alerts = recordAlerts();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const alerts = onBoxDay();
 
-const lastAlert = () => alerts.titles().at(-1);
+const lastAlert = () => alerts().titles().at(-1);
 
 async function openPlan(script: Parameters<typeof scriptService>[0] = {}) {
   const service = scriptService({ Cartridge_getDevicePlan: box(PLAN), ...script });
@@ -186,8 +176,8 @@ describe('the medicine box plan', () => {
       const service = await openPlan({ Cartridge_modifyDevicePlan: box(null) });
       fireEvent.press(screen.getByTestId('plan-validity'));
       expect(lastAlert()).toBe('是否请设置闹钟长期有效？');
-      expect(alerts.buttons()).toEqual(['是', '否']);
-      alerts.press('是');
+      expect(alerts().buttons()).toEqual(['是', '否']);
+      alerts().press('是');
       await settle();
       expect(service.of('Cartridge_modifyDevicePlan')[0]).toMatchObject({
         ceil_used: '21',
@@ -201,20 +191,20 @@ describe('the medicine box plan', () => {
     it('"否" opens the period dialog: a chosen period is sent, shown, and used by the next change', async () => {
       const service = await openPlan({ Cartridge_modifyDevicePlan: box(null) });
       fireEvent.press(screen.getByTestId('plan-validity'));
-      alerts.press('否');
+      alerts().press('否');
       fireEvent.press(screen.getByTestId('period-calendar.day_2024-06-20'));
       expect(screen.getByTestId('period-start')).toHaveTextContent('"2024-06-20"');
       expect(screen.getByTestId('period-end')).toHaveTextContent('""');
       // Only a start day: told to choose both, and the dialog stays.
       fireEvent.press(screen.getByTestId('period-confirm'));
       expect(lastAlert()).toBe('');
-      expect(alerts.buttons()).toEqual(['知道了']);
+      expect(alerts().buttons()).toEqual(['知道了']);
       expect(screen.getByTestId('period-dialog')).toBeTruthy();
       // Closed and opened again, the choice is still there.
       fireEvent.press(screen.getByTestId('period-backdrop'));
       expect(screen.queryByTestId('period-dialog')).toBeNull();
       fireEvent.press(screen.getByTestId('plan-validity'));
-      alerts.press('否');
+      alerts().press('否');
       expect(screen.getByTestId('period-start')).toHaveTextContent('"2024-06-20"');
       fireEvent.press(screen.getByTestId('period-calendar.day_2024-06-25'));
       expect(screen.getByTestId('period-end')).toHaveTextContent('"2024-06-25"');

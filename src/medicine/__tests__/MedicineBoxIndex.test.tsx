@@ -5,28 +5,18 @@ import {
   heldAnswer,
   markerShown,
   ok,
-  recordAlerts,
   refused,
   renderRoute,
   scriptService,
   settle,
   signedInStore,
-  type AlertRecorder,
   type Sent,
 } from '../../testing';
 import { Palette } from '../../Components/Theme';
-import { box } from '../__fixtures__/screens';
+import { box, onBoxDay } from '../__fixtures__/screens';
 const intake = (id: number, take_time: string, status: string) => ({ id, take_time, status });
 
-let alerts: AlertRecorder;
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(2024, 5, 15, 10, 0) });
-  alerts = recordAlerts();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const alerts = onBoxDay();
 
 const marks = () => screen.UNSAFE_getByType(Calendar).props.markedDates as Record<string, unknown>;
 const shownDate = () => screen.getByTestId('record-date').props.children as string;
@@ -130,7 +120,7 @@ describe('the medication record', () => {
     const service = scriptService({});
     renderRoute(signedInStore(), ['MedicineBoxIndex']);
     await settle();
-    expect(alerts.titles()).toEqual(['前去绑定老人信息？']);
+    expect(alerts().titles()).toEqual(['前去绑定老人信息？']);
     expect(service.sent).toEqual([]);
   });
 });
