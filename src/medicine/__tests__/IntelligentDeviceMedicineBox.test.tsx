@@ -254,6 +254,19 @@ describe('the medicine box plan', () => {
       expect(topParams('IntelligentDeviceAlarmClock')?.status).toBe(held);
     });
 
+    it('after a switch-off the editor saves the alarm with status 2 as well', async () => {
+      const service = scriptService({ Cartridge_getDevicePlan: box(PLAN), Cartridge_modifyDeviceAlarmclock: box(null) });
+      renderRoute(followingStore(), ['IntelligentDeviceMedicineBox'], { live: ['IntelligentDeviceAlarmClock'] });
+      await settle();
+      fireEvent(switchOf(0), 'valueChange', false);
+      await settle();
+      fireEvent.press(screen.getByTestId('alarm-card-0'));
+      await settle();
+      fireEvent.press(screen.getByTestId('alarm-save'));
+      await settle();
+      expect(service.of('Cartridge_modifyDeviceAlarmclock').map((f) => f.status)).toEqual([2, 2]);
+    });
+
     it.each([
       ['refused', refusedBox('药盒离线，暂时无法修改'), '药盒离线，暂时无法修改'],
       ['lost', 'network-error' as const, '请求失败，请检查网络后重新再试！'],
