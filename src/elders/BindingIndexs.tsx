@@ -1,4 +1,4 @@
-/** The bound elders with their ID card numbers: unbinding one, and adding another. */
+/** The bound elders with their ID card numbers (masked): unbinding one, and adding another. */
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
@@ -8,11 +8,11 @@ import { showAlert } from '../Components/SystemAlert';
 import { SubmitButton } from '../Components/SubmitButton';
 import { Palette, Theme } from '../Components/Theme';
 import { AppUtil } from '../service/AppUtil';
-import { text } from '../service/read';
 import { elderName, type ElderRecord } from '../session/records';
 import { getFocusMembers } from '../session/SessionActions';
 import { unbindElder } from './elderActions';
 import { FollowTag, isFollowedEntry } from './elderTags';
+import { maskIdCard } from './maskIdCard';
 
 export function BindingIndexs() {
   const navigation = useNavigation<ScreenNavigation<'BindingIndexs'>>();
@@ -43,7 +43,7 @@ export function BindingIndexs() {
               <Text style={styles.name}>{elderName(elder)}</Text>
               {isFollowedEntry(elder) ? <FollowTag /> : null}
             </View>
-            <Text style={styles.cardid}>{text(elder.cardid)}</Text>
+            <Text style={styles.cardid}>{maskIdCard(elder.cardid)}</Text>
           </View>
           <View style={styles.rule} />
           <Pressable

@@ -383,7 +383,8 @@ describe('BindingIndexs', () => {
     const service = scriptService(unbindReply([ELDER, OTHER_ELDER], { ...OTHER_ELDER, attention_status: '1' }));
     open(['BindingIndexs'], ELDER, [ELDER, OTHER_ELDER]);
     await settle();
-    expect(screen.getByText(String(ELDER.cardid))).toBeTruthy();
+    expect(screen.getByText('110105********0421')).toBeTruthy();
+    expect(screen.queryByText(String(ELDER.cardid))).toBeNull();
     fireEvent.press(screen.getByTestId('unbind-0'));
     expect(alerts.titles()).toEqual(['确定解绑吗?']);
     alerts.press('取消');
