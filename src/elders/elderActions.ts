@@ -3,7 +3,8 @@ import { UserActions, type AppThunk } from '../app/store';
 import { familyId, sessionToken } from '../app/store/session';
 import { AppUtil } from '../service/AppUtil';
 import { ServiceClient } from '../service/ServiceClient';
-import { readElder, readElders } from '../session/records';
+import { isObj } from '../service/read';
+import { readElder, readElders, type ElderRecord } from '../session/records';
 
 export type BindForm = { cardid: string; home_phone: string; mobile_code: string };
 
@@ -45,6 +46,26 @@ export function bindElder(form: BindForm, onUnanswered?: () => void): AppThunk<P
   };
 }
 
+/**
+ * What an unbinding leaves, or null when the reply does not say it readably: the list must be a list
+ * of elder records, and the followed elder a record (one without an id means none is followed). An
+ * empty list may come with no record at all.
+ */
+export function readRemaining(data: unknown): { list: ElderRecord[]; followed: ElderRecord | null } | null {
+  if (!isObj(data) || !Array.isArray(data.focusmemberlist)) return null;
+  const list = readElders(data.focusmemberlist);
+  if (list.length !== data.focusmemberlist.length) return null;
+  const focus = data.focusmember;
+  if (isObj(focus)) {
+    const followed = readElder(focus);
+    // An id that is there but unreadable is not "none".
+    if (!followed && 'id' in focus && focus.id !== '' && focus.id !== null && focus.id !== undefined) return null;
+    return { list, followed };
+  }
+  if ((focus === null || focus === undefined) && list.length === 0) return { list, followed: null };
+  return null;
+}
+
 /** Unbinds an elder; the service answers with the list and the followed elder that remain. */
 export function unbindElder(elderId: string | number): AppThunk<Promise<void>> {
   return async (dispatch) => {
@@ -57,8 +78,14 @@ export function unbindElder(elderId: string | number): AppThunk<Promise<void>> {
       AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
       return;
     }
-    dispatch(UserActions.updateFocusMemberList(readElders(reply.returnData.focusmemberlist)));
-    dispatch(UserActions.userFocusMember(readElder(reply.returnData.focusmember)));
+    const remaining = readRemaining(reply.returnData);
+    if (!remaining) {
+      // A success whose list or followed elder cannot be read is no success: nothing changes.
+      AppUtil.toastkey('network.request_fail');
+      return;
+    }
+    dispatch(UserActions.updateFocusMemberList(remaining.list));
+    dispatch(UserActions.userFocusMember(remaining.followed));
     void AppUtil.removeUserUmengTokens(String(elderId));
     AppUtil.toastmsg('解除绑定成功！');
   };

@@ -41,13 +41,14 @@ async function exchange(send: () => Promise<unknown>, onExpired: () => void, opt
     return never();
   }
   Prompts.loadingdialogClose();
-  if (!isEnvelope(body)) {
-    // A JSON body that is not an envelope cannot be read: a failed request, not a reply.
+  const reply = readReply(body);
+  if (!isEnvelope(body) || Number.isNaN(reply.returnValue)) {
+    // A body that is not an envelope, or one without a readable numeric `returnValue`, says neither
+    // success nor refusal: a failed request, not a reply.
     reportFailure(500);
     options?.onUnanswered?.();
     return never();
   }
-  const reply = readReply(body);
   if (isSessionExpired(reply)) {
     onExpired();
     options?.onUnanswered?.();

@@ -10,16 +10,28 @@ import { AppUtil } from '../service/AppUtil';
 import { ServiceClient } from '../service/ServiceClient';
 import { isObj, text } from '../service/read';
 import type { Reply } from '../service/reply';
-import { isId, readElder, readElders, readUserRecord, type UserRecord } from './records';
+import { isId, readElder, readElders, readUserRecord, type ElderRecord, type UserRecord } from './records';
 
 export type AppInitHooks = {
   /** Called when the app-init has been answered or has failed, so start-up can hide the splash. */
   onSettled?: () => void;
 };
 
+/**
+ * The followed elder an app-init reply names: `present` when it has the field (null included, which
+ * means none), `readable` unless its data or the field cannot be read.
+ */
+function appInitFocus(reply: Reply): { readable: boolean; present: boolean; elder: ElderRecord | null } {
+  const data = isObj(reply.body) ? reply.body.returnData : undefined;
+  if (!isObj(data)) return { readable: false, present: false, elder: null };
+  if (!('focusmember' in data)) return { readable: true, present: false, elder: null };
+  const elder = readElder(data.focusmember);
+  return { readable: elder !== null || data.focusmember === null, present: true, elder };
+}
+
 /** App-init for a restored session: on success, the followed elder, push registration and `Tab`. */
 export function userAppSetting(userInfo: UserRecord, hooks: AppInitHooks = {}): AppThunk<Promise<void>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     const reply = await ServiceClient.post(
       'FamilyAppinit_appinit',
       {
@@ -33,8 +45,13 @@ export function userAppSetting(userInfo: UserRecord, hooks: AppInitHooks = {}): 
     );
     hooks.onSettled?.();
     if (reply.returnValue === 0) {
-      if ('focusmember' in reply.returnData) {
-        dispatch(UserActions.userFocusMember(readElder(reply.returnData.focusmember)));
+      const focus = appInitFocus(reply);
+      if (focus.readable) {
+        if (focus.present) dispatch(UserActions.userFocusMember(focus.elder));
+      } else if (!getState().User.focusMember) {
+        // Data that cannot be read says nothing about the followed elder: the one of the stored
+        // record is kept, as when the app-init fails.
+        dispatch(UserActions.userFocusMember(readElder(userInfo.focusmember)));
       }
       // The elder ids go on as received (a text or a number).
       const ids = reply.returnData.member_id_str;
@@ -114,11 +131,15 @@ export function setFocusMember(elderId: string | number): AppThunk<Promise<void>
       AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
       return;
     }
-    AppUtil.toastmsg('设置成功');
     const elder = readElder(reply.returnData.focusmember);
+    if (!elder) {
+      // A success without a readable elder is no success: the followed elder stays as it was.
+      AppUtil.toastkey('network.request_fail');
+      return;
+    }
+    AppUtil.toastmsg('设置成功');
     dispatch(UserActions.userFocusMember(elder));
-    // Without a readable record no entry matches, so none stays marked.
-    dispatch(UserActions.changeFocusMemberList({ id: elder ? elder.id : '' }));
+    dispatch(UserActions.changeFocusMemberList(elder));
   };
 }
 

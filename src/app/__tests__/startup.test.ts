@@ -81,6 +81,43 @@ describe('session restore', () => {
     expect(stackRoutes()).toEqual(['LandingIndex', 'Tab']);
   });
 
+  describe('a success whose data cannot be read keeps the elder of the stored record, and reaches Tab', () => {
+    const STORED_ELDER = { id: 7, name: '李秀英' };
+    test.each<[string, unknown]>([
+      ['no returnData', { returnValue: 0, returnMsg: '' }],
+      ['returnData null', { returnValue: 0, returnData: null }],
+      ['returnData a list', { returnValue: 0, returnData: [{ focusmember: { id: 9 } }] }],
+      ['returnData a text', { returnValue: 0, returnData: 'ok' }],
+      ['focusmember a text', { returnValue: 0, returnData: { focusmember: '9', member_id_str: '9' } }],
+      ['focusmember a record without a readable id', { returnValue: 0, returnData: { focusmember: { id: {} } } }],
+      ['every field an object', { returnValue: 0, returnData: { focusmember: {}, member_id_str: {} } }],
+    ])('%s', async (_n, raw) => {
+      await storeUser({ id: 5, token: 'tk-1', focusmember: STORED_ELDER });
+      const service = launch({ FamilyAppinit_appinit: { raw } });
+      await settle(0);
+      expect(store.getState().User.focusMember).toEqual(STORED_ELDER);
+      expect(stackRoutes()).toEqual(['LandingIndex', 'Tab']);
+      expect(service.of('Family_getDeviceToken')).toEqual([]);
+      await settle(1000);
+      expect(HostBridge.hideSplash).toHaveBeenCalled();
+    });
+
+    test('focusmember null is readable: no elder is followed', async () => {
+      await storeUser({ id: 5, token: 'tk-1', focusmember: STORED_ELDER });
+      launch({ FamilyAppinit_appinit: ok({ focusmember: null }) });
+      await settle(0);
+      expect(store.getState().User.focusMember).toBeNull();
+    });
+
+    test('a stored record without an elder leaves none followed', async () => {
+      await storeUser({ id: 5, token: 'tk-1' });
+      launch({ FamilyAppinit_appinit: { raw: { returnValue: 0, returnData: null } } });
+      await settle(0);
+      expect(store.getState().User.focusMember).toBeNull();
+      expect(stackRoutes()).toEqual(['LandingIndex', 'Tab']);
+    });
+  });
+
   test('a refusal shows the service message and stays on sign-in; the record stays in the store', async () => {
     await storeUser({ id: 5, token: 'tk-1' });
     launch({ FamilyAppinit_appinit: refused('版本过低', 7) });

@@ -2,6 +2,9 @@
 import { store, PromptActions } from '../store';
 import { getLanguage, type MessageKey } from '../../service/MessageCatalogue';
 
+/** Shown for a refusal that came without a message of its own: a failure is never silent. */
+export const PLAIN_FAILURE_TEXT = '服务异常，请稍后再试';
+
 export const Prompts = {
   toastmsg(msg: string): void {
     store.dispatch(PromptActions.toast(0, msg));
@@ -11,7 +14,7 @@ export const Prompts = {
   },
   /** Shows the text alone; the code is kept in the action but not shown. */
   toasterrmsg(code: number | string, msg: string): void {
-    store.dispatch(PromptActions.errorCode(code, msg));
+    store.dispatch(PromptActions.errorCode(code, msg.trim() ? msg : PLAIN_FAILURE_TEXT));
   },
   loadingdialog(): void {
     store.dispatch(PromptActions.loadingdialog());

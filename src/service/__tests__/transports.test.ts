@@ -49,6 +49,9 @@ describe('ServiceClient', () => {
     ['status 404', { status: 404, text: 'Not Found' }, '请求失败，错误码:404'],
     ['a body that is not JSON', { text: '<html>oops</html>' }, '请求失败，请检查网络后重新再试！'],
     ['a JSON body that is not an envelope', { raw: 'hello' }, '请求失败，请检查网络后重新再试！'],
+    ['an envelope without returnValue', { raw: {} }, '请求失败，请检查网络后重新再试！'],
+    ['returnValue that is no number', { raw: { returnValue: 'ok', returnMsg: '', returnData: {} } }, '请求失败，请检查网络后重新再试！'],
+    ['returnValue null', { raw: { returnValue: null, returnData: { a: 1 } } }, '请求失败，请检查网络后重新再试！'],
   ])('%s: one toast, loading closed, caller not continued', async (_name, answer, expected) => {
     scriptService({ notice_getNoticeDetail: answer });
     const onUnanswered = jest.fn();
@@ -96,7 +99,6 @@ describe('ServiceClient', () => {
     ['a failure code', { returnValue: 2, returnMsg: '验证码错误', returnData: {} }, 2],
     ['returnValue as a text', { returnValue: '0', returnData: { x: 1 } }, 0],
     ['no returnData', { returnValue: 0 }, 0],
-    ['no returnValue', { returnData: {} }, NaN],
   ])('%s is handed to the caller', async (_n, body, value) => {
     scriptService({ notice_getNoticeDetail: { raw: body } });
     const reply = await noticeDetail();

@@ -1,0 +1,152 @@
+/**
+ * Replies that say 0 but carry nothing readable: neither the switch nor the unbinding is reported as a
+ * success, the followed elder stays, and the screen takes the next press.
+ */
+import { fireEvent, screen } from '@testing-library/react-native';
+import { type AppStore } from '../../app/store';
+import type { ElderRecord } from '../../session/records';
+import {
+  ELDER,
+  OTHER_ELDER,
+  followElder,
+  ok,
+  recordAlerts,
+  refused,
+  renderRoute,
+  scriptService,
+  settle,
+  signedInStore,
+  toastText,
+  type AlertRecorder,
+  type Answer,
+} from '../../testing';
+import { readRemaining } from '../elderActions';
+
+let alerts: AlertRecorder;
+let store: AppStore;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  alerts = recordAlerts();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const FAILED = '请求失败，请检查网络后重新再试！';
+const FOLLOWED_OTHER = { ...OTHER_ELDER, attention_status: '1' };
+const zero = (returnData?: unknown): Answer => ({ raw: returnData === undefined ? { returnValue: 0 } : { returnValue: 0, returnData } });
+
+function open(route: 'SwitchTheElder' | 'BindingIndexs', list: ElderRecord[] = [ELDER, OTHER_ELDER]) {
+  store = followElder(signedInStore(), ELDER, list);
+  renderRoute(store, [route]);
+}
+
+describe('SwitchTheElder: a switch answered 0 without a readable elder', () => {
+  test.each<[string, Answer]>([
+    ['no returnData', zero()],
+    ['returnData null', zero(null)],
+    ['returnData a list', zero([FOLLOWED_OTHER])],
+    ['no focusmember', zero({})],
+    ['focusmember null', zero({ focusmember: null })],
+    ['focusmember a text', zero({ focusmember: '8' })],
+    ['focusmember without an id', zero({ focusmember: { name: '王德明' } })],
+    ['every field an object', zero({ focusmember: { id: {}, name: {} } })],
+  ])('%s: told it failed, the elder stays, the next press works', async (_n, answer) => {
+    const service = scriptService({
+      family_familyBindMemberList: ok({ data: [ELDER, OTHER_ELDER] }),
+      family_currentMemberId: answer,
+    });
+    open('SwitchTheElder');
+    await settle();
+    fireEvent.press(screen.getByTestId('elder-cell-1'));
+    fireEvent.press(screen.getByTestId('switch-confirm'));
+    await settle();
+    expect(toastText(store)).toBe(FAILED);
+    expect(store.getState().User.focusMember).toMatchObject({ id: ELDER.id });
+    expect(store.getState().User.focusMemberList.map((e) => e.attention_status)).toEqual(['1', '0']);
+
+    service.answer({ family_currentMemberId: ok({ focusmember: FOLLOWED_OTHER }) });
+    fireEvent.press(screen.getByTestId('switch-confirm'));
+    await settle();
+    expect(service.of('family_currentMemberId')).toHaveLength(2);
+    expect(toastText(store)).toBe('设置成功');
+    expect(store.getState().User.focusMember).toMatchObject({ id: OTHER_ELDER.id });
+  });
+
+  test.each<[string, Answer]>([
+    ['an envelope without returnValue', { raw: {} }],
+    ['JSON null', { raw: null }],
+    ['returnValue a word', { raw: { returnValue: 'ok', returnData: { focusmember: FOLLOWED_OTHER } } }],
+  ])('%s: the failure toast, nothing changes', async (_n, answer) => {
+    scriptService({ family_familyBindMemberList: ok({ data: [ELDER, OTHER_ELDER] }), family_currentMemberId: answer });
+    open('SwitchTheElder');
+    await settle();
+    fireEvent.press(screen.getByTestId('elder-cell-1'));
+    fireEvent.press(screen.getByTestId('switch-confirm'));
+    await settle();
+    expect(toastText(store)).toBe(FAILED);
+    expect(store.getState().User.focusMember).toMatchObject({ id: ELDER.id });
+  });
+
+  test('a refusal without a message shows a plain failure text', async () => {
+    scriptService({ family_familyBindMemberList: ok({ data: [ELDER, OTHER_ELDER] }), family_currentMemberId: refused('') });
+    open('SwitchTheElder');
+    await settle();
+    fireEvent.press(screen.getByTestId('elder-cell-1'));
+    fireEvent.press(screen.getByTestId('switch-confirm'));
+    await settle();
+    expect(toastText(store)).toBe('服务异常，请稍后再试');
+  });
+});
+
+describe('BindingIndexs: an unbinding answered 0 without a readable result', () => {
+  test.each<[string, Answer]>([
+    ['no returnData', zero()],
+    ['returnData null', zero(null)],
+    ['returnData a list', zero([OTHER_ELDER])],
+    ['no focusmemberlist', zero({ focusmember: FOLLOWED_OTHER })],
+    ['focusmemberlist a text', zero({ focusmemberlist: '8', focusmember: FOLLOWED_OTHER })],
+    ['an entry that is no elder', zero({ focusmemberlist: [OTHER_ELDER, 'x'], focusmember: FOLLOWED_OTHER })],
+    ['no focusmember beside elders that remain', zero({ focusmemberlist: [OTHER_ELDER] })],
+    ['every field an object', zero({ focusmemberlist: {}, focusmember: { id: {} } })],
+  ])('%s: told it failed, the list and the elder stay, the next unbinding works', async (_n, answer) => {
+    const service = scriptService({
+      family_familyBindMemberList: ok({ data: [ELDER, OTHER_ELDER] }),
+      family_unbindMemberListv2: answer,
+    });
+    open('BindingIndexs');
+    await settle();
+    fireEvent.press(screen.getByTestId('unbind-0'));
+    alerts.press('确定');
+    await settle();
+    expect(toastText(store)).toBe(FAILED);
+    expect(store.getState().User.focusMember).toMatchObject({ id: ELDER.id });
+    expect(store.getState().User.focusMemberList.map((e) => e.id)).toEqual([ELDER.id, OTHER_ELDER.id]);
+    expect(screen.getByText(String(ELDER.name))).toBeTruthy();
+
+    service.answer({ family_unbindMemberListv2: ok({ focusmemberlist: [OTHER_ELDER], focusmember: FOLLOWED_OTHER }) });
+    fireEvent.press(screen.getByTestId('unbind-0'));
+    alerts.press('确定');
+    await settle();
+    expect(toastText(store)).toBe('解除绑定成功！');
+    expect(store.getState().User.focusMember).toMatchObject({ id: OTHER_ELDER.id });
+  });
+});
+
+describe('readRemaining', () => {
+  test.each<[string, unknown, { followed: unknown; count: number } | null]>([
+    ['a list and a followed elder', { focusmemberlist: [OTHER_ELDER], focusmember: OTHER_ELDER }, { followed: 8, count: 1 }],
+    ['a record without an id: none followed', { focusmemberlist: [OTHER_ELDER], focusmember: {} }, { followed: null, count: 1 }],
+    ['the last elder gone, no record', { focusmemberlist: [], focusmember: null }, { followed: null, count: 0 }],
+    ['the last elder gone, an empty record', { focusmemberlist: [] , focusmember: {} }, { followed: null, count: 0 }],
+    ['elders left but no record', { focusmemberlist: [OTHER_ELDER], focusmember: null }, null],
+    ['an id that is no id', { focusmemberlist: [OTHER_ELDER], focusmember: { id: [8] } }, null],
+    ['not a record', 'x', null],
+  ])('%s', (_n, data, expected) => {
+    const read = readRemaining(data);
+    if (expected === null) expect(read).toBeNull();
+    else expect({ followed: read?.followed?.id ?? null, count: read?.list.length }).toEqual(expected);
+  });
+});
