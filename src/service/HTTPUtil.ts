@@ -3,8 +3,8 @@
  * resolves. A failed exchange resolves with a reply whose `returnValue` is NaN and whose `failure` says
  * why, and raises an alert when the device is offline.
  */
-import NetInfo from '@react-native-community/netinfo';
 import { AppConfig } from './AppConfig';
+import { connectionType } from './connectionType';
 import { showAlert } from '../Components/SystemAlert';
 import { buildRequest, type JsonOperationName, type RequestFields } from './operations';
 import { isEnvelope, isSessionExpired, readReply, type Reply } from './reply';
@@ -18,9 +18,9 @@ const never = <T>() => new Promise<T>(() => undefined);
 
 async function alertWhenOffline() {
   try {
-    const state = await NetInfo.fetch();
-    if (state.type === 'none') showAlert('设备处于离线状态', undefined, [{ text: '知道了' }]);
-    else if (state.type === 'unknown') showAlert('联网状态异常', undefined, [{ text: '知道了' }]);
+    const type = await connectionType();
+    if (type === 'none') showAlert('设备处于离线状态', undefined, [{ text: '知道了' }]);
+    else if (type === 'unknown') showAlert('联网状态异常', undefined, [{ text: '知道了' }]);
   } catch {
     // reachability unknown: nothing to tell
   }
