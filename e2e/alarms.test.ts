@@ -1,37 +1,20 @@
 // Alarm journeys: handling an alarm with a note, paging to the last page, and a monitor screen.
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Locator, Page } from 'playwright-core';
-import {
-  closeContexts,
-  launchBrowser,
-  nextFrames,
-  replyOf,
-  screenshot,
-  settled,
-  startService,
-  type Service,
-} from './harness';
+import { journeyHooks, nextFrames, replyOf, screenshot, settled, type Service } from './harness';
 import { answerAnnouncement, badge, signedInHome, waitForBadge, watchOperation } from './home-steps';
 
 let service: Service;
 let browser: Browser;
 
-before(async () => {
-  service = await startService();
-  browser = await launchBrowser();
-});
-after(async () => {
-  try {
-    await browser?.close();
-  } finally {
-    await service?.stop();
-  }
-});
-beforeEach(async () => {
-  await service.hook('reset');
-});
-afterEach(closeContexts);
+journeyHooks(
+  (s, b) => {
+    service = s;
+    browser = b;
+  },
+  { reset: true },
+);
 
 type Row = Record<string, unknown>;
 

@@ -1,25 +1,17 @@
 // Health articles in the browser: from the home carousel and from the article list, shown without scripts.
-import { after, afterEach, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { closeContexts, launchBrowser, screenshot, settled, startService, type Service } from './harness';
+import { journeyHooks, screenshot, settled, type Service } from './harness';
 import { idle, openSignedIn } from './warnings-steps';
 
 let service: Service;
 let browser: Browser;
 
-before(async () => {
-  service = await startService();
-  browser = await launchBrowser();
+journeyHooks((s, b) => {
+  service = s;
+  browser = b;
 });
-after(async () => {
-  try {
-    await browser?.close();
-  } finally {
-    await service?.stop();
-  }
-});
-afterEach(closeContexts);
 
 /** Waits until a picture has loaded and is drawn. */
 async function pictureDrawn(img: Locator) {

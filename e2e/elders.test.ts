@@ -1,27 +1,21 @@
 // Elder journeys: binding from the prompt, switching, unbinding and the account page.
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { closeContexts, launchBrowser, openApp, screenshot, settled, splashGone, startService, type Service } from './harness';
+import { journeyHooks, openApp, screenshot, settled, splashGone, type Service } from './harness';
 import { throughAnnouncement } from './home-steps';
 import { onTabs, openRoute, pressAlertButton, signInByCode, signInByPassword } from './session-steps';
 
 let service: Service;
 let browser: Browser;
 
-before(async () => {
-  service = await startService();
-  browser = await launchBrowser();
-});
-after(async () => {
-  try {
-    await browser?.close();
-  } finally {
-    await service?.stop();
-  }
-});
-beforeEach(() => service.hook('reset'));
-afterEach(closeContexts);
+journeyHooks(
+  (s, b) => {
+    service = s;
+    browser = b;
+  },
+  { reset: true },
+);
 
 // A seeded elder that no family has bound.
 const FREE_ELDER = { name: '张桂芬', cardid: '310104195007210024', phone: '13511112222' };

@@ -10,6 +10,7 @@
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
+import { after, afterEach, before, beforeEach } from 'node:test';
 import {
   chromium,
   type Browser,
@@ -78,6 +79,37 @@ export async function startService(): Promise<Service> {
         child.kill('SIGTERM');
       }),
   };
+}
+
+/**
+ * The hooks of a journey file: its own service and browser, started before its first test and stopped
+ * after its last (the service even when closing the browser fails); every context closed after each
+ * test; with `reset`, the demo data back as it was before each test. `ready` gets the two once started.
+ *
+ *   let service: Service;
+ *   let browser: Browser;
+ *   journeyHooks((s, b) => {
+ *     service = s;
+ *     browser = b;
+ *   }, { reset: true });
+ */
+export function journeyHooks(ready: (service: Service, browser: Browser) => void, opts: { reset?: boolean } = {}): void {
+  let service: Service | undefined;
+  let browser: Browser | undefined;
+  before(async () => {
+    service = await startService();
+    browser = await launchBrowser();
+    ready(service, browser);
+  });
+  after(async () => {
+    try {
+      await browser?.close();
+    } finally {
+      await service?.stop();
+    }
+  });
+  if (opts.reset) beforeEach(() => service?.hook('reset'));
+  afterEach(closeContexts);
 }
 
 export async function launchBrowser(): Promise<Browser> {

@@ -1,8 +1,8 @@
 // Home journeys: the badge and the start-up announcement, and alarm pushes raising the badge.
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
-import { closeContexts, launchBrowser, screenshot, splashGone, startService, type Service } from './harness';
+import { journeyHooks, screenshot, splashGone, type Service } from './harness';
 import {
   alarmSummaryReply,
   answerAnnouncement,
@@ -18,21 +18,13 @@ import {
 let service: Service;
 let browser: Browser;
 
-before(async () => {
-  service = await startService();
-  browser = await launchBrowser();
-});
-after(async () => {
-  try {
-    await browser?.close();
-  } finally {
-    await service?.stop();
-  }
-});
-beforeEach(async () => {
-  await service.hook('reset');
-});
-afterEach(closeContexts);
+journeyHooks(
+  (s, b) => {
+    service = s;
+    browser = b;
+  },
+  { reset: true },
+);
 
 describe('home', () => {
   test('shows the badge, announces the new alarms and "立即前往" lands on the alarm list', async () => {

@@ -1,34 +1,16 @@
 // Launch paths: where a user lands, and that the splash is hidden on every path.
-import { after, afterEach, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
-import {
-  closeContexts,
-  demoUserRecord,
-  launchBrowser,
-  newContext,
-  openApp,
-  screenshot,
-  splashGone,
-  startService,
-  type Service,
-} from './harness';
+import { journeyHooks, demoUserRecord, newContext, openApp, screenshot, splashGone, type Service } from './harness';
 
 let service: Service;
 let browser: Browser;
 
-before(async () => {
-  service = await startService();
-  browser = await launchBrowser();
+journeyHooks((s, b) => {
+  service = s;
+  browser = b;
 });
-after(async () => {
-  try {
-    await browser?.close();
-  } finally {
-    await service?.stop();
-  }
-});
-afterEach(closeContexts);
 
 const onTabs = (page: import('playwright-core').Page) => page.getByRole('tab', { name: /首页/ }).waitFor();
 

@@ -1,36 +1,18 @@
 // On a wide browser window the phone app is drawn in a phone-wide column in the middle; its dialogs
 // and sheets lie over that column, and the screens lay themselves out for its width.
-import { after, afterEach, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Locator, Page } from 'playwright-core';
-import {
-  closeContexts,
-  demoUserRecord,
-  launchBrowser,
-  newContext,
-  screenshot,
-  settled,
-  splashGone,
-  startService,
-  type Service,
-} from './harness';
+import { journeyHooks, demoUserRecord, newContext, screenshot, settled, splashGone, type Service } from './harness';
 import { alarmSummaryReply } from './home-steps';
 
 let service: Service;
 let browser: Browser;
 
-before(async () => {
-  service = await startService();
-  browser = await launchBrowser();
+journeyHooks((s, b) => {
+  service = s;
+  browser = b;
 });
-after(async () => {
-  try {
-    await browser?.close();
-  } finally {
-    await service?.stop();
-  }
-});
-afterEach(closeContexts);
 
 const COLUMN = 480;
 

@@ -1,9 +1,9 @@
 // The personal centre in the browser: profile, picture, feedback, sign-out and the password.
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { closeContexts, launchBrowser, openApp, screenshot, settled, splashGone, startService, type Service } from './harness';
+import { journeyHooks, openApp, screenshot, settled, splashGone, type Service } from './harness';
 import { throughAnnouncement } from './home-steps';
 import { answerAlert, enabled, openMePage, showMeTab, storedUser, toast } from './me-steps';
 
@@ -12,20 +12,14 @@ const FIXTURE = join(__dirname, 'fixtures', 'picture.png');
 let service: Service;
 let browser: Browser;
 
-before(async () => {
-  service = await startService();
-  browser = await launchBrowser();
-});
-after(async () => {
-  try {
-    await browser?.close();
-  } finally {
-    await service?.stop();
-  }
-});
 // Each journey starts from the demo data: a renamed user or a new password does not leak into the next.
-beforeEach(() => service.hook('reset'));
-afterEach(closeContexts);
+journeyHooks(
+  (s, b) => {
+    service = s;
+    browser = b;
+  },
+  { reset: true },
+);
 
 async function pictureSize(page: Page): Promise<{ src: string; width: number; height: number }> {
   const img = page.getByTestId('me-picture').locator('img');

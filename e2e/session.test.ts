@@ -1,26 +1,20 @@
 // Sign-in journeys: by SMS code as a new user, by password, and a refused password.
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
-import { closeContexts, launchBrowser, openApp, screenshot, settled, splashGone, startService, type Service } from './harness';
+import { journeyHooks, openApp, screenshot, settled, splashGone, type Service } from './harness';
 import { onTabs, signInByCode, signInByPassword } from './session-steps';
 
 let service: Service;
 let browser: Browser;
 
-before(async () => {
-  service = await startService();
-  browser = await launchBrowser();
-});
-after(async () => {
-  try {
-    await browser?.close();
-  } finally {
-    await service?.stop();
-  }
-});
-beforeEach(() => service.hook('reset'));
-afterEach(closeContexts);
+journeyHooks(
+  (s, b) => {
+    service = s;
+    browser = b;
+  },
+  { reset: true },
+);
 
 describe('sign-in', () => {
   test('a new number signs in by SMS code: the countdown, then the main tabs', async () => {

@@ -1,25 +1,17 @@
 // The warnings tab in the browser: handle a warning, open its chart; and the device management page.
-import { after, afterEach, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
-import { closeContexts, launchBrowser, screenshot, settled, startService, type Service } from './harness';
+import { journeyHooks, screenshot, settled, type Service } from './harness';
 import { idle, openSignedIn, toast } from './warnings-steps';
 
 let service: Service;
 let browser: Browser;
 
-before(async () => {
-  service = await startService();
-  browser = await launchBrowser();
+journeyHooks((s, b) => {
+  service = s;
+  browser = b;
 });
-after(async () => {
-  try {
-    await browser?.close();
-  } finally {
-    await service?.stop();
-  }
-});
-afterEach(closeContexts);
 
 describe('warnings', () => {
   test('handle an untreated warning, then open its activity chart', async () => {
