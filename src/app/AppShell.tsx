@@ -1,10 +1,15 @@
-/** `AppShell`: the navigator, with the toast, the modal dialog and the loading overlay above it. */
+/**
+ * `AppShell`: the navigator, with the offline bar, the alarm banner, the toast, the modal dialog and the
+ * loading overlay above it.
+ */
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppNavigator } from './navigation/AppNavigator';
 import { PromptLayer } from './prompt/PromptLayer';
 import { restoreSession } from './startup';
 import { AlertHost } from '../Components/SystemAlert';
+import { AlarmBanner } from '../home/AlarmBanner';
+import { OfflineBar } from './OfflineBar';
 
 export function AppShell() {
   // The restore starts before the shell is first shown; nothing waits for it.
@@ -15,6 +20,8 @@ export function AppShell() {
   return (
     <View style={styles.fill}>
       <AppNavigator />
+      <OfflineBar />
+      <AlarmBanner />
       <PromptLayer />
       <AlertHost />
     </View>

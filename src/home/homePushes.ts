@@ -8,6 +8,7 @@ import type { AppThunk } from '../app/store';
 import { AppUtil } from '../service/AppUtil';
 import { obj } from '../service/read';
 import { HomeActions } from './HomeActions';
+import { announceAlarm, readAlarmNotice } from './alarmNotices';
 
 type Dispatch = (action: AppThunk) => void;
 
@@ -38,6 +39,8 @@ export function listenToHomePushes(dispatch: Dispatch): () => void {
         // A notice opened from the background shows the alarm list first.
         if (rule.open) AppUtil.navigate('Emergency');
         dispatch(HomeActions.raiseAlarmCount());
+        // One received while the app is open is announced by the banner as well.
+        if (!rule.open) announceAlarm(readAlarmNotice(payload));
       } else if (rule.otherwise === 'preWarning') {
         dispatch(HomeActions.raisePreWarnCount());
       }
