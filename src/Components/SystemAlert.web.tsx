@@ -4,6 +4,7 @@
  */
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDialogFocus } from './dialogFocus';
 import type { AlertButton } from './SystemAlert.types';
 import { Palette } from './Theme';
 
@@ -46,13 +47,22 @@ export function AlertHost() {
   const [shown, setShown] = useState(waitingAlerts);
   useEffect(() => watchAlertQueue(setShown), []);
   const current = shown[0];
+  const focusBox = useDialogFocus(current !== undefined);
   if (!current) return null;
   const press = (b: AlertButton) => answerAlert(current.id, b);
   const row = current.buttons.length <= 2;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
-        <View style={styles.box} accessibilityRole="alert" testID="system-alert">
+        <View
+          ref={focusBox}
+          style={styles.box}
+          role="alertdialog"
+          aria-modal
+          aria-label={current.title}
+          tabIndex={-1}
+          testID="system-alert"
+        >
           <View style={styles.body}>
             <Text style={styles.title}>{current.title}</Text>
             {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
@@ -84,7 +94,7 @@ const styles = StyleSheet.create({
   buttons: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.borderStrong },
   row: { flexDirection: 'row' },
   column: { flexDirection: 'column' },
-  button: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
+  button: { flex: 1, minHeight: 44, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
   divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: Palette.borderStrong },
   rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.borderStrong },
   buttonText: { fontSize: 17, color: Palette.brandBlue },

@@ -2,6 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icons } from '../Components/Icons';
+import { hitSlopFor, MIN_TOUCH } from '../Components/hitSlop';
 import { Theme } from '../Components/Theme';
 import { AppUtil } from '../service/AppUtil';
 
@@ -27,6 +28,7 @@ export function AgreementLine({ checked, onToggle, onPrivacy, onAgreement }: Pro
         aria-checked={checked}
         accessibilityLabel="同意用户协议、隐私条款"
         onPress={() => onToggle(!checked)}
+        hitSlop={hitSlopFor(BOX + pad * 2, BOX + pad * 2)}
         style={{ padding: pad, marginLeft: -pad }}
       >
         <Box width={BOX} height={BOX} />
@@ -47,6 +49,7 @@ export function AgreementLine({ checked, onToggle, onPrivacy, onAgreement }: Pro
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  text: { flexShrink: 1, fontSize: Theme.middleFontSize, color: Theme.buttonWordGreyColor },
+  // The links are parts of the sentence: its lines are as tall as a touch area.
+  text: { flexShrink: 1, fontSize: Theme.middleFontSize, lineHeight: MIN_TOUCH, color: Theme.buttonWordGreyColor },
   link: { color: Theme.buttonWordBlueColor },
 });

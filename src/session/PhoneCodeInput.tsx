@@ -4,6 +4,7 @@
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { hitSlopFor } from '../Components/hitSlop';
 import { LoginInput } from '../Components/LoginInput';
 import { Theme } from '../Components/Theme';
 import { usePressGuard } from '../Components/usePressGuard';
@@ -91,7 +92,7 @@ export function PhoneCodeInput({ onChangeText, placeholder, maxLength, keyboardT
           <Pressable
             testID="code-button"
             accessibilityRole="button"
-            hitSlop={8}
+            hitSlop={CODE_SLOP}
             onPress={press}
             style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}
           >
@@ -104,6 +105,9 @@ export function PhoneCodeInput({ onChangeText, placeholder, maxLength, keyboardT
     </View>
   );
 }
+
+// The code button's text is one line, at least 70 points wide.
+const CODE_SLOP = hitSlopFor(70, Theme.middleFontSize * 1.4);
 
 const styles = StyleSheet.create({
   right: { position: 'absolute', right: 0, top: 0, justifyContent: 'center' },

@@ -6,6 +6,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Callback } from '../store';
+import { useDialogFocus } from '../../Components/dialogFocus';
 import { Palette, Theme } from '../../Components/Theme';
 
 export const MODAL_DIALOG_TEST_ID = 'modal-dialog';
@@ -23,10 +24,22 @@ type Props = {
 export function ModalDialog({ visible, msg, onConfirm, onCancel, confirmText, cancelText }: Props) {
   const cancel = () => onCancel?.();
   const hasCancel = cancelText !== undefined && cancelText !== null && cancelText !== '';
+  const focusBox = useDialogFocus(visible);
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={cancel} statusBarTranslucent>
       <Pressable testID={MODAL_DIALOG_TEST_ID} style={styles.backdrop} onPress={cancel} accessible={false}>
-        <Pressable testID={`${MODAL_DIALOG_TEST_ID}-box`} style={styles.box} onPress={cancel} accessible={false}>
+        <Pressable
+          ref={focusBox}
+          testID={`${MODAL_DIALOG_TEST_ID}-box`}
+          style={styles.box}
+          onPress={cancel}
+          accessible={false}
+          role="dialog"
+          aria-modal
+          aria-label={msg}
+          accessibilityViewIsModal
+          tabIndex={-1}
+        >
           <View style={styles.message}>
             <Text style={styles.messageText}>{msg}</Text>
           </View>
@@ -61,11 +74,11 @@ export function ModalDialog({ visible, msg, onConfirm, onCancel, confirmText, ca
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.backdrop },
-  box: { width: 270, height: 120, backgroundColor: Palette.white, borderRadius: 12, overflow: 'hidden' },
-  message: { height: 75, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  box: { width: 270, minHeight: 120, backgroundColor: Palette.white, borderRadius: 12, overflow: 'hidden' },
+  message: { minHeight: 75, paddingVertical: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   messageText: { fontSize: Theme.middleFontSize + 1, color: Palette.textBody, textAlign: 'center', lineHeight: 21 },
   buttons: {
-    height: 45,
+    minHeight: 45,
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Palette.border,

@@ -5,6 +5,8 @@
  */
 import React, { memo } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useDialogFocus } from '../../Components/dialogFocus';
+import { hitSlopFor } from '../../Components/hitSlop';
 import { Icons } from '../../Components/Icons';
 import { ImageButton } from '../../Components/ImageButton';
 import { Palette, Theme } from '../../Components/Theme';
@@ -45,9 +47,19 @@ export const HandlingDialogFrame = memo(function HandlingDialogFrame({
   testID = 'deal-dialog',
 }: HandlingDialogFrameProps) {
   const Close = Icons.ICON_CLOSE;
+  const focusDialog = useDialogFocus(visible);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
-      <View style={styles.screen} testID={testID}>
+      <View
+        ref={focusDialog}
+        role="dialog"
+        aria-modal
+        aria-label={title}
+        accessibilityViewIsModal
+        tabIndex={-1}
+        style={styles.screen}
+        testID={testID}
+      >
         <Pressable
           testID={`${testID}-backdrop`}
           accessibilityLabel="关闭"
@@ -63,7 +75,7 @@ export const HandlingDialogFrame = memo(function HandlingDialogFrame({
               testID={`${testID}-close`}
               accessibilityRole="button"
               accessibilityLabel="关闭"
-              hitSlop={12}
+              hitSlop={CLOSE_SLOP}
               onPress={onClose}
               style={styles.close}
             >
@@ -95,6 +107,8 @@ export const HandlingDialogFrame = memo(function HandlingDialogFrame({
     </Modal>
   );
 });
+
+const CLOSE_SLOP = hitSlopFor(26, 26);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -105,6 +105,7 @@ export const HomeCarousel = memo(function HomeCarousel({ entries, width, height,
               key={`${text(e.id)}-${i}`}
               testID={`carousel-slide-${i}`}
               accessibilityRole="imagebutton"
+              accessibilityLabel={`轮播图 ${i + 1}/${entries.length}`}
               onPress={() => onPress(entry)}
               style={[styles.slide, { width, height: slideHeight }]}
             >

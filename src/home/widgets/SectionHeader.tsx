@@ -1,6 +1,7 @@
 /** `SectionHeader`: a bold section name with a grey link on the right. */
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { hitSlopFor } from '../../Components/hitSlop';
 import { Palette, Theme } from '../../Components/Theme';
 import { AppUtil } from '../../service/AppUtil';
 
@@ -12,12 +13,15 @@ export const SectionHeader = memo(function SectionHeader({ name, linkText, onPre
       <Text style={styles.name} accessibilityRole="header">
         {name}
       </Text>
-      <Pressable testID={testID} accessibilityRole="link" hitSlop={10} onPress={onPress}>
+      <Pressable testID={testID} accessibilityRole="link" hitSlop={LINK_SLOP} onPress={onPress}>
         <Text style={styles.link}>{`${linkText} \u00a0>`}</Text>
       </Pressable>
     </View>
   );
 });
+
+// The link's text is about 48 x 16 points.
+const LINK_SLOP = hitSlopFor(48, 16);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -1,0 +1,184 @@
+// What a screen reader finds in the browser: on the sign-in screens and on every screen reachable from
+// home, each button, link, tab and check box has a name; titles are headings; the tab bar names its
+// tabs; a dialog takes the focus when it opens and gives it back when it closes.
+import { after, afterEach, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page, Response } from 'playwright-core';
+import { closeContexts, demoUserRecord, launchBrowser, openApp, splashGone, startService, type Service } from './harness';
+import { alarmSummaryReply, settleAnnouncement } from './home-steps';
+import { idle } from './warnings-steps';
+
+let service: Service;
+let browser: Browser;
+
+before(async () => {
+  service = await startService();
+  browser = await launchBrowser();
+});
+after(async () => {
+  try {
+    await browser?.close();
+  } finally {
+    await service?.stop();
+  }
+});
+afterEach(closeContexts);
+
+/** The roles a user presses; each must carry a name. */
+const PRESSABLE = /^(\s*)- (button|link|tab|checkbox|radio|switch|menuitem|imagebutton)\b(.*)$/;
+
+/**
+ * The pressable elements of the page's accessibility tree (what is hidden is left out of it) that
+ * have no name, each with the line above it for context.
+ */
+export async function unnamedControls(page: Page): Promise<string[]> {
+  const lines = (await page.ariaSnapshot()).split('\n');
+  const found: string[] = [];
+  lines.forEach((line, i) => {
+    const m = PRESSABLE.exec(line);
+    if (!m) return;
+    // A named node reads `- button "name"`; an unnamed one has only states (`[disabled]`) or children.
+    if (!/^\s*"/.test(m[3])) found.push(`${lines[i - 1]?.trim() ?? ''} / ${line.trim()}`);
+  });
+  return found;
+}
+
+async function assertAllNamed(page: Page, where: string): Promise<void> {
+  await idle(page);
+  const unnamed = await unnamedControls(page);
+  assert.deepEqual(unnamed, [], `${where}: controls without a name:\n${unnamed.join('\n')}`);
+}
+
+const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
+
+/** Opens a stack screen by a tap and waits for its header title; `marker` is a test id the screen shows once loaded. */
+async function visit(page: Page, tapTestID: string, title: string, marker?: string): Promise<void> {
+  await page.getByTestId(tapTestID).first().click();
+  await heading(page, title).waitFor();
+  if (marker) await page.getByTestId(marker).first().waitFor();
+  await assertAllNamed(page, title);
+}
+
+/** Leaves the screen on top by its header's back button and waits for `marker` of the screen below. */
+async function back(page: Page, marker: string): Promise<void> {
+  await page.getByTestId('header-back').last().click();
+  await page.getByTestId(marker).waitFor();
+}
+
+/** The demo family signed in (stored record restored), on the home tab with its announcement answered. */
+async function signedIn(): Promise<Page> {
+  let summary: Promise<Response> | undefined;
+  const { page } = await openApp(browser, service, {
+    storage: { userInfo: await demoUserRecord(service) },
+    beforeLoad: (p) => {
+      summary = alarmSummaryReply(p);
+    },
+  });
+  await splashGone(page);
+  await page.getByTestId('home-screen').waitFor();
+  if (summary) await settleAnnouncement(page, summary);
+  return page;
+}
+
+async function showTab(page: Page, tab: string, marker: string): Promise<void> {
+  await page.getByTestId(tab).click();
+  await page.getByTestId(marker).waitFor();
+}
+
+describe('screen reader names', () => {
+  test('the sign-in screens name every control', async () => {
+    const { page } = await openApp(browser, service);
+    await splashGone(page);
+    await page.getByTestId('phone-input').waitFor();
+    await assertAllNamed(page, 'sign-in');
+    await page.getByRole('checkbox', { name: '同意用户协议、隐私条款' }).waitFor();
+
+    await page.getByTestId('to-password-sign-in').click();
+    await page.getByTestId('account-input').waitFor();
+    await assertAllNamed(page, 'password sign-in');
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('phone-input').waitFor();
+  });
+
+  test('every screen reachable from home names every control, and titles are headings', async () => {
+    const page = await signedIn();
+    await page.getByTestId('home-carousel').waitFor();
+    await assertAllNamed(page, 'home');
+
+    // The tab bar names its tabs.
+    for (const name of ['首页', '预警', '我的']) await page.getByRole('tab', { name: new RegExp(name) }).waitFor();
+
+    await visit(page, 'home-alarm-button', '告警', 'emergency-screen');
+    await back(page, 'home-screen');
+    await visit(page, 'home-switch-button', '切换长者', 'elder-cell-0');
+    await back(page, 'home-screen');
+    await visit(page, 'home-articles-more', '健康资讯', 'articles-screen');
+    await back(page, 'home-screen');
+
+    // The device hub and each of its screens.
+    await visit(page, 'home-devices', '智能设备', 'device-hub');
+    for (const [caption, title] of [
+      ['长者活动', '长者活动'],
+      ['紧急按铃', '紧急按铃'],
+      ['温湿度', '温湿度'],
+      ['智能床垫', '智能床垫'],
+      ['电视时长', '电视时长'],
+      ['如厕次数', '如厕次数'],
+      ['冰箱监测', '冰箱监测'],
+      ['衣橱监测', '衣橱监测'],
+      ['燃气监测', '燃气监测'],
+      ['烟雾监测', '烟雾监测'],
+      ['一键呼救', '一键呼救'],
+      ['智能药盒', '我的药盒'],
+    ] as const) {
+      await page.getByTestId('device-hub').getByText(caption, { exact: true }).click();
+      await heading(page, title).waitFor();
+      await assertAllNamed(page, title);
+      await back(page, 'device-hub');
+    }
+    await back(page, 'home-screen');
+
+    await showTab(page, 'tab-WarningIndex', 'warning-screen');
+    await assertAllNamed(page, 'warnings');
+
+    await showTab(page, 'tab-MeIndex', 'me-page');
+    await assertAllNamed(page, 'me');
+    for (const [row, title, marker] of [
+      ['me-health', '健康数据', 'health-data-screen'],
+      ['me-work-orders', '服务工单', undefined],
+      ['me-orders', '全部订单', undefined],
+      ['me-order-service', '服务订购', undefined],
+      ['me-binding', '长者信息', undefined],
+      ['me-account', '长者帐户', undefined],
+      ['me-password', '密码设置', 'password-new'],
+      ['me-information', '个人信息', 'info-save'],
+      ['me-feedback', '意见反馈', undefined],
+      ['me-about', '关于', 'about-version'],
+    ] as const) {
+      await visit(page, row, title, marker);
+      await back(page, 'me-page');
+    }
+  });
+});
+
+describe('dialog focus', () => {
+  test('an alert takes the focus when it opens and gives it back to its button when it closes', async () => {
+    const page = await signedIn();
+    await showTab(page, 'tab-MeIndex', 'me-page');
+
+    const logout = page.getByTestId('me-logout');
+    await logout.focus();
+    await logout.click();
+    const alert = page.getByTestId('system-alert');
+    await alert.waitFor();
+    await page.waitForFunction(() => {
+      const box = document.querySelector('[data-testid="system-alert"]');
+      return box !== null && box.contains(document.activeElement);
+    });
+    assert.equal(await alert.getAttribute('role'), 'alertdialog');
+
+    await alert.getByRole('button', { name: '取消' }).click();
+    await alert.waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'me-logout');
+  });
+});
