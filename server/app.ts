@@ -28,6 +28,8 @@ export const DEFAULT_TOKEN_TTL_MS = 7 * 24 * 3600_000;
 export const DEFAULT_DEMO_CODE = '123456';
 export const DEFAULT_DEMO_PASSWORD = 'demo1234';
 const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+/** What reading a multipart form gives when the form cannot be read. */
+const UNREADABLE_FORM = Symbol('unreadable form');
 
 /** Request fields that carry secrets; never written to the log. */
 const SECRET_FIELDS = ['token', 'pwd', 'pwd1', 'pwd2', 'verycode', 'mobile_code', 'device_token', 'code'];
@@ -162,17 +164,27 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     return fail(1, `本地服务暂不支持该操作：${name}`);
   }
 
-  /** The multipart upload as a request record: form fields as texts, the file part as an UploadedFile. */
-  async function readMultipart(request: FastifyRequest): Promise<Record<string, unknown> | string> {
+  /**
+   * The multipart upload as a request record: form fields as texts, the file part as an UploadedFile;
+   * the name of a repeated field; or UNREADABLE_FORM for a form that cannot be read (cut short, no
+   * boundary). Limits that were exceeded still fail with their own HTTP error.
+   */
+  async function readMultipart(request: FastifyRequest): Promise<Record<string, unknown> | string | typeof UNREADABLE_FORM> {
     const record: Record<string, unknown> = {};
-    for await (const part of request.parts()) {
-      if (Object.prototype.hasOwnProperty.call(record, part.fieldname)) return part.fieldname;
-      if (part.type === 'file') {
-        const file: UploadedFile = { filename: part.filename, mimetype: part.mimetype, data: await part.toBuffer() };
-        record[part.fieldname] = file;
-      } else {
-        record[part.fieldname] = part.value;
+    try {
+      for await (const part of request.parts()) {
+        if (Object.prototype.hasOwnProperty.call(record, part.fieldname)) return part.fieldname;
+        if (part.type === 'file') {
+          const file: UploadedFile = { filename: part.filename, mimetype: part.mimetype, data: await part.toBuffer() };
+          record[part.fieldname] = file;
+        } else {
+          record[part.fieldname] = part.value;
+        }
       }
+    } catch (err) {
+      if (isRecord(err) && typeof err.statusCode === 'number') throw err;
+      request.log.info({ reason: err instanceof Error ? err.message : 'unknown' }, 'execute: unreadable form');
+      return UNREADABLE_FORM;
     }
     return record;
   }
@@ -199,9 +211,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       if (request.isMultipart()) {
         const record = await readMultipart(request);
         outcome =
-          typeof record === 'string'
-            ? { action: undefined, field: record, reply: fail(1, `请求格式不正确：重复的字段 ${record}`) }
-            : await dispatch(record, request);
+          record === UNREADABLE_FORM
+            ? { action: undefined, reply: fail(1, '请求格式不正确：无法读取请求内容') }
+            : typeof record === 'string'
+              ? { action: undefined, field: record, reply: fail(1, `请求格式不正确：重复的字段 ${record}`) }
+              : await dispatch(record, request);
       } else if (isRecord(request.body)) {
         outcome = await dispatch(request.body, request);
       } else {

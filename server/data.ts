@@ -64,8 +64,12 @@ export interface SmsCode {
 }
 
 export interface PasswordFailures {
+  /** Wrong passwords in a row. */
   count: number;
-  lockedUntil: number;
+  /** No password is checked for the number before this time. */
+  retryAt: number;
+  /** Time of the last wrong password. */
+  lastAt: number;
 }
 
 export interface DeviceTokenEntry {
@@ -83,8 +87,8 @@ export interface State {
   sessions: Map<string, SessionRecord>;
   /** Phone number to the last code sent to it. */
   smsCodes: Map<string, SmsCode>;
-  /** Family id to its run of failed password sign-ins. */
-  passwordFailures: Map<number, PasswordFailures>;
+  /** Sign-in number (whether or not it has an account) to its run of failed password sign-ins. */
+  passwordFailures: Map<string, PasswordFailures>;
   /** Elder id to the phones registered for its push notices. */
   deviceTokens: Map<number, DeviceTokenEntry[]>;
 }

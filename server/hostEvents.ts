@@ -1,7 +1,9 @@
 /**
  * The local service stands in for the phones' push service: pages of the web build listen on
- * GET /__host/events (Server-Sent Events, `event: <name>` and `data: <json>`), and in demo mode
- * POST /__demo/raise-alarm adds an alarm for the caller's followed elder and pushes it to them.
+ * GET /__host/events?token=<session> (Server-Sent Events, `event: <name>` and `data: <json>`), and in
+ * demo mode POST /__demo/raise-alarm adds an alarm for the caller's followed elder and pushes it to the
+ * pages of the families that have that elder bound. A page hears only its own family's events, and only
+ * while its session is valid; the stream's address is never logged, since it carries the token.
  */
 import type { ServerResponse } from 'node:http';
 
@@ -15,8 +17,8 @@ const KEEP_ALIVE_MS = 20_000;
 const ALARM_TYPES = /^(1?\d)$/;
 
 export interface HostEventHub {
-  /** Sends one event to every connected page. */
-  broadcast(name: string, payload: unknown): void;
+  /** Sends one event to the pages of the families that have the elder bound; the number reached. */
+  sendForElder(elderId: number, name: string, payload: unknown): number;
   connections(): number;
 }
 
@@ -30,18 +32,43 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+function queryToken(query: unknown): string {
+  const value = isRecord(query) ? query.token : undefined;
+  return typeof value === 'string' ? value : '';
+}
+
 export function registerHostEventRoutes(app: FastifyInstance, options: Options): HostEventHub {
-  const streams = new Set<ServerResponse>();
+  /** Each open page with the session token it connected with. */
+  const streams = new Map<ServerResponse, string>();
 
   const hub: HostEventHub = {
-    broadcast(name, payload) {
+    sendForElder(elderId, name, payload) {
       const frame = `event: ${name}\ndata: ${JSON.stringify(payload)}\n\n`;
-      for (const res of streams) res.write(frame);
+      const state = options.state();
+      const now = options.clock();
+      let reached = 0;
+      for (const [res, token] of streams) {
+        // The session is checked again for every event: a page whose session ended hears no more.
+        const family = resolveSession(state, token, now);
+        if (!family) {
+          streams.delete(res);
+          res.end();
+        } else if (family.memberIds.includes(elderId)) {
+          res.write(frame);
+          reached += 1;
+        }
+      }
+      return reached;
     },
     connections: () => streams.size,
   };
 
   app.get('/__host/events', (request, reply) => {
+    const token = queryToken(request.query);
+    const family = token === '' ? null : resolveSession(options.state(), token, options.clock());
+    if (!family) {
+      return reply.code(401).type('text/plain; charset=utf-8').send('a valid session token is needed in "token"');
+    }
     reply.hijack();
     const res = reply.raw;
     res.writeHead(200, {
@@ -50,7 +77,7 @@ export function registerHostEventRoutes(app: FastifyInstance, options: Options):
       connection: 'keep-alive',
     });
     res.write(': connected\n\n');
-    streams.add(res);
+    streams.set(res, token);
     const ping = setInterval(() => res.write(': ping\n\n'), KEEP_ALIVE_MS);
     const drop = () => {
       clearInterval(ping);
@@ -62,7 +89,7 @@ export function registerHostEventRoutes(app: FastifyInstance, options: Options):
 
   // Open streams would keep the server from closing.
   app.addHook('preClose', async () => {
-    for (const res of streams) res.end();
+    for (const res of streams.keys()) res.end();
     streams.clear();
   });
 
@@ -85,10 +112,10 @@ export function registerHostEventRoutes(app: FastifyInstance, options: Options):
     const alarm = raiseAlarm(state, now, elderId, type);
     const background = body.background === true;
     // Pages follow either host's rules and listen only to their own platform's event.
-    hub.broadcast(background ? 'bgpush' : 'inpush', { type: '1' });
-    hub.broadcast(background ? 'backgroundpush' : 'foregroundpush', { pushtype: '1' });
+    const pages = hub.sendForElder(elderId, background ? 'bgpush' : 'inpush', { type: '1' });
+    hub.sendForElder(elderId, background ? 'backgroundpush' : 'foregroundpush', { pushtype: '1' });
     const summary = alarmSummary(state, now, family);
-    return { ok: true, alarm_id: alarm.id, untreated_count: summary.untreated_count, pages: streams.size };
+    return { ok: true, alarm_id: alarm.id, untreated_count: summary.untreated_count, pages };
   });
 
   return hub;

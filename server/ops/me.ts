@@ -162,7 +162,7 @@ export const meOps = {
       throw refuse(1, '密码需至少8位，并包含数字和字母', 'pwd1');
     }
     ctx.user.password = hashPassword(pwd1);
-    ctx.state.passwordFailures.delete(ctx.user.id);
+    ctx.state.passwordFailures.delete(ctx.user.mobile);
     ctx.log.info({ familyId: ctx.user.id }, 'password changed');
     return ok({});
   },

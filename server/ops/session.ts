@@ -15,8 +15,20 @@ const SMS_INTERVAL_MS = 60_000;
 const CODE_VALID_MS = 5 * 60_000;
 /** Wrong entries after which a code is dropped and a new one must be asked for. */
 const CODE_MAX_WRONG = 5;
-const PASSWORD_MAX_FAILURES = 5;
-const LOCK_MS = 15 * 60_000;
+/**
+ * Password guessing is slowed by number, whether or not the number has an account: after a few wrong
+ * passwords in a row each further one makes the number wait twice as long before the next is checked,
+ * up to a ceiling. Nobody can lock a family out for long with a handful of requests, and the answers
+ * (and their timing) never tell which numbers have accounts.
+ */
+const PASSWORD_FREE_FAILURES = 3;
+const PASSWORD_FIRST_DELAY_MS = 1000;
+const PASSWORD_MAX_DELAY_MS = 5 * 60_000;
+/** A run of failures is forgotten this long after its last failure. */
+const PASSWORD_FORGET_MS = 60 * 60_000;
+/** Stale runs are swept once this many numbers are remembered. */
+const PASSWORD_SWEEP_AT = 1000;
+const PASSWORD_WAIT_MSG = '密码错误次数过多，请稍后再试';
 /** The app id the family app signs in with. */
 const FAMILY_APP_ID = '2';
 
@@ -98,6 +110,24 @@ export function checkCode(ctx: OpenCtx, phone: string, code: string, field = 've
   state.smsCodes.delete(phone);
 }
 
+/** How long a number waits after its `count`-th wrong password in a row. */
+export function passwordDelayMs(count: number): number {
+  if (count <= PASSWORD_FREE_FAILURES) return 0;
+  return Math.min(PASSWORD_FIRST_DELAY_MS * 2 ** (count - PASSWORD_FREE_FAILURES - 1), PASSWORD_MAX_DELAY_MS);
+}
+
+function notePasswordFailure(ctx: OpenCtx, key: string): void {
+  const now = ctx.clock();
+  const failures = ctx.state.passwordFailures;
+  const last = failures.get(key);
+  const count = last && now - last.lastAt < PASSWORD_FORGET_MS ? last.count + 1 : 1;
+  failures.set(key, { count, retryAt: now + passwordDelayMs(count), lastAt: now });
+  if (count === PASSWORD_FREE_FAILURES + 1) ctx.log.warn({ phone: maskPhone(key) }, 'password sign-in slowed');
+  if (failures.size > PASSWORD_SWEEP_AT) {
+    for (const [k, f] of failures) if (now - f.lastAt >= PASSWORD_FORGET_MS && f.retryAt <= now) failures.delete(k);
+  }
+}
+
 export const sessionOps = {
   FamilyAppinit_appinit: (_fields: Fields, ctx: SessionCtx) =>
     ok({ focusmember: focusMember(ctx, ctx.user), member_id_str: memberIdStr(ctx.user) }),
@@ -124,25 +154,17 @@ export const sessionOps = {
     readAppId(fields);
     const phone = readText(fields, 'phone').trim();
     const password = readText(fields, 'pwd');
+    // Runs are kept by the number typed, account or not; a long text is kept by its start.
+    const key = phone.slice(0, 32);
+    const failures = ctx.state.passwordFailures.get(key);
+    if (failures && failures.retryAt > ctx.clock()) throw refuse(1, PASSWORD_WAIT_MSG, 'pwd');
     const family = findFamilyByPhone(ctx, phone);
-    const failures = family && ctx.state.passwordFailures.get(family.id);
-    if (failures && failures.lockedUntil > ctx.clock()) {
-      throw refuse(1, '密码错误次数过多，请15分钟后再试', 'pwd');
-    }
     const matches = await verifyPassword(password, family?.password ?? null);
     if (!family || !matches) {
-      if (family) {
-        const count = (failures?.count ?? 0) + 1;
-        if (count >= PASSWORD_MAX_FAILURES) {
-          ctx.state.passwordFailures.set(family.id, { count: 0, lockedUntil: ctx.clock() + LOCK_MS });
-          ctx.log.warn({ familyId: family.id }, 'password sign-in locked');
-          throw refuse(1, '密码错误次数过多，请15分钟后再试', 'pwd');
-        }
-        ctx.state.passwordFailures.set(family.id, { count, lockedUntil: 0 });
-      }
+      notePasswordFailure(ctx, key);
       throw refuse(1, '账号或密码错误', 'pwd');
     }
-    ctx.state.passwordFailures.delete(family.id);
+    ctx.state.passwordFailures.delete(key);
     return signedIn(ctx, family);
   },
 

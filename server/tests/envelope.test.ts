@@ -128,6 +128,34 @@ describe('multipart upload', () => {
   });
 });
 
+describe('multipart forms that cannot be read', () => {
+  const file = { name: 'upfile', filename: 'sdsdsdng.png', data: Buffer.alloc(2048, 1) };
+
+  it('a form cut short, or one without a boundary, is a refusal like any malformed request', async () => {
+    const server = testServer({ captureLog: true });
+    const token = await signIn(server);
+    const whole = multipart({ Action: 'upload_uploadres', token }, file);
+    const cases: [string, Buffer, Record<string, string>][] = [
+      ['cut inside the file', whole.payload.subarray(0, whole.payload.length - 900), whole.headers],
+      ['cut inside a header', whole.payload.subarray(0, 30), whole.headers],
+      ['no boundary', whole.payload, { 'content-type': 'multipart/form-data' }],
+    ];
+    for (const [name, payload, headers] of cases) {
+      const res = await server.app.inject({ method: 'POST', url: EXECUTE_PATH, headers, payload });
+      assert.equal(res.statusCode, 200, name);
+      assert.deepEqual(
+        [res.json<Envelope>().returnValue, res.json<Envelope>().returnMsg],
+        [1, '请求格式不正确：无法读取请求内容'],
+        name,
+      );
+    }
+    assert.ok(!server.logText().includes(token), 'no token in the log');
+    // The service goes on: the whole form is still read.
+    const after = await server.app.inject({ method: 'POST', url: EXECUTE_PATH, ...whole });
+    assert.match(after.json<Envelope>().returnMsg, /只能上传图片文件/);
+  });
+});
+
 describe('logging', () => {
   it('never writes tokens, passwords, codes or device tokens', async () => {
     const server = testServer({ captureLog: true, demo: false });

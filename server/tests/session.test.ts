@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { createDemoState } from '../data';
+import { passwordDelayMs } from '../ops/session';
 import { appInit, DEMO_PASSWORD, DEMO_PHONE, OTHER_FAMILY_PHONE, pwdLogin, signIn, testServer } from './helpers';
 
 const NEW_PHONE = '15912345678';
@@ -130,19 +131,58 @@ describe('sign-in by password', () => {
     }
   });
 
-  it('locks the account for 15 minutes after five failures in a row', async () => {
-    const server = testServer();
-    const tryPwd = async (pwd: string) => (await server.call(pwdLogin(DEMO_PHONE, pwd))).returnMsg;
-    for (let i = 0; i < 4; i++) assert.equal(await tryPwd('bad'), '账号或密码错误');
-    assert.equal(await tryPwd(DEMO_PASSWORD), '操作成功', 'a success ends the run');
-    for (let i = 0; i < 4; i++) assert.equal(await tryPwd('bad'), '账号或密码错误');
-    assert.equal(await tryPwd('bad'), '密码错误次数过多，请15分钟后再试');
-    assert.equal(await tryPwd(DEMO_PASSWORD), '密码错误次数过多，请15分钟后再试');
-    assert.equal((await server.call(pwdLogin(OTHER_FAMILY_PHONE, DEMO_PASSWORD))).returnValue, 0);
-    server.advance(15 * 60_000 - 1);
-    assert.equal(await tryPwd(DEMO_PASSWORD), '密码错误次数过多，请15分钟后再试');
-    server.advance(1);
-    assert.equal(await tryPwd(DEMO_PASSWORD), '操作成功');
+  describe('guessing is slowed by number, account or not', () => {
+    const WAIT = '密码错误次数过多，请稍后再试';
+    const WRONG = '账号或密码错误';
+    const NO_ACCOUNT = '13511119999';
+
+    /** The messages of a run of tries on one number, with the clock moved before each as asked. */
+    async function run(phone: string, steps: [advanceMs: number, pwd: string][]) {
+      const server = testServer();
+      const seen: string[] = [];
+      for (const [ms, pwd] of steps) {
+        server.advance(ms);
+        seen.push((await server.call(pwdLogin(phone, pwd))).returnMsg);
+      }
+      return seen;
+    }
+
+    const steps: [number, string][] = [
+      [0, 'bad'], [0, 'bad'], [0, 'bad'],
+      // The fourth wrong password makes the number wait 1 s, the fifth 2 s.
+      [0, 'bad'], [0, 'bad'], [999, 'bad'], [1, 'bad'],
+      [1999, DEMO_PASSWORD], [1, DEMO_PASSWORD],
+    ];
+    const expected = [WRONG, WRONG, WRONG, WRONG, WAIT, WAIT, WRONG, WAIT];
+
+    it('the same answers for a number with an account and one without', async () => {
+      assert.deepEqual(await run(DEMO_PHONE, steps), [...expected, '操作成功']);
+      assert.deepEqual(await run(NO_ACCOUNT, steps), [...expected, WRONG]);
+    });
+
+    it('tries while waiting do not lengthen the wait; a success ends the run', async () => {
+      const seen = await run(DEMO_PHONE, [
+        ...Array.from({ length: 4 }, (): [number, string] => [0, 'bad']),
+        ...Array.from({ length: 20 }, (): [number, string] => [10, 'bad']),
+        [800, DEMO_PASSWORD],
+        [0, 'bad'],
+      ]);
+      assert.deepEqual(seen.slice(-2), ['操作成功', WRONG]);
+    });
+
+    it('five requests cannot keep a family out; the wait doubles up to five minutes', async () => {
+      const server = testServer();
+      for (let i = 0; i < 5; i++) await server.call(pwdLogin(DEMO_PHONE, 'bad'));
+      server.advance(2000);
+      assert.equal((await server.call(pwdLogin(DEMO_PHONE, DEMO_PASSWORD))).returnValue, 0);
+      assert.deepEqual([3, 4, 5, 6, 12, 13, 40].map(passwordDelayMs), [0, 1000, 2000, 4000, 256_000, 300_000, 300_000]);
+    });
+
+    it("one number's run does not slow another number", async () => {
+      const server = testServer();
+      for (let i = 0; i < 6; i++) await server.call(pwdLogin(NO_ACCOUNT, 'bad'));
+      assert.equal((await server.call(pwdLogin(OTHER_FAMILY_PHONE, DEMO_PASSWORD))).returnValue, 0);
+    });
   });
 
   it('takes the demo password from the setting', async () => {
