@@ -1,5 +1,5 @@
 // `npm run raise-alarm`: signs the demo family in to the running local service and raises a new
-// alarm for the elder it follows; every open page of the app gets the push at once.
+// alarm for the elder it follows; the open pages of the families with that elder get the push at once.
 //   npm run raise-alarm [-- --background] [-- --type N] [-- --account PHONE]
 // The service is the one `npm start` runs (http://127.0.0.1:$PORT, 8787 by default, or SERVICE_URL);
 // the password is the demo one (LOCAL_SERVICE_DEMO_PASSWORD, default demo1234). The session token
@@ -70,5 +70,6 @@ if (raised.status !== 200 || raised.reply?.ok !== true) {
 const { alarm_id: alarmId, untreated_count: untreated, pages } = raised.reply;
 console.log(
   `Raised alarm ${alarmId} (type ${args.type}${args.background ? ', background push' : ''}) for the elder that ` +
-    `${args.account} follows: ${untreated} untreated, pushed to ${pages} open page${pages === 1 ? '' : 's'}.`,
+    `${args.account} follows: ${untreated} untreated, pushed to ${pages} open page${pages === 1 ? '' : 's'} ` +
+    'of the families that have that elder bound.',
 );
