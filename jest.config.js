@@ -11,6 +11,9 @@
 const { getAndroidPreset, getIOSPreset, getWebPreset } = require('jest-expo/config');
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 
+// `import()` of screens loaded on first use, read as a require (see the plugin).
+const DYNAMIC_IMPORT = require.resolve('./jest/dynamicImport');
+
 /**
  * jest-expo's platform presets replace the Babel options of its base preset with the platform alone,
  * which drops Expo's Babel preset when the project has no Babel config of its own; keep both.
@@ -20,7 +23,7 @@ function withBabel(transform) {
   return Object.fromEntries(
     Object.entries(transform).map(([pattern, entry]) =>
       Array.isArray(entry) && entry[0] === 'babel-jest'
-        ? [pattern, ['babel-jest', { ...babel, caller: { ...babel.caller, ...entry[1].caller } }]]
+        ? [pattern, ['babel-jest', { ...babel, plugins: [DYNAMIC_IMPORT], caller: { ...babel.caller, ...entry[1].caller } }]]
         : [pattern, entry],
     ),
   );

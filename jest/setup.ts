@@ -16,6 +16,10 @@ jest.mock('expo-splash-screen', () => ({
 jest.mock('expo-localization', () => ({
   getLocales: jest.fn(() => [{ languageTag: 'zh-Hans-CN', languageCode: 'zh' }]),
 }));
+// The browser build reads the page's language instead; in tests it follows the same mock.
+jest.mock('../src/service/deviceLocale', () => ({
+  deviceLocale: () => require('expo-localization').getLocales()[0]?.languageTag ?? 'en',
+}));
 
 // React Native 0.85 warns once per module registry that InteractionManager is deprecated; the widgets
 // and the stack navigator still rely on it, and the warning says nothing about the code under test.

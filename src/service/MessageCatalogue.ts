@@ -2,7 +2,7 @@
  * `MessageCatalogue`: the four messages that the request client raises by itself, in the device
  * language. Every other text of the app is fixed simplified Chinese.
  */
-import { getLocales } from 'expo-localization';
+import { deviceLocale } from './deviceLocale';
 
 export type MessageKey =
   | 'network.invalid_user'
@@ -64,14 +64,6 @@ export type Catalogue = { readonly locale: string; t(key: MessageKey): string };
 export function createCatalogue(locale: string): Catalogue {
   const table = tableFor(locale);
   return { locale, t: (key) => table[key] ?? DEFAULT_TABLE[key] ?? key };
-}
-
-function deviceLocale(): string {
-  try {
-    return getLocales()[0]?.languageTag || 'en';
-  } catch {
-    return 'en';
-  }
 }
 
 // The device locale, taken when the program starts.

@@ -12,10 +12,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from '../app/navigation/AppNavigator';
 import { NavigationHolder, navigationRef } from '../app/navigation/NavigationHolder';
 import type { RootStackParamList, RouteArgs, RouteName } from '../app/navigation/params';
-import { routeNames } from '../app/navigation/routes';
+import { preloadScreens, routeNames } from '../app/navigation/routes';
 import { PromptLayer } from '../app/prompt/PromptLayer';
 import { TOAST_SEPARATOR } from '../app/store/reducers';
 import type { AppStore } from '../app/store';
+
+// Screens loaded on first use have their code fetched before any test draws them, so they draw at
+// once, as they do in the app once fetched.
+beforeAll(() => preloadScreens());
 
 function Marker({ route }: { route: { name: string; params?: object } }) {
   return (

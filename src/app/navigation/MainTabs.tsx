@@ -9,8 +9,12 @@ import type { Picture } from '../../Img/types';
 import { selectPreWarningCount, useAppSelector } from '../store/hooks';
 import { TabBadgeIcon } from './TabBadgeIcon';
 import { HomeIndex } from '../../home/HomeIndex';
-import { WarningIndex } from '../../home/WarningIndex';
-import { MeIndex } from '../../me/MeIndex';
+import { lazyScreen } from './lazyScreen';
+import { screenGroups } from './screenGroups';
+
+// The home tab is the first screen after sign-in; the other two are loaded when first chosen.
+const WarningIndex = lazyScreen(screenGroups.alarms, (m) => m.WarningIndex);
+const MeIndex = lazyScreen(screenGroups.me, (m) => m.MeIndex);
 
 const Tabs = createBottomTabNavigator<MainTabParamList>();
 

@@ -1,0 +1,6 @@
+/** The elder screens, loaded together when the first of them is opened. */
+export { SwitchTheElder } from '../../../elders/SwitchTheElder';
+export { Bound } from '../../../elders/Bound';
+export { BindingIndexs } from '../../../elders/BindingIndexs';
+export { AccountIndex } from '../../../elders/AccountIndex';
+export { Blank } from '../../../elders/Blank';

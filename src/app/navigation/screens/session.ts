@@ -1,0 +1,2 @@
+/** The sign-in screens' agreement page, loaded when first opened. */
+export { Agreement } from '../../../session/Agreement';
