@@ -1,28 +1,34 @@
 /**
  * `PromptLayer`: the toast, the confirmation dialog and the loading overlay, bound to the prompt slice.
  * Render it after the navigator inside a full-window parent, so its layers sit above every screen.
+ * Each part reads only its own fields, so a toast redraws the toast alone and a request's overlay
+ * the overlay alone.
  */
-import React from 'react';
-import { useSelector } from 'react-redux';
-import type { RootState } from '../store';
+import React, { memo } from 'react';
+import { shallowEqual } from 'react-redux';
+import { selectLoadingShown, selectModalDialog, selectToastText, useAppSelector } from '../store/hooks';
 import { LoadingDialog } from './LoadingDialog';
 import { ModalDialog } from './ModalDialog';
 import { Toast } from './Toast';
 
-export function PromptLayer() {
-  const p = useSelector((state: RootState) => state.Promp);
+const ToastPart = memo(function ToastPart() {
+  return <Toast promptxt={useAppSelector(selectToastText)} />;
+});
+
+const ModalDialogPart = memo(function ModalDialogPart() {
+  return <ModalDialog {...useAppSelector(selectModalDialog, shallowEqual)} />;
+});
+
+const LoadingDialogPart = memo(function LoadingDialogPart() {
+  return <LoadingDialog visible={useAppSelector(selectLoadingShown)} />;
+});
+
+export const PromptLayer = memo(function PromptLayer() {
   return (
     <>
-      <Toast promptxt={p.promptxt} />
-      <ModalDialog
-        visible={p.modaldialog_visible}
-        msg={p.modaldialog_msg}
-        onConfirm={p.modaldialog_confirm}
-        onCancel={p.modaldialog_cancel}
-        confirmText={p.modaldialog_confirm_text}
-        cancelText={p.modaldialog_cancel_text}
-      />
-      <LoadingDialog visible={p.loadingdialog_visible} />
+      <ToastPart />
+      <ModalDialogPart />
+      <LoadingDialogPart />
     </>
   );
-}
+});

@@ -19,3 +19,15 @@ export const selectElders = (s: RootState): ElderRecord[] => s.User.focusMemberL
 export const selectAccount = (s: RootState) => s.User.accountInformation;
 /** The pre-warning count the warning tab's badge shows. */
 export const selectPreWarningCount = (s: RootState): number => s.Main.homepagePreWarningCnt;
+/** The prompt layer's parts, each read on its own so that a change to one redraws that one only. */
+export const selectToastText = (s: RootState): string => s.Promp.promptxt;
+export const selectLoadingShown = (s: RootState): boolean => s.Promp.loadingdialog_visible;
+/** A new record on every call: read it with `shallowEqual`. */
+export const selectModalDialog = (s: RootState) => ({
+  visible: s.Promp.modaldialog_visible,
+  msg: s.Promp.modaldialog_msg,
+  onConfirm: s.Promp.modaldialog_confirm,
+  onCancel: s.Promp.modaldialog_cancel,
+  confirmText: s.Promp.modaldialog_confirm_text,
+  cancelText: s.Promp.modaldialog_cancel_text,
+});
