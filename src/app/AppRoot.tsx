@@ -8,7 +8,7 @@ import './phoneWindow';
 import { store } from './store';
 import { AppShell } from './AppShell';
 import { GestureRoot } from './GestureRoot';
-import { listenForDeviceToken } from './startup';
+import { listenForDeviceToken, listenForServiceEvents } from './startup';
 import { AppConfig } from '../service/AppConfig';
 import { HostBridge } from './host/HostBridge';
 import { Palette } from '../Components/Theme';
@@ -27,6 +27,7 @@ export function AppRoot() {
   // The device-token listener is registered before the root is first shown.
   useState(() => {
     listenForDeviceToken();
+    listenForServiceEvents();
     return true;
   });
   const check = AppConfig.endpointCheck;

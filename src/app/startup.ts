@@ -5,6 +5,8 @@
 import { store, UserActions } from './store';
 import { LocalStore, USER_INFO_KEY } from './LocalStore';
 import { HostBridge } from './host/HostBridge';
+import { followServiceEvents } from './host/serviceEvents';
+import { resumeStartRoute } from './navigation/linking';
 import { handleUploadService } from '../session/pushTokens';
 import { readUserRecord } from '../session/records';
 import { userAppSetting } from '../session/SessionActions';
@@ -25,6 +27,14 @@ export function listenForDeviceToken(): void {
       handleUploadService(payload);
     }
   });
+}
+
+let stopServiceEvents: (() => void) | null = null;
+
+/** In a browser, follow the pushes the local service streams to the signed-in session; once only. */
+export function listenForServiceEvents(): void {
+  stopServiceEvents?.();
+  stopServiceEvents = followServiceEvents(store);
 }
 
 function hideSplashSoon() {
@@ -57,4 +67,6 @@ export async function restoreSession(): Promise<void> {
       },
     }),
   );
+  // In a browser, a reload reopens the screen it was on once the session has reached the main tabs.
+  resumeStartRoute();
 }

@@ -2,7 +2,7 @@
  * The host in a browser (and in tests): an in-page event bus that the page or a test raises events on,
  * and a splash overlay in the page. `window.noVariHost.raise(name, payload)` raises a host event;
  * `window.noVariHost.kind` tells which host's rules the page follows (Android unless the address
- * carries `host=ios`). Events streamed by the local service are raised the same way.
+ * carries `host=ios`). Events streamed by the local service are raised the same way (serviceEvents.web.ts).
  */
 import type { HostBridgeApi, HostEventHandler, HostEventName, HostKind } from './types';
 
@@ -51,28 +51,7 @@ export const HostBridge: HostBridgeApi = {
   },
 };
 
-const EVENT_NAMES: HostEventName[] = ['uploadservice', 'inpush', 'bgpush', 'foregroundpush', 'backgroundpush'];
-
-/**
- * The local service stands in for the phone's push service in a browser: it streams host events to
- * the page at /__host/events. A page served without that stream just has no pushes.
- */
-function listenToServiceEvents() {
-  if (typeof EventSource === 'undefined' || typeof window === 'undefined' || !window.location) return;
-  const stream = new EventSource('/__host/events');
-  for (const name of EVENT_NAMES) {
-    stream.addEventListener(name, (e) => {
-      try {
-        raiseHostEvent(name, JSON.parse((e as MessageEvent<string>).data));
-      } catch {
-        // a payload that does not read is dropped, as a host would drop it
-      }
-    });
-  }
-}
-
 if (typeof window !== 'undefined') {
-  listenToServiceEvents();
   (window as unknown as { noVariHost: object }).noVariHost = {
     kind: HostBridge.hostKind,
     raise: raiseHostEvent,
