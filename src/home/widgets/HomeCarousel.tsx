@@ -1,8 +1,9 @@
 /**
  * `HomeCarousel`: a horizontal pager of notice pictures with page dots. While `playing`, it turns by
- * itself and loops: first after 500 ms, then every 3000 ms; stopping clears its timers.
+ * itself and loops: first after 500 ms, then every 3000 ms; stopping clears its timers. It shows as
+ * many notices as the home page asks the service for, however many come.
  */
-import React, { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -16,6 +17,7 @@ import { Icons } from '../../Components/Icons';
 import { AppUtil } from '../../service/AppUtil';
 import { obj, text } from '../../service/read';
 import { Palette } from '../../Components/Theme';
+import { HOME_NOTICE_COUNT } from '../homeRequests';
 
 export const FIRST_TURN_MS = 500;
 export const TURN_EVERY_MS = 3000;
@@ -28,9 +30,20 @@ type Props = {
   onPress: (entry: unknown) => void;
   /** autoplay runs only while true (the screen is in view) */
   playing?: boolean;
+  /** The most slides shown: the number of notices asked for. */
+  max?: number;
 };
 
-export const HomeCarousel = memo(function HomeCarousel({ entries, width, height, onSnap, onPress, playing = true }: Props) {
+export const HomeCarousel = memo(function HomeCarousel({
+  entries: received,
+  width,
+  height,
+  onSnap,
+  onPress,
+  playing = true,
+  max = HOME_NOTICE_COUNT,
+}: Props) {
+  const entries = useMemo(() => received.slice(0, max), [received, max]);
   const dotsHeight = AppUtil.screen(30);
   const slideHeight = height - dotsHeight;
   const scroller = useRef<ScrollView>(null);
