@@ -18,6 +18,7 @@ import {
   type BrowserContextOptions,
   type Locator,
   type Page,
+  type Request,
   type Response,
 } from 'playwright-core';
 
@@ -194,31 +195,41 @@ export async function openApp(
   return { context, page };
 }
 
-const hostStreams = new WeakMap<Page, Promise<void>>();
+/** Per page: the latest request for the service's host-event stream, and whether it was answered. */
+type HostStream = { latest?: Request; open: boolean; waiting: (() => void)[] };
+const hostStreams = new WeakMap<Page, HostStream>();
 
-/** Notes when the page's stream of host events from the service (GET /__host/events) is answered. */
+const isHostStream = (url: string) => new URL(url).pathname === '/__host/events';
+
+/** Follows the page's stream of host events from the service (GET /__host/events, opened per session). */
 function watchHostStream(page: Page) {
-  hostStreams.set(
-    page,
-    new Promise<void>((resolve) => {
-      const seen = (r: Response) => {
-        if (new URL(r.url()).pathname !== '/__host/events' || !r.ok()) return;
-        page.off('response', seen);
-        resolve();
-      };
-      page.on('response', seen);
-    }),
-  );
+  const stream: HostStream = { open: false, waiting: [] };
+  hostStreams.set(page, stream);
+  page.on('request', (r) => {
+    if (!isHostStream(r.url())) return;
+    stream.latest = r;
+    stream.open = false;
+  });
+  page.on('response', (r) => {
+    if (!isHostStream(r.url()) || r.request() !== stream.latest || !r.ok()) return;
+    stream.open = true;
+    for (const wake of stream.waiting.splice(0)) wake();
+  });
 }
 
 /**
  * Waits until the service streams host events to the page (the local service's stand-in for the
- * push service): a push raised after this reaches the page.
+ * push service) on the page's latest stream: a push raised after this reaches the page.
  */
 export async function hostStreamOpen(page: Page): Promise<void> {
-  const open = hostStreams.get(page);
-  if (!open) throw new Error('hostStreamOpen: the page was not opened with openApp');
-  await bounded(open, STEP_TIMEOUT_MS, 'the page did not connect to /__host/events');
+  const stream = hostStreams.get(page);
+  if (!stream) throw new Error('hostStreamOpen: the page was not opened with openApp');
+  if (stream.open) return;
+  await bounded(
+    new Promise<void>((resolve) => stream.waiting.push(resolve)),
+    STEP_TIMEOUT_MS,
+    'the page did not connect to /__host/events',
+  );
 }
 
 /** `promise`, or a failure naming `what` once `ms` have passed. */

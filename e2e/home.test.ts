@@ -38,9 +38,9 @@ describe('home', () => {
     await page.getByTestId('alarm-cell-0').waitFor();
     await screenshot(page, 'alarm-list');
 
-    // Announced alarms are not announced again: the summary after a reload raises no dialog.
+    // Announced alarms are not announced again: the summary at the next launch raises no dialog.
     const summary = alarmSummaryReply(page);
-    await page.reload();
+    await page.goto(service.url + '/');
     await splashGone(page);
     await page.getByTestId('home-screen').waitFor();
     assert.equal(await settleAnnouncement(page, summary), false);

@@ -108,7 +108,8 @@ describe('personal centre', () => {
     assert.deepEqual([camera.width, camera.height], [300, 400]);
 
     await throughAnnouncement(page, async () => {
-      await page.reload();
+      // a new launch, at the app's first screen
+      await page.goto(service.url + '/');
       await splashGone(page);
     });
     await page.getByTestId('tab-MeIndex').click();
