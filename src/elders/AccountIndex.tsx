@@ -1,14 +1,34 @@
 /** The followed elder's account: personal and deposit balances, and the uses left of each service package. */
-import React, { useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useMemo } from 'react';
+import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { selectAccount, selectToken, useAppDispatch, useAppSelector } from '../app/store/hooks';
 import { Icons } from '../Components/Icons';
 import { Palette, Theme } from '../Components/Theme';
 import { AppUtil } from '../service/AppUtil';
-import { obj, records, text } from '../service/read';
+import { obj, records, text, type Obj } from '../service/read';
 import { userAccountInfomation } from '../session/SessionActions';
 import { useFollowedElder } from './bindElderPrompt';
 import { NoDataPicture } from './NoElders';
+
+type PackageProps = { pkg: Obj; index: number; width: number };
+
+/** One service package: its name and the uses left. */
+const PackageBlock = memo(function PackageBlock({ pkg, index, width }: PackageProps) {
+  return (
+    <View
+      testID={`service-package-${index}`}
+      style={[styles.block, { width, marginTop: AppUtil.screen(24), padding: AppUtil.screen(30) }]}
+    >
+      <Text style={styles.packageName}>{text(pkg.package_name)}</Text>
+      <Text style={styles.remain}>
+        剩余次数
+        <Text style={styles.times}>{text(pkg.remain_times)}</Text> 次
+      </Text>
+    </View>
+  );
+});
+
+const keyOf = (pkg: Obj, i: number) => `${text(pkg.package_name)}-${i}`;
 
 export function AccountIndex() {
   const dispatch = useAppDispatch();
@@ -16,6 +36,8 @@ export function AccountIndex() {
   const token = useAppSelector(selectToken);
   const account = useAppSelector(selectAccount);
   const { width } = useWindowDimensions();
+  const cardWidth = width - AppUtil.screen(30);
+  const packages = useMemo(() => records(account?.service_list), [account]);
 
   useEffect(() => {
     if (elder) void dispatch(userAccountInfomation(token, elder.id));
@@ -23,58 +45,62 @@ export function AccountIndex() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const renderPackage = useCallback<ListRenderItem<Obj>>(
+    ({ item, index }) => <PackageBlock pkg={item} index={index} width={cardWidth} />,
+    [cardWidth],
+  );
+
   if (!elder) return <NoDataPicture share={0.8} />;
   if (!account) return <View style={styles.page} testID="account-empty" />;
 
   const member = obj(account.member_list);
   const picture = text(member.picture);
-  const cardWidth = width - AppUtil.screen(30);
   const cardHeight = AppUtil.screen(320);
   const Background = Icons.ICON_ACCOUNT_CARD;
   const avatar = AppUtil.screen(110);
 
-  return (
-    <ScrollView style={styles.page} contentContainerStyle={{ alignItems: 'center', paddingBottom: 24 }}>
-      <View testID="account-card" style={{ width: cardWidth, height: cardHeight, marginTop: AppUtil.screen(20) }}>
-        <View style={StyleSheet.absoluteFill}>
-          <Background width={cardWidth} height={cardHeight} />
+  const card = (
+    <View testID="account-card" style={{ width: cardWidth, height: cardHeight, marginTop: AppUtil.screen(20) }}>
+      <View style={StyleSheet.absoluteFill}>
+        <Background width={cardWidth} height={cardHeight} />
+      </View>
+      <View style={[styles.top, { padding: AppUtil.screen(36) }]}>
+        {picture ? (
+          <Image
+            source={{ uri: picture }}
+            style={{ width: avatar, height: avatar, borderRadius: avatar / 2, borderWidth: 2, borderColor: Palette.white }}
+          />
+        ) : (
+          <View style={[styles.avatarBlank, { width: avatar, height: avatar, borderRadius: avatar / 2 }]} />
+        )}
+        <Text style={styles.name}>{text(member.name)}</Text>
+      </View>
+      <View style={[styles.columns, { paddingHorizontal: AppUtil.screen(36), paddingBottom: AppUtil.screen(30) }]}>
+        <View style={styles.column}>
+          <Text style={styles.caption}>个人帐户（元）</Text>
+          <Text testID="account-balance" style={styles.amount}>{text(account.account_balance)}</Text>
         </View>
-        <View style={[styles.top, { padding: AppUtil.screen(36) }]}>
-          {picture ? (
-            <Image
-              source={{ uri: picture }}
-              style={{ width: avatar, height: avatar, borderRadius: avatar / 2, borderWidth: 2, borderColor: Palette.white }}
-            />
-          ) : (
-            <View style={[styles.avatarBlank, { width: avatar, height: avatar, borderRadius: avatar / 2 }]} />
-          )}
-          <Text style={styles.name}>{text(member.name)}</Text>
-        </View>
-        <View style={[styles.columns, { paddingHorizontal: AppUtil.screen(36), paddingBottom: AppUtil.screen(30) }]}>
-          <View style={styles.column}>
-            <Text style={styles.caption}>个人帐户（元）</Text>
-            <Text testID="account-balance" style={styles.amount}>{text(account.account_balance)}</Text>
-          </View>
-          <View style={styles.column}>
-            <Text style={styles.caption}>保证金帐户（元）</Text>
-            <Text testID="account-deposit" style={styles.amount}>{text(account.deposit)}</Text>
-          </View>
+        <View style={styles.column}>
+          <Text style={styles.caption}>保证金帐户（元）</Text>
+          <Text testID="account-deposit" style={styles.amount}>{text(account.deposit)}</Text>
         </View>
       </View>
-      {records(account.service_list).map((pkg, i) => (
-        <View
-          key={`${text(pkg.package_name)}-${i}`}
-          testID={`service-package-${i}`}
-          style={[styles.block, { width: cardWidth, marginTop: AppUtil.screen(24), padding: AppUtil.screen(30) }]}
-        >
-          <Text style={styles.packageName}>{text(pkg.package_name)}</Text>
-          <Text style={styles.remain}>
-            剩余次数
-            <Text style={styles.times}>{text(pkg.remain_times)}</Text> 次
-          </Text>
-        </View>
-      ))}
-    </ScrollView>
+    </View>
+  );
+
+  // A long list of packages draws only the blocks near the screen.
+  return (
+    <FlatList
+      testID="account-page"
+      style={styles.page}
+      contentContainerStyle={{ alignItems: 'center', paddingBottom: 24 }}
+      data={packages}
+      keyExtractor={keyOf}
+      renderItem={renderPackage}
+      initialNumToRender={8}
+      windowSize={5}
+      ListHeaderComponent={card}
+    />
   );
 }
 

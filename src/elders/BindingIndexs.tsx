@@ -1,6 +1,6 @@
 /** The bound elders with their ID card numbers (masked): unbinding one, and adding another. */
-import React, { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback, useEffect } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { ScreenNavigation } from '../app/navigation/params';
 import { selectElders, useAppDispatch, useAppSelector } from '../app/store/hooks';
@@ -14,6 +14,37 @@ import { unbindElder } from './elderActions';
 import { FollowTag, isFollowedEntry } from './elderTags';
 import { maskIdCard } from './maskIdCard';
 
+type RowProps = { elder: ElderRecord; index: number; onUnbind: (elder: ElderRecord) => void };
+
+const BoundElderRow = memo(function BoundElderRow({ elder, index, onUnbind }: RowProps) {
+  return (
+    <View
+      testID={`bound-elder-${index}`}
+      style={[styles.row, { paddingHorizontal: AppUtil.screen(30), paddingVertical: AppUtil.screen(28) }]}
+    >
+      <View style={styles.info}>
+        <View style={styles.nameLine}>
+          <Text style={styles.name}>{elderName(elder)}</Text>
+          {isFollowedEntry(elder) ? <FollowTag /> : null}
+        </View>
+        <Text style={styles.cardid}>{maskIdCard(elder.cardid)}</Text>
+      </View>
+      <View style={styles.rule} />
+      <Pressable
+        testID={`unbind-${index}`}
+        accessibilityRole="button"
+        hitSlop={10}
+        onPress={() => onUnbind(elder)}
+        style={({ pressed }) => [styles.unbind, { opacity: pressed ? 0.6 : 1 }]}
+      >
+        <Text style={styles.unbindText}>解绑</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const keyOf = (e: ElderRecord, i: number) => `${String(e.id)}-${i}`;
+
 export function BindingIndexs() {
   const navigation = useNavigation<ScreenNavigation<'BindingIndexs'>>();
   const dispatch = useAppDispatch();
@@ -23,44 +54,38 @@ export function BindingIndexs() {
     void dispatch(getFocusMembers());
   }, [dispatch]);
 
-  const askUnbind = (elder: ElderRecord) =>
-    showAlert('确定解绑吗?', '', [
-      { text: '取消', style: 'cancel' },
-      { text: '确定', onPress: () => void dispatch(unbindElder(elder.id)) },
-    ]);
+  const askUnbind = useCallback(
+    (elder: ElderRecord) =>
+      showAlert('确定解绑吗?', '', [
+        { text: '取消', style: 'cancel' },
+        { text: '确定', onPress: () => void dispatch(unbindElder(elder.id)) },
+      ]),
+    [dispatch],
+  );
 
+  const renderRow = useCallback<ListRenderItem<ElderRecord>>(
+    ({ item, index }) => <BoundElderRow elder={item} index={index} onUnbind={askUnbind} />,
+    [askUnbind],
+  );
+
+  // A long list of bound elders draws only the rows near the screen.
   return (
-    <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: AppUtil.screen(60) }}>
-      <View style={{ height: AppUtil.screen(20) }} />
-      {list.map((elder, i) => (
-        <View
-          key={String(elder.id)}
-          testID={`bound-elder-${i}`}
-          style={[styles.row, { paddingHorizontal: AppUtil.screen(30), paddingVertical: AppUtil.screen(28) }]}
-        >
-          <View style={styles.info}>
-            <View style={styles.nameLine}>
-              <Text style={styles.name}>{elderName(elder)}</Text>
-              {isFollowedEntry(elder) ? <FollowTag /> : null}
-            </View>
-            <Text style={styles.cardid}>{maskIdCard(elder.cardid)}</Text>
-          </View>
-          <View style={styles.rule} />
-          <Pressable
-            testID={`unbind-${i}`}
-            accessibilityRole="button"
-            hitSlop={10}
-            onPress={() => askUnbind(elder)}
-            style={({ pressed }) => [styles.unbind, { opacity: pressed ? 0.6 : 1 }]}
-          >
-            <Text style={styles.unbindText}>解绑</Text>
-          </Pressable>
+    <FlatList
+      testID="bound-elder-list"
+      style={styles.page}
+      contentContainerStyle={{ paddingBottom: AppUtil.screen(60) }}
+      data={list}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      initialNumToRender={12}
+      windowSize={5}
+      ListHeaderComponent={<View style={{ height: AppUtil.screen(20) }} />}
+      ListFooterComponent={
+        <View style={{ paddingHorizontal: AppUtil.screen(30) }}>
+          <SubmitButton testID="add-elder" text="新增长者" onPress={() => navigation.navigate('Bound', { title: '新增' })} />
         </View>
-      ))}
-      <View style={{ paddingHorizontal: AppUtil.screen(30) }}>
-        <SubmitButton testID="add-elder" text="新增长者" onPress={() => navigation.navigate('Bound', { title: '新增' })} />
-      </View>
-    </ScrollView>
+      }
+    />
   );
 }
 

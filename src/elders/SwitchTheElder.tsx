@@ -1,17 +1,19 @@
 /** Choosing which bound elder to follow; the followed elder's row leads to its account. */
 import React, { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { selectElders, useAppDispatch, useAppSelector } from '../app/store/hooks';
 import { ImageButton } from '../Components/ImageButton';
 import { Palette } from '../Components/Theme';
 import { AppUtil } from '../service/AppUtil';
 import { getFocusMembers, setFocusMember } from '../session/SessionActions';
 import { useFollowedElder } from './bindElderPrompt';
+import type { ElderRecord } from '../session/records';
 import { isFollowedEntry } from './elderTags';
 import { NoDataPicture } from './NoElders';
 import { SwichOlderCell } from './SwichOlderCell';
 
 const openAccount = () => AppUtil.navigate('AccountIndex');
+const keyOf = (e: ElderRecord, i: number) => `${String(e.id)}-${i}`;
 
 export function SwitchTheElder() {
   const dispatch = useAppDispatch();
@@ -33,24 +35,38 @@ export function SwitchTheElder() {
     if (canConfirm) void dispatch(setFocusMember(list[chosen].id));
   }, [canConfirm, chosen, dispatch, list]);
 
+  const renderCell = useCallback<ListRenderItem<ElderRecord>>(
+    ({ item, index }) => (
+      <SwichOlderCell
+        elder={item}
+        index={index}
+        ticked={chosen === -1 ? isFollowedEntry(item) : chosen === index}
+        onPress={setChosen}
+        onOpenAccount={openAccount}
+      />
+    ),
+    [chosen],
+  );
+
   if (list.length === 0) return <NoDataPicture share={0.7} />;
 
+  // A long list of bound elders draws only the rows near the screen.
   return (
-    <ScrollView style={styles.page}>
-      {list.map((e, i) => (
-        <SwichOlderCell
-          key={String(e.id)}
-          elder={e}
-          index={i}
-          ticked={chosen === -1 ? isFollowedEntry(e) : chosen === i}
-          onPress={setChosen}
-          onOpenAccount={openAccount}
-        />
-      ))}
-      <View style={{ padding: AppUtil.screen(30), paddingTop: AppUtil.screen(80) }}>
-        <ImageButton testID="switch-confirm" text="确定" enabled={canConfirm} onPress={confirm} />
-      </View>
-    </ScrollView>
+    <FlatList
+      testID="switch-elder-list"
+      style={styles.page}
+      data={list}
+      keyExtractor={keyOf}
+      renderItem={renderCell}
+      extraData={chosen}
+      initialNumToRender={12}
+      windowSize={5}
+      ListFooterComponent={
+        <View style={{ padding: AppUtil.screen(30), paddingTop: AppUtil.screen(80) }}>
+          <ImageButton testID="switch-confirm" text="确定" enabled={canConfirm} onPress={confirm} />
+        </View>
+      }
+    />
   );
 }
 
