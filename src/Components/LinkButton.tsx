@@ -2,6 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { AppUtil } from '../service/AppUtil';
+import { hitSlopFor } from './hitSlop';
 import { Theme } from './Theme';
 
 type Props = { text: string; onPress: () => void; testID?: string };
@@ -11,6 +12,7 @@ export function LinkButton({ text, onPress, testID = 'link-button' }: Props) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      hitSlop={LINK_SLOP}
       onPress={onPress}
       style={({ pressed }) => ({ padding: AppUtil.screen(5), opacity: pressed ? 0.6 : 1 })}
     >
@@ -18,6 +20,9 @@ export function LinkButton({ text, onPress, testID = 'link-button' }: Props) {
     </Pressable>
   );
 }
+
+// The text is a word or two on one line; the padding adds little.
+const LINK_SLOP = hitSlopFor(28, Theme.middleFontSize * 1.4);
 
 const styles = StyleSheet.create({
   text: { textAlign: 'center', fontSize: Theme.middleFontSize, color: Theme.buttonWordGreyColor },

@@ -17,7 +17,7 @@ export function MenuRow({ label, picture: Pic, onPress, testID }: Props) {
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, { height: AppUtil.screen(122), opacity: pressed ? 0.7 : 1 }]}
+      style={({ pressed }) => [styles.row, { minHeight: AppUtil.screen(122), opacity: pressed ? 0.7 : 1 }]}
     >
       <View style={[styles.picture, { width: size + AppUtil.screen(30) }]}>
         <Pic width={size} height={size} />

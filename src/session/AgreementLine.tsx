@@ -1,6 +1,6 @@
 /** `AgreementLine`: the consent row of the sign-in screens: the check box and the two page links. */
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Icons } from '../Components/Icons';
 import { hitSlopFor, MIN_TOUCH } from '../Components/hitSlop';
 import { Theme } from '../Components/Theme';
@@ -19,6 +19,10 @@ const BOX = 16;
 export function AgreementLine({ checked, onToggle, onPrivacy, onAgreement }: Props) {
   const Box = checked ? Icons.ICON_CHECKBOX_CHECKED : Icons.ICON_CHECKBOX_UNCHECKED;
   const pad = AppUtil.screen(15);
+  // The links are parts of the sentence: its lines are as tall as a touch area once the system's
+  // text size is applied, and no taller, never tighter than the text itself.
+  const { fontScale } = useWindowDimensions();
+  const lineHeight = Math.max(MIN_TOUCH / fontScale, Theme.middleFontSize * 1.4);
   return (
     <View style={styles.row}>
       <Pressable
@@ -33,7 +37,7 @@ export function AgreementLine({ checked, onToggle, onPrivacy, onAgreement }: Pro
       >
         <Box width={BOX} height={BOX} />
       </Pressable>
-      <Text style={styles.text}>
+      <Text style={[styles.text, { lineHeight }]}>
         登入即代表同意
         <Text testID="privacy-link" accessibilityRole="link" style={styles.link} onPress={onPrivacy}>
           《隐私条款》
@@ -49,7 +53,6 @@ export function AgreementLine({ checked, onToggle, onPrivacy, onAgreement }: Pro
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  // The links are parts of the sentence: its lines are as tall as a touch area.
-  text: { flexShrink: 1, fontSize: Theme.middleFontSize, lineHeight: MIN_TOUCH, color: Theme.buttonWordGreyColor },
+  text: { flexShrink: 1, fontSize: Theme.middleFontSize, color: Theme.buttonWordGreyColor },
   link: { color: Theme.buttonWordBlueColor },
 });

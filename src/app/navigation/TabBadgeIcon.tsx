@@ -45,7 +45,10 @@ export function TabBadgeIcon({ picture: PictureView, count }: Props) {
             },
           ]}
         >
-          <Text style={styles.count}>{String(shown)}</Text>
+          {/* The disc cannot grow over the picture: its count grows with the system's text size only a little. */}
+          <Text style={styles.count} maxFontSizeMultiplier={1.3}>
+            {String(shown)}
+          </Text>
         </View>
       )}
     </View>

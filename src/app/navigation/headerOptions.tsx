@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable } from 'react-native';
 import type { StackHeaderLeftProps, StackNavigationOptions } from '@react-navigation/stack';
 import { BackButton } from '../../Components/BackButton';
+import { hitSlopFor } from '../../Components/hitSlop';
 import { Icons } from '../../Components/Icons';
 import { Palette, Theme } from '../../Components/Theme';
 import { AppUtil } from '../../service/AppUtil';
@@ -37,11 +38,14 @@ export function HeaderBackArrow({ tone, padding, onPress }: ArrowProps) {
   if (!onPress) return null;
   const Arrow = tone === 'white' ? Icons.ICON_BACK_WHITE : Icons.ICON_BACK_DARK;
   const scale = (length: number) => (padding.design === 750 ? AppUtil.screen(length) : ViewUtil.screen(length));
+  // The tab containers' arrow has no vertical padding: the slop makes up the touch area's height.
+  const slop = hitSlopFor(ARROW_SIZE + scale(padding.left) + scale(padding.right), ARROW_SIZE + scale(padding.vertical) * 2);
   return (
     <Pressable
       testID="header-back"
       accessibilityRole="button"
       accessibilityLabel="返回"
+      hitSlop={slop}
       onPress={onPress}
       style={{
         paddingLeft: scale(padding.left),

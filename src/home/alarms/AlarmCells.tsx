@@ -151,7 +151,8 @@ const styles = StyleSheet.create({
   name: { marginLeft: 8, fontSize: Theme.middleFontSize + 1, fontWeight: 'bold' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.dividerSoft, marginVertical: 10 },
   line: { flexDirection: 'row', marginBottom: 6 },
-  label: { width: 72, fontSize: Theme.middleFontSize, color: GREY },
+  // At least the width of a four-character label, wider when the text is larger.
+  label: { minWidth: 72, flexShrink: 0, fontSize: Theme.middleFontSize, color: GREY },
   value: { flex: 1, fontSize: Theme.middleFontSize, color: Palette.textBody },
   status: { alignItems: 'flex-end', minHeight: 4 },
   statusText: { fontSize: Theme.middleFontSize, color: GREY, paddingVertical: 4 },

@@ -85,7 +85,8 @@ const styles = StyleSheet.create({
   type: { marginLeft: 8, fontSize: Theme.middleFontSize + 1, fontWeight: 'bold', color: ORANGE_RED },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.dividerSoft, marginVertical: 10 },
   line: { flexDirection: 'row', marginBottom: 6 },
-  label: { width: 72, fontSize: Theme.middleFontSize, color: GREY },
+  // At least the width of a four-character label, wider when the text is larger.
+  label: { minWidth: 72, flexShrink: 0, fontSize: Theme.middleFontSize, color: GREY },
   value: { flex: 1, fontSize: Theme.middleFontSize, color: Palette.textBody, lineHeight: 20 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 4 },
   button: {

@@ -2,6 +2,7 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Picture } from '../../Img/types';
+import { countLabel } from '../../Components/countLabel';
 import { Palette, Theme } from '../../Components/Theme';
 import { AppUtil } from '../../service/AppUtil';
 import { num } from '../../service/read';
@@ -30,7 +31,7 @@ export const HeaderBadgeButton = memo(function HeaderBadgeButton({ label, icon: 
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={shown > 0 ? `${label}，${shown}` : label}
+      accessibilityLabel={countLabel(label, shown)}
       accessibilityState={{ disabled: !enabled }}
       hitSlop={8}
       onPress={() => {
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: Palette.white,
   },
-  badgeSmall: { minWidth: 18, height: 18, borderRadius: 9 },
-  badgeLarge: { minWidth: 24, height: 22, borderRadius: 11, paddingHorizontal: 4 },
+  badgeSmall: { minWidth: 18, minHeight: 18, borderRadius: 9 },
+  badgeLarge: { minWidth: 24, minHeight: 22, borderRadius: 11, paddingHorizontal: 4 },
   badgeText: { color: Palette.white, fontSize: 11, fontWeight: 'bold' },
 });

@@ -20,11 +20,12 @@ export const SectionHeader = memo(function SectionHeader({ name, linkText, onPre
   );
 });
 
-// The link's text is about 48 x 16 points.
-const LINK_SLOP = hitSlopFor(48, 16);
+const LINK_FONT_SIZE = Theme.middleFontSize - 1;
+// The link's text is about 48 points wide and at least its font size tall.
+const LINK_SLOP = hitSlopFor(48, LINK_FONT_SIZE);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { fontSize: Theme.largeFontSize, fontWeight: 'bold', color: Palette.textTitle },
-  link: { fontSize: Theme.middleFontSize - 1, color: Theme.buttonWordGreyColor },
+  link: { fontSize: LINK_FONT_SIZE, color: Theme.buttonWordGreyColor },
 });

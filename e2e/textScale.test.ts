@@ -1,0 +1,100 @@
+// The main screens with the phone's text one and a half times larger: every text shows whole, none
+// is cut by the box around it (screenshots in e2e/artifacts/text-1.5x-*.png).
+import { after, afterEach, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page, Response } from 'playwright-core';
+import {
+  closeContexts,
+  demoUserRecord,
+  newContext,
+  launchBrowser,
+  screenshot,
+  settled,
+  splashGone,
+  startService,
+  type Service,
+} from './harness';
+import { alarmSummaryReply, settleAnnouncement } from './home-steps';
+import { clippedTexts, scaleTextOnLoad } from './textScale';
+import { idle } from './warnings-steps';
+
+const FACTOR = 1.5;
+
+let service: Service;
+let browser: Browser;
+
+before(async () => {
+  service = await startService();
+  browser = await launchBrowser();
+});
+after(async () => {
+  try {
+    await browser?.close();
+  } finally {
+    await service?.stop();
+  }
+});
+afterEach(closeContexts);
+
+/** A page with the larger text; `userInfo` restores a session. */
+async function open(userInfo?: Record<string, unknown>): Promise<{ page: Page; summary?: Promise<Response> }> {
+  const context = await newContext(browser);
+  if (userInfo) {
+    await context.addInitScript((stored: string) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      localStorage.setItem('userInfo', stored);
+    }, JSON.stringify(userInfo));
+  }
+  const page = await context.newPage();
+  await scaleTextOnLoad(page, FACTOR);
+  const summary = userInfo ? alarmSummaryReply(page) : undefined;
+  await page.goto(service.url + '/');
+  await splashGone(page);
+  return { page, summary };
+}
+
+/** Once `marker` has stopped moving: a screenshot, and no text cut. */
+async function look(page: Page, marker: string, name: string): Promise<void> {
+  await idle(page);
+  await settled(page.getByTestId(marker));
+  await screenshot(page, `text-1.5x-${name}`);
+  const cut = await clippedTexts(page);
+  assert.deepEqual(cut, [], `${name}: texts not shown whole at ${FACTOR}x:\n${cut.join('\n')}`);
+}
+
+describe(`text at ${FACTOR}x`, () => {
+  test('the sign-in screen', async () => {
+    const { page } = await open();
+    await page.getByTestId('phone-input').waitFor();
+    await look(page, 'sign-in-button', 'sign-in');
+  });
+
+  test('home, the alarm list, warnings, "me" and the device hub', async () => {
+    const { page, summary } = await open(await demoUserRecord(service));
+    await page.getByTestId('home-screen').waitFor();
+    if (summary) await settleAnnouncement(page, summary);
+    await page.getByTestId('article-cell-0').waitFor();
+    await look(page, 'home-screen', 'home');
+
+    await page.getByTestId('home-alarm-button').click();
+    await page.getByTestId('alarm-cell-0').waitFor();
+    await look(page, 'emergency-screen', 'alarms');
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('home-screen').waitFor();
+
+    await page.getByTestId('home-devices').click();
+    await page.getByTestId('device-hub').getByText('智能药盒', { exact: true }).waitFor();
+    await look(page, 'device-hub', 'device-hub');
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('home-screen').waitFor();
+
+    await page.getByTestId('tab-WarningIndex').click();
+    await page.getByTestId('warn-cell-0').waitFor();
+    await look(page, 'warning-screen', 'warnings');
+
+    await page.getByTestId('tab-MeIndex').click();
+    await page.getByTestId('me-name').waitFor();
+    await look(page, 'me-page', 'me');
+  });
+});
