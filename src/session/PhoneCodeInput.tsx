@@ -4,6 +4,7 @@
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 import { hitSlopFor } from '../Components/hitSlop';
 import { LoginInput } from '../Components/LoginInput';
 import { Theme } from '../Components/Theme';
@@ -22,43 +23,34 @@ type Props = {
 };
 
 export function PhoneCodeInput({ onChangeText, placeholder, maxLength, keyboardType, testID = 'phone-input' }: Props) {
-  const [enabled, setEnabled] = useState(true);
+  // The moment the code button may be used again; null while it may.
+  const [until, setUntil] = useState<number | null>(null);
   const [first, setFirst] = useState(true);
   const [count, setCount] = useState(COUNTDOWN);
   const typed = useRef('');
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const mounted = useRef(true);
   const asking = usePressGuard();
+  const enabled = until === null;
 
-  const stop = () => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-  };
-
+  // The countdown runs while its screen is shown, not under the main tabs. Its seconds are counted
+  // from the moment the code was sent, so coming back shows the time actually left.
+  const shown = useIsFocused();
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      stop();
+    if (until === null || !shown) return undefined;
+    const tick = () => {
+      const left = Math.ceil((until - Date.now()) / 1000);
+      if (left > 0) return setCount(left);
+      setUntil(null);
+      setCount(COUNTDOWN);
     };
-  }, []);
+    tick();
+    const timer = setInterval(tick, 1000);
+    return () => clearInterval(timer);
+  }, [until, shown]);
 
   const startCountdown = () => {
-    stop();
-    setEnabled(false);
     setFirst(false);
     setCount(COUNTDOWN);
-    let value = COUNTDOWN;
-    timer.current = setInterval(() => {
-      if (value === 1) {
-        stop();
-        value = COUNTDOWN;
-        setEnabled(true);
-      } else {
-        value -= 1;
-      }
-      setCount(value);
-    }, 1000);
+    setUntil(Date.now() + COUNTDOWN * 1000);
   };
 
   const press = () => {
@@ -69,8 +61,8 @@ export function PhoneCodeInput({ onChangeText, placeholder, maxLength, keyboardT
     }
     asking.run(async (release) => {
       const sent = await requestSmsCode(phone, release);
-      // The reply may come after the screen has been left: no timer for a widget that is gone.
-      if (sent && mounted.current) startCountdown();
+      // A reply after the screen has been left starts nothing: a widget that is gone runs no effect.
+      if (sent) startCountdown();
     });
   };
 

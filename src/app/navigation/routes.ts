@@ -10,6 +10,7 @@ import { PASSWORD_SIGN_IN_ARROW, SIGN_IN_ARROW, WIDE_ARROW, blueHeader, noHeader
 import { lazyScreen } from './lazyScreen';
 import { screenGroups } from './screenGroups';
 import { MainTabs } from './MainTabs';
+import { whileShown } from './whileShown';
 import { LandingIndex } from '../../session/LandingIndex';
 import { LoginWithAccountPwd } from '../../session/LoginWithAccountPwd';
 
@@ -67,8 +68,13 @@ export type RouteEntry<R extends RouteName> = {
 };
 
 export const routes: { [R in RouteName]: RouteEntry<R> } = {
-  LandingIndex: { screen: LandingIndex, options: noHeader },
-  LoginWithAccountPwd: { screen: LoginWithAccountPwd, options: whiteHeader('账号密码', PASSWORD_SIGN_IN_ARROW) },
+  // The sign-in screens stay in the stack under the main tabs (the back key returns to them), drawing
+  // and animating nothing there.
+  LandingIndex: { screen: whileShown(LandingIndex), options: { ...noHeader, freezeOnBlur: true } },
+  LoginWithAccountPwd: {
+    screen: whileShown(LoginWithAccountPwd),
+    options: { ...whiteHeader('账号密码', PASSWORD_SIGN_IN_ARROW), freezeOnBlur: true },
+  },
   Agreement: { screen: Agreement, options: whiteHeader('', SIGN_IN_ARROW) },
   Tab: { screen: MainTabs, options: noHeader },
   SwitchTheElder: { screen: SwitchTheElder, options: whiteHeader('切换长者') },
