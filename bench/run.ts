@@ -107,12 +107,14 @@ async function phoneContext(browser: Browser, storage?: Json): Promise<BrowserCo
   return context;
 }
 
-/** Records in the page the moment `selector` is in the document and the splash overlay is gone. */
+/** Records in the page the moment `selector` is in the document. */
 function readyProbe() {
   return (sel: string) => {
     const w = window as unknown as { __benchReady?: number };
     const check = () => {
-      if (w.__benchReady === undefined && document.querySelector(sel) && !document.getElementById('splash')) {
+      // The screen counts as ready once it is drawn, under the launch splash if need be: the app
+      // holds the splash a fixed 1000 ms (and fades it for 300 ms) whatever its code costs.
+      if (w.__benchReady === undefined && document.querySelector(sel)) {
         w.__benchReady = performance.now();
       }
     };
