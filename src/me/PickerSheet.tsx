@@ -5,6 +5,8 @@
 import React, { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
+import { useDialogFocus } from '../Components/dialogFocus';
+import { hitSlopFor } from '../Components/hitSlop';
 import { Palette, Theme } from '../Components/Theme';
 import { AppUtil } from '../service/AppUtil';
 
@@ -29,19 +31,28 @@ export function PickerSheet({
   children,
   testID = 'picker-sheet',
 }: SheetProps) {
+  const focusSheet = useDialogFocus(visible);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
+      <View
+        ref={focusSheet}
+        role="dialog"
+        aria-modal
+        aria-label={title}
+        accessibilityViewIsModal
+        tabIndex={-1}
+        style={styles.backdrop}
+      >
         <Pressable style={styles.outside} onPress={onCancel} accessibilityLabel={cancelText} />
         <View style={styles.sheet} testID={testID}>
           <View style={styles.bar}>
-            <Pressable onPress={onCancel} hitSlop={10} testID={`${testID}-cancel`} accessibilityRole="button">
+            <Pressable onPress={onCancel} hitSlop={BAR_BUTTON_SLOP} testID={`${testID}-cancel`} accessibilityRole="button">
               <Text style={styles.cancel}>{cancelText}</Text>
             </Pressable>
             <Text style={styles.title} numberOfLines={1}>
               {title}
             </Text>
-            <Pressable onPress={onConfirm} hitSlop={10} testID={`${testID}-confirm`} accessibilityRole="button">
+            <Pressable onPress={onConfirm} hitSlop={BAR_BUTTON_SLOP} testID={`${testID}-confirm`} accessibilityRole="button">
               <Text style={styles.confirm}>{confirmText}</Text>
             </Pressable>
           </View>
@@ -75,6 +86,9 @@ export function WheelColumn({ items, value, onChange, testID }: ColumnProps) {
     </Picker>
   );
 }
+
+// The bar's buttons are a word of text, at least 34 x 17 points.
+const BAR_BUTTON_SLOP = hitSlopFor(34, 17);
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: Palette.backdrop, justifyContent: 'flex-end' },

@@ -25,7 +25,7 @@ export function HomeOrder() {
       <AddressBlock name={SAMPLE.name} phone={SAMPLE.phone} address={SAMPLE.address} />
       <ScrollView style={orderStyles.scroll}>
         <Card>
-          <Pressable testID="home-order-more" style={styles.titleRow}>
+          <Pressable testID="home-order-more" accessibilityRole="button" style={styles.titleRow}>
             <Text style={[orderStyles.title, styles.flex]}>{SAMPLE.packageTitle}</Text>
             <Text style={styles.more}>更多</Text>
             <Arrow width={14} height={14} color={Palette.brandBlue} />
@@ -37,7 +37,7 @@ export function HomeOrder() {
               <Text style={styles.itemText}>{item}</Text>
             </View>
           ))}
-          <Pressable testID="home-order-choose-more" style={[styles.chooseMore, { height: AppUtil.screen(70) }]}>
+          <Pressable testID="home-order-choose-more" accessibilityRole="button" style={[styles.chooseMore, { height: AppUtil.screen(70) }]}>
             <Text style={styles.more}>选择更多</Text>
             <Arrow width={14} height={14} color={Palette.brandBlue} />
           </Pressable>

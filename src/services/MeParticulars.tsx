@@ -30,7 +30,7 @@ export function MeParticulars() {
           <Text style={orderStyles.label}>服务项目</Text>
           <Text style={styles.item}>整理床单位</Text>
           <Text style={styles.item}>生活自理能力训练</Text>
-          <Pressable testID="me-particulars-more" onPress={openSheet} style={styles.moreRow}>
+          <Pressable testID="me-particulars-more" accessibilityRole="button" onPress={openSheet} style={styles.moreRow}>
             <Text style={[styles.item, styles.flex]}>头面部清洁、梳理</Text>
             <Text style={styles.more}>查看更多</Text>
             <Arrow width={14} height={14} color={Palette.brandBlue} />

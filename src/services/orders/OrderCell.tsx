@@ -28,7 +28,7 @@ export const OrderCell = memo(function OrderCell({ order, index, onOpen, onPay }
         <Text style={styles.number}>订单：{text(order.order_id)}</Text>
         <Text style={styles.status}>{orderStatusText(order.order_status)}</Text>
       </View>
-      <Pressable testID={`order-${index}-open`} onPress={open} style={[styles.body, pad]}>
+      <Pressable testID={`order-${index}-open`} accessibilityRole="button" onPress={open} style={[styles.body, pad]}>
         {packageName !== '' ? <Text style={styles.name}>{packageName}</Text> : null}
         <Text style={styles.detail}>服务对象：{text(order.name)}</Text>
         <Text style={styles.detail}>购买次数：{text(firstItem(order).amount)} 次</Text>

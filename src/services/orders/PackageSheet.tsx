@@ -29,11 +29,11 @@ export function PackageSheet({ visible, onClose }: { visible: boolean; onClose: 
         <Pressable testID="package-sheet-backdrop" style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} accessibilityLabel="关闭" />
         <Animated.View style={[styles.sheet, { transform: [{ translateY }] }]}>
           <View style={styles.bar}>
-            <Pressable testID="package-sheet-cancel" onPress={onClose} hitSlop={10}>
+            <Pressable testID="package-sheet-cancel" accessibilityRole="button" onPress={onClose} hitSlop={10}>
               <Text style={styles.cancel}>取消</Text>
             </Pressable>
             <Text style={styles.title}>请选择套餐</Text>
-            <Pressable testID="package-sheet-confirm" onPress={onClose} hitSlop={10}>
+            <Pressable testID="package-sheet-confirm" accessibilityRole="button" onPress={onClose} hitSlop={10}>
               <Text style={styles.confirm}>确定</Text>
             </Pressable>
           </View>

@@ -13,7 +13,15 @@ export function FullTextOverlay({ text, visible, onClose, testID = 'full-text' }
   const { width } = useWindowDimensions();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable testID={testID} accessibilityLabel="关闭" style={styles.layer} onPress={onClose}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        // The whole layer closes it: a screen reader reads the text, then says what a tap does.
+        accessibilityLabel={text}
+        accessibilityHint="关闭"
+        style={styles.layer}
+        onPress={onClose}
+      >
         <View style={[styles.box, { maxWidth: width * 0.84, padding: AppUtil.screen(36) }]}>
           <Text style={styles.text}>{text}</Text>
         </View>

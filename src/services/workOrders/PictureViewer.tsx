@@ -12,7 +12,7 @@ export function PictureViewer({ uri, onClose, testID = 'picture-viewer' }: Props
   const { width, height } = useWindowDimensions();
   return (
     <Modal visible={uri !== null} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable testID={testID} accessibilityLabel="关闭图片" style={styles.layer} onPress={onClose}>
+      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="关闭图片" style={styles.layer} onPress={onClose}>
         {uri ? (
           <Image testID={`${testID}-image`} source={{ uri }} resizeMode="contain" style={{ width, height }} />
         ) : null}
