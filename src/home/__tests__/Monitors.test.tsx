@@ -131,9 +131,14 @@ describe('monitor screens', () => {
     expect(scenePages(sent)).toEqual([1, 2, 3, 1, 2]);
   });
 
-  test('a transport failure clears the refresh indicator', async () => {
-    await open('IntelligentDeviceFuelGas', { 1: 'network-error' });
-    expect(screen.getByTestId('monitor-list').props.refreshControl.props.refreshing).toBe(false);
+  test.each<[string, Answer]>([
+    ['a transport failure', 'network-error'],
+    ['a reply without returnValue', { raw: {} }],
+    ['a refusal', { returnValue: 2, returnMsg: '查询失败' }],
+  ])('%s of the first page shows the explanation, not an empty page', async (_n, answer) => {
+    await open('IntelligentDeviceFuelGas', { 1: answer });
+    expect(screen.getByTestId('monitor-blank')).toBeTruthy();
+    expect(screen.queryByTestId('monitor-list')).toBeNull();
   });
 
   test('with no elder followed: the prompt, no request, and "取消" leaves', async () => {

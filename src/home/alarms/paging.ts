@@ -23,6 +23,14 @@ export function initialPages(refreshing: boolean): AlarmPages {
   return { rows: [], page: 1, pagination: null, refreshing, blank: false };
 }
 
+/**
+ * A first page that failed (no reply for the screen, or a refusal) over a list with no rows shows the
+ * screen's empty view rather than nothing; rows already shown stay.
+ */
+export function failedFirstPage(s: AlarmPages, page: number): AlarmPages {
+  return page === 1 && s.rows.length === 0 && !s.blank ? { ...s, blank: true } : s;
+}
+
 /** Whether the end of the list asks for another page. */
 export function hasNextPage(s: AlarmPages): boolean {
   return s.page < num(s.pagination?.pagecount, 0);
@@ -105,12 +113,15 @@ export function usePagedAlarms(initiallyRefreshing: boolean, send: SendPage, tak
       if (generation.current === asked) inFlight.current.delete(page);
       if (!alive.current) return;
       if (reply === null) {
-        setPages((s) => (s.refreshing ? { ...s, refreshing: false } : s));
+        setPages((s) => failedFirstPage(s.refreshing ? { ...s, refreshing: false } : s, page));
         return;
       }
       if (page > 1 && generation.current !== asked) return;
       latest.current.onReply?.(reply);
-      setPages((s) => latest.current.take(s, page, reply));
+      setPages((s) => {
+        const next = latest.current.take(s, page, reply);
+        return reply.returnValue === 0 ? next : failedFirstPage(next, page);
+      });
     });
   }, []);
 

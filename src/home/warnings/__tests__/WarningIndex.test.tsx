@@ -93,8 +93,13 @@ describe('warnings list', () => {
     expect(pagesAsked(sent)).toEqual([1]);
   });
 
-  test('an empty first page shows the no-data view', async () => {
-    await open({ 1: page([], 0) });
+  test.each<[string, Answer]>([
+    ['an empty first page', page([], 0)],
+    ['a first page lost on the way', 'network-error'],
+    ['a first page without returnValue', { raw: {} }],
+    ['a refused first page', { returnValue: 2, returnMsg: '' }],
+  ])('%s shows the no-data view', async (_n, answer) => {
+    await open({ 1: answer });
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 
