@@ -15,6 +15,9 @@ export function ArticleBody({ html, width, height, testID = 'article-body' }: Ar
   return (
     <View testID={testID} style={{ width, height, backgroundColor: Palette.pageGreyAlt }}>
       {createElement('iframe', {
+        // A new frame for new content: changing a frame's document adds an entry to the browser's
+        // history, and the back button would then step through the frame instead of the app.
+        key: html,
         title: '文章内容',
         sandbox: ARTICLE_SANDBOX,
         srcDoc: articleDocument(html),

@@ -6,12 +6,13 @@ import React, { useMemo, type ComponentType } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { NavigationHolder, navigationRef } from './NavigationHolder';
+import { linking } from './linking';
 import { exposeOpenByName } from './openByName';
 import { routeNames, routes, type RootStackParamList, type RouteEntry, type RouteName } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-// The browser tab keeps the app's name whichever screen is shown; there is no URL routing.
+// The browser tab keeps the app's name whichever screen is shown; its address follows the screens.
 const documentTitle = { formatter: () => 'noVari' };
 
 function stackScreen<R extends RouteName>(name: R, replacement?: ComponentType) {
@@ -36,7 +37,12 @@ export function AppNavigator({ initialRouteName = 'LandingIndex', replacements }
     [replacements],
   );
   return (
-    <NavigationContainer ref={navigationRef} onReady={NavigationHolder.setNavigator} documentTitle={documentTitle}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      onReady={NavigationHolder.setNavigator}
+      documentTitle={documentTitle}
+    >
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerMode: 'float' }}>
         {screens}
       </Stack.Navigator>
