@@ -6,7 +6,8 @@
  *   (a) a blank app that renders one text;  (b) the same inside React Navigation's stack.
  *
  * Settings: BENCH_RUNS (interleaved cold loads per target, default 15), BENCH_ALARMS (rows of the
- * scripted alarm list, default 10000), CHROMIUM_PATH.
+ * scripted alarm list, default 10000), BENCH_SOAK (navigation cycles of the soak, default 1000),
+ * BENCH_SOAK_ONLY=1 (the soak alone, on one build of the app), CHROMIUM_PATH.
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
@@ -502,9 +503,186 @@ function table(rows: string[][]): string {
   return [line(rows[0]), '| ' + widths.map((w) => '-'.repeat(w)).join(' | ') + ' |', ...rows.slice(1).map(line)].join('\n');
 }
 
+
+// ---------------------------------------------------------------------------------------------
+// Soak: many navigation cycles through the main screens; the heap and what stays registered
+
+const SOAK_CYCLES = Number(process.env.BENCH_SOAK ?? 1000);
+
+/**
+ * Counts, in the page, the timers, intervals and event listeners that are live: a time-out until it
+ * runs or is cleared, an interval until it is cleared, a listener until it is removed.
+ */
+function liveCounter() {
+  const w = window as unknown as { __soak: { timeouts: number; intervals: number; listeners: number } };
+  const timeouts = new Set<unknown>();
+  const intervals = new Set<unknown>();
+  // Listeners by target; a listener left on an element that has left the page goes with it, so only
+  // targets still alive and still in the document (or not nodes at all: window, media queries) count.
+  const registered = new WeakMap<object, Map<string, Set<unknown>>>();
+  const targets: WeakRef<object>[] = [];
+  const liveListeners = () => {
+    let n = 0;
+    let kept = 0;
+    for (const ref of targets) {
+      const t = ref.deref();
+      if (!t) continue;
+      targets[kept++] = ref;
+      if (t instanceof Node && !t.isConnected) continue;
+      for (const set of registered.get(t)?.values() ?? []) n += set.size;
+    }
+    targets.length = kept;
+    return n;
+  };
+  const { setTimeout: st, clearTimeout: ct, setInterval: si, clearInterval: ci } = window;
+  window.setTimeout = ((fn: (...a: unknown[]) => void, ms?: number, ...rest: unknown[]) => {
+    const id = st(
+      (...a: unknown[]) => {
+        timeouts.delete(id);
+        if (typeof fn === 'function') fn(...a);
+      },
+      ms,
+      ...rest,
+    );
+    timeouts.add(id);
+    return id;
+  }) as typeof window.setTimeout;
+  window.clearTimeout = ((id?: number) => {
+    timeouts.delete(id);
+    ct(id);
+  }) as typeof window.clearTimeout;
+  window.setInterval = ((fn: TimerHandler, ms?: number, ...rest: unknown[]) => {
+    const id = si(fn, ms, ...rest);
+    intervals.add(id);
+    return id;
+  }) as typeof window.setInterval;
+  window.clearInterval = ((id?: number) => {
+    intervals.delete(id);
+    ci(id);
+  }) as typeof window.clearInterval;
+  const add = EventTarget.prototype.addEventListener;
+  const remove = EventTarget.prototype.removeEventListener;
+  const key = (type: string, options?: boolean | EventListenerOptions) =>
+    `${type}:${typeof options === 'boolean' ? options : Boolean(options?.capture)}`;
+  EventTarget.prototype.addEventListener = function (type, listener, options) {
+    if (listener) {
+      let byType = registered.get(this);
+      if (!byType) {
+        registered.set(this, (byType = new Map()));
+        targets.push(new WeakRef(this));
+      }
+      const k = key(type, options);
+      let set = byType.get(k);
+      if (!set) byType.set(k, (set = new Set()));
+      set.add(listener);
+    }
+    return add.call(this, type, listener, options);
+  };
+  EventTarget.prototype.removeEventListener = function (type, listener, options) {
+    if (listener) registered.get(this)?.get(key(type, options))?.delete(listener);
+    return remove.call(this, type, listener, options);
+  };
+  w.__soak = {
+    get timeouts() {
+      return timeouts.size;
+    },
+    get intervals() {
+      return intervals.size;
+    },
+    get listeners() {
+      return liveListeners();
+    },
+  };
+}
+
+type SoakSample = { cycle: number; heapMB: number; timeouts: number; intervals: number; listeners: number; elements: number };
+
+async function soak(browser: Browser, app: Served, storage: Json): Promise<SoakSample[]> {
+  const context = await phoneContext(browser, storage);
+  await context.addInitScript(liveCounter);
+  try {
+    const page = await context.newPage();
+    page.setDefaultTimeout(30000);
+    const cdp = await context.newCDPSession(page);
+    const sample = async (cycle: number): Promise<SoakSample> => {
+      await frames(page, 4);
+      await cdp.send('HeapProfiler.collectGarbage');
+      const heapMB = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize / 1024 / 1024;
+      const live = await page.evaluate(() => {
+        const c = (window as unknown as { __soak: { timeouts: number; intervals: number; listeners: number } }).__soak;
+        return { timeouts: c.timeouts, intervals: c.intervals, listeners: c.listeners, elements: document.getElementsByTagName('*').length };
+      });
+      return { cycle, heapMB, ...live };
+    };
+    await page.goto(app.url);
+    await page.getByTestId('home-screen').waitFor({ timeout: 60000 });
+    await dismissAnnouncement(page);
+    const samples = [await sample(0)];
+    const warmUp = Math.min(20, Math.max(1, Math.floor(SOAK_CYCLES / 10)));
+    const every = Math.max(1, Math.floor(SOAK_CYCLES / 10));
+    for (let cycle = 1; cycle <= SOAK_CYCLES; cycle++) {
+      await page.getByTestId('home-alarm-button').click();
+      await page.getByTestId('alarm-list').waitFor();
+      await page.getByTestId('header-back').click();
+      await page.getByTestId('alarm-list').waitFor({ state: 'detached' });
+      await page.getByTestId('tab-WarningIndex').click();
+      await page.getByTestId('warning-screen').waitFor();
+      await page.getByTestId('tab-MeIndex').click();
+      await page.getByTestId('me-logout').waitFor();
+      await page.getByTestId('tab-HomeIndex').click();
+      await page.getByTestId('home-screen').waitFor();
+      if (cycle === warmUp || cycle % every === 0 || cycle === SOAK_CYCLES) samples.push(await sample(cycle));
+    }
+    return samples;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The soak alone, on one minified build of the app. */
+async function soakOnly(): Promise<void> {
+  console.log(`Building the app into ${work} ...`);
+  const appDir = join(work, 'out-app');
+  exportWeb(root, appDir, true);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', '--disable-gpu'],
+  });
+  try {
+    await soakSection(browser, appDir);
+  } finally {
+    await browser.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+/** The soak's run and figures, on a fresh service so the other figures are not in its heap. */
+async function soakSection(browser: Browser, appDir: string): Promise<void> {
+  const app = await serve(appDir);
+  try {
+    const demo = await call(app.url, { Action: 'user_loginwithpwd', phone: '13800138000', pwd: process.env.LOCAL_SERVICE_DEMO_PASSWORD ?? 'demo1234', appid: '2' });
+    console.log(`Soak: ${SOAK_CYCLES} cycles of home → alarm list → back → warnings → me → home ...`);
+    const samples = await soak(browser, app, { userInfo: demo.returnData as Json });
+    const rows: string[][] = [['Cycle', 'JS heap after GC, MB', 'live time-outs', 'live intervals', 'live listeners', 'page elements']];
+    for (const s of samples) rows.push([String(s.cycle), s.heapMB.toFixed(2), String(s.timeouts), String(s.intervals), String(s.listeners), String(s.elements)]);
+    console.log('\n' + table(rows) + '\n');
+    const warm = samples[1] ?? samples[0];
+    const end = samples[samples.length - 1];
+    const cycles = Math.max(1, end.cycle - warm.cycle);
+    console.log(
+      `Soak after warm-up (cycle ${warm.cycle} → ${end.cycle}): heap ${((end.heapMB - warm.heapMB) * 1024 / cycles).toFixed(2)} KB a cycle, ` +
+        `time-outs ${end.timeouts - warm.timeouts}, intervals ${end.intervals - warm.intervals}, listeners ${end.listeners - warm.listeners}, ` +
+        `elements ${end.elements - warm.elements}. Goal: flat after warm-up.`,
+    );
+  } finally {
+    app.stop();
+  }
+}
+
 async function main() {
   rmSync(work, { recursive: true, force: true });
   mkdirSync(work, { recursive: true });
+  if (process.env.BENCH_SOAK_ONLY) return soakOnly();
   console.log(`Building the baselines and the app into ${work} ...`);
   const blankDir = buildBaseline('blank');
   const stackDir = buildBaseline('stack');
@@ -572,6 +750,7 @@ async function main() {
     for (const [pkg, n] of packagesOf(appDir, firstScripts.signIn).slice(0, 12)) console.log(`  ${(n / 1024).toFixed(1).padStart(8)} KB  ${pkg}`);
     console.log(`\nP4 100 pushes rendered: ${top(push.renders)}${total(push.mounts) ? `; mounted: ${top(push.mounts)}` : ''}`);
     console.log(`P4 one toast rendered: ${top(toastCounts.renders)}${total(toastCounts.mounts) ? `; mounted: ${top(toastCounts.mounts)}` : ''}`);
+    await soakSection(browser, appDir);
   } finally {
     await browser.close();
     for (const s of [blank, stack, app, appDev]) s.stop();
