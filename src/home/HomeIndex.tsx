@@ -81,7 +81,7 @@ export function HomeIndex() {
     <View style={styles.page} testID="home-screen">
       <View style={[styles.topBar, { paddingTop: AppConfig.statusBar, paddingHorizontal: AppUtil.screen(30) }]}>
         <AlarmBadgeButton />
-        <Text testID="home-elder-name" style={styles.elderName} numberOfLines={1}>
+        <Text testID="home-elder-name" accessibilityRole="header" style={styles.elderName} numberOfLines={1}>
           {name}
         </Text>
         <HeaderBadgeButton

@@ -1,13 +1,14 @@
 /** `Tab`: the main tabs after sign-in — home, warnings and "me" — on a bottom bar with an icon over each label. */
-import React from 'react';
+import React, { useMemo } from 'react';
 import type { MainTabParamList } from './params';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { countLabel } from '../../Components/countLabel';
 import { Palette } from '../../Components/Theme';
 import { Icons } from '../../Components/Icons';
 import type { Picture } from '../../Img/types';
 import { selectPreWarningCount, useAppSelector } from '../store/hooks';
-import { TabBadgeIcon } from './TabBadgeIcon';
+import { badgeCount, TabBadgeIcon } from './TabBadgeIcon';
 import { HomeIndex } from '../../home/HomeIndex';
 import { lazyScreen } from './lazyScreen';
 import { screenGroups } from './screenGroups';
@@ -39,12 +40,30 @@ function WarningTabIcon({ focused }: { focused: boolean }) {
   );
 }
 
+type LabelProps = { color: string; position: 'beside-icon' | 'below-icon'; children: string };
+
+/**
+ * A tab's label. The bar keeps its height whatever the system's text size, so its labels grow with
+ * that size only up to 1.3 times.
+ */
+function TabLabel({ color, position, children }: LabelProps) {
+  return (
+    <Text
+      style={[styles.label, position === 'beside-icon' ? styles.labelBeside : null, { color }]}
+      numberOfLines={1}
+      maxFontSizeMultiplier={1.3}
+    >
+      {children}
+    </Text>
+  );
+}
+
 const baseOptions: BottomTabNavigationOptions = {
   headerShown: false,
   lazy: true,
   tabBarActiveTintColor: Palette.brandBlue,
   tabBarInactiveTintColor: Palette.textFaint,
-  tabBarLabelStyle: { fontSize: 10 },
+  tabBarLabel: TabLabel,
   tabBarStyle: {
     backgroundColor: Palette.white,
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -59,6 +78,12 @@ const screenOptions = ({ route }: { route: { name: string } }): BottomTabNavigat
 });
 
 export function MainTabs() {
+  // A screen reader reads the warning tab with its badge's count.
+  const warnings = badgeCount(useAppSelector(selectPreWarningCount));
+  const warningOptions = useMemo<BottomTabNavigationOptions>(
+    () => ({ title: '预警', tabBarIcon: WarningTabIcon, tabBarAccessibilityLabel: countLabel('预警', warnings) }),
+    [warnings],
+  );
   return (
     <Tabs.Navigator initialRouteName="HomeIndex" backBehavior="none" screenOptions={screenOptions}>
       <Tabs.Screen
@@ -72,7 +97,7 @@ export function MainTabs() {
       <Tabs.Screen
         name="WarningIndex"
         component={WarningIndex}
-        options={{ title: '预警', tabBarIcon: WarningTabIcon }}
+        options={warningOptions}
       />
       <Tabs.Screen
         name="MeIndex"
@@ -85,3 +110,8 @@ export function MainTabs() {
     </Tabs.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  label: { fontSize: 10, fontWeight: '500', textAlign: 'center', backgroundColor: 'transparent' },
+  labelBeside: { fontSize: 13, marginStart: 12 },
+});

@@ -129,10 +129,13 @@ describe('AppNavigator', () => {
     // The bar draws the icon once focused and once not, so the badge may appear in both.
     expect(screen.queryAllByTestId('tab-badge')).not.toHaveLength(0);
     expect(screen.queryAllByText('12')).not.toHaveLength(0);
+    // a screen reader reads the tab with its count
+    expect(screen.getByTestId('tab-WarningIndex').props.accessibilityLabel).toBe('预警，12');
 
     act(() => {
       store.dispatch(MainActions.updatePreWarnCount(0));
     });
     expect(screen.queryAllByTestId('tab-badge')).toHaveLength(0);
+    expect(screen.getByTestId('tab-WarningIndex').props.accessibilityLabel).toBe('预警');
   });
 });
