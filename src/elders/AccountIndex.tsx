@@ -1,5 +1,5 @@
 /** The followed elder's account: personal and deposit balances, and the uses left of each service package. */
-import React, { memo, useCallback, useEffect, useMemo } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { selectAccount, selectToken, useAppDispatch, useAppSelector } from '../app/store/hooks';
 import { Icons } from '../Components/Icons';
@@ -39,8 +39,18 @@ export function AccountIndex() {
   const cardWidth = width - AppUtil.screen(30);
   const packages = useMemo(() => records(account?.service_list), [account]);
 
+  // Whether the load has ended: an account still missing then shows the no-data picture, not a blank.
+  const [loadEnded, setLoadEnded] = useState(false);
+
   useEffect(() => {
-    if (elder) void dispatch(userAccountInfomation(token, elder.id));
+    let alive = true;
+    const ended = () => {
+      if (alive) setLoadEnded(true);
+    };
+    if (elder) void dispatch(userAccountInfomation(token, elder.id, { onUnanswered: ended })).then(ended);
+    return () => {
+      alive = false;
+    };
     // Only when the screen is first shown; it does not reload on focus.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -51,7 +61,7 @@ export function AccountIndex() {
   );
 
   if (!elder) return <NoDataPicture share={0.8} />;
-  if (!account) return <View style={styles.page} testID="account-empty" />;
+  if (!account) return loadEnded ? <NoDataPicture share={0.8} /> : <View style={styles.page} testID="account-empty" />;
 
   const member = obj(account.member_list);
   const picture = text(member.picture);

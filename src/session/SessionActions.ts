@@ -144,13 +144,18 @@ export function setFocusMember(elderId: string | number): AppThunk<Promise<void>
 }
 
 /** The followed elder's account figures. The token comes first, then the elder's id. */
-export function userAccountInfomation(token: string, elderId: string | number): AppThunk<Promise<void>> {
+export function userAccountInfomation(
+  token: string,
+  elderId: string | number,
+  hooks: { onUnanswered?: () => void } = {},
+): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    const reply = await ServiceClient.post('family_MemberAccountDetail', { member_id: elderId, token });
+    const reply = await ServiceClient.post('family_MemberAccountDetail', { member_id: elderId, token }, hooks);
     if (reply.returnValue === 0) {
       // Figures that do not read as a record leave no record: the page shows nothing rather than blanks.
       const data = reply.returnData.data;
       dispatch(UserActions.updateAccount(isObj(data) ? data : null));
+      if (!isObj(data)) AppUtil.toastkey('network.request_fail');
     } else {
       AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
     }

@@ -9,6 +9,7 @@ import {
   ELDER,
   OTHER_ELDER,
   followElder,
+  heldAnswer,
   ok,
   recordAlerts,
   refused,
@@ -148,5 +149,27 @@ describe('readRemaining', () => {
     const read = readRemaining(data);
     if (expected === null) expect(read).toBeNull();
     else expect({ followed: read?.followed?.id ?? null, count: read?.list.length }).toEqual(expected);
+  });
+});
+
+describe('AccountIndex: an account that cannot be loaded', () => {
+  test.each<[string, Answer]>([
+    ['no returnData', zero()],
+    ['data not a record', zero({ data: [1, 2] })],
+    ['an envelope without returnValue', { raw: {} }],
+    ['JSON null', { raw: null }],
+    ['a lost connection', 'network-error'],
+    ['a refusal without a message', refused('')],
+  ])('%s: the no-data picture once the load has ended, not an empty page', async (_n, answer) => {
+    const held = heldAnswer(answer);
+    scriptService({ family_MemberAccountDetail: held.responder });
+    store = followElder(signedInStore(), ELDER);
+    renderRoute(store, ['AccountIndex']);
+    await settle();
+    expect(screen.getByTestId('account-empty')).toBeTruthy();
+    held.release();
+    await settle();
+    expect(screen.getByTestId('no-data')).toBeTruthy();
+    expect(toastText(store)).not.toBe('');
   });
 });
