@@ -34,7 +34,7 @@ import { PromptBox, usePrompt } from './widgets/PromptBox';
 function PlanRow({ label, value, onPress, testID }: { label: string; value: string; onPress: () => void; testID: string }) {
   const Arrow = Icons.ICON_ARROW_RIGHT;
   return (
-    <Pressable onPress={onPress} testID={testID} accessibilityRole="button" style={[styles.row, { paddingHorizontal: AppUtil.screen(30), height: AppUtil.screen(100) }]}>
+    <Pressable onPress={onPress} testID={testID} accessibilityRole="button" style={[styles.row, { paddingHorizontal: AppUtil.screen(30), minHeight: AppUtil.screen(100) }]}>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.value}>
         <Text style={styles.valueText} testID={`${testID}-value`}>

@@ -1,6 +1,6 @@
 /** One alarm clock of the plan: its time with the half-day word, its switch, and its medicines. */
 import React, { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, useWindowDimensions, View, type AccessibilityActionEvent } from 'react-native';
 import { Palette, Theme } from '../../Components/Theme';
 import { AppUtil } from '../../service/AppUtil';
 import { drugAmount, drugName, halfDayOfTime, type AlarmClock } from '../medicineBox';
@@ -17,20 +17,36 @@ export const AlarmCard = memo(function AlarmCard({ alarm, index, onOpen, onSwitc
   const { width } = useWindowDimensions();
   const open = useCallback(() => onOpen(alarm), [onOpen, alarm]);
   const toggle = useCallback((on: boolean) => onSwitch(index, on), [onSwitch, index]);
+  const on = alarm.status === '1';
+  // A screen reader reaches the card as one button; its switch is one of the card's actions.
+  const act = useCallback(
+    (e: AccessibilityActionEvent) => {
+      if (e.nativeEvent.actionName === 'toggle') onSwitch(index, !on);
+      else if (e.nativeEvent.actionName === 'activate') onOpen(alarm);
+    },
+    [onSwitch, onOpen, index, on, alarm],
+  );
+  const half = halfDayOfTime(alarm.alarm_time);
   return (
     <Pressable
       onPress={open}
       testID={`alarm-card-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${half} ${alarm.alarm_time}，${on ? '已开启' : '已关闭'}`}
+      accessibilityHint="编辑闹钟"
+      accessibilityActions={on ? OPEN_AND_SWITCH_OFF : OPEN_AND_SWITCH_ON}
+      onAccessibilityAction={act}
       style={[styles.card, { marginTop: AppUtil.screen(20), paddingHorizontal: AppUtil.screen(30), paddingVertical: AppUtil.screen(24) }]}
     >
       <View style={styles.top}>
         <Text style={styles.time} testID={`alarm-time-${index}`}>
-          <Text style={styles.half}>{halfDayOfTime(alarm.alarm_time)} </Text>
+          <Text style={styles.half}>{half} </Text>
           {alarm.alarm_time}
         </Text>
         <Switch
           testID={`alarm-switch-${index}`}
-          value={alarm.status === '1'}
+          value={on}
+          accessibilityLabel="闹钟开关"
           onValueChange={toggle}
           {...SWITCH_LOOK}
         />
@@ -49,6 +65,9 @@ export const AlarmCard = memo(function AlarmCard({ alarm, index, onOpen, onSwitc
     </Pressable>
   );
 });
+
+const OPEN_AND_SWITCH_OFF = [{ name: 'activate' }, { name: 'toggle', label: '关闭闹钟' }];
+const OPEN_AND_SWITCH_ON = [{ name: 'activate' }, { name: 'toggle', label: '开启闹钟' }];
 
 const styles = StyleSheet.create({
   card: { backgroundColor: Palette.white },

@@ -36,7 +36,8 @@ export const MedicineRow = memo(function MedicineRow({ drug, rowKey, index, onOp
       <Pressable
         onPress={() => onOpen(index)}
         testID={`medicine-row-${index}`}
-        style={[styles.row, { paddingHorizontal: AppUtil.screen(30), height: AppUtil.screen(120) }]}
+        accessibilityRole="button"
+        style={[styles.row, { paddingHorizontal: AppUtil.screen(30), minHeight: AppUtil.screen(120) }]}
       >
         <MedicinePicture width={picture} height={picture} />
         <Text style={styles.name} numberOfLines={1}>

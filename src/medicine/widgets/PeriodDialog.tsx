@@ -5,6 +5,7 @@
 import React, { useCallback } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
+import { useDialogFocus } from '../../Components/dialogFocus';
 import { Palette, Theme } from '../../Components/Theme';
 import { AppUtil } from '../../service/AppUtil';
 import type { Period } from '../medicineBox';
@@ -26,11 +27,20 @@ const quoted = (day: string) => `"${day}"`;
 export function PeriodDialog({ visible, period, current, onDayPress, onConfirm, onClose }: Props) {
   const { width, height } = useWindowDimensions();
   const pressDay = useCallback((day: DateData) => onDayPress(day.dateString), [onDayPress]);
+  const focusPanel = useDialogFocus(visible);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="period-backdrop" accessibilityLabel="关闭">
+      {/* Neither layer is one control for a screen reader: it reaches the calendar's days and the button. */}
+      <Pressable style={styles.backdrop} onPress={onClose} testID="period-backdrop" accessibilityLabel="关闭" accessible={false}>
         <Pressable
+          ref={focusPanel}
           testID="period-dialog"
+          accessible={false}
+          role="dialog"
+          aria-modal
+          aria-label="选择日期"
+          accessibilityViewIsModal
+          tabIndex={-1}
           onPress={() => undefined}
           style={[styles.panel, { width: width * 0.8, height: height * 0.7, borderRadius: AppUtil.screen(8), padding: AppUtil.screen(15) }]}
         >
