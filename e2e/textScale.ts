@@ -6,9 +6,15 @@
  */
 import type { Page } from 'playwright-core';
 
+/**
+ * The largest factor of the tab bar's labels: the app caps them (maxFontSizeMultiplier), which the
+ * browser does not apply itself.
+ */
+const TAB_LABEL_CAP = 1.3;
+
 /** Enlarges the texts of `page` by `factor`, from its next load on. */
 export async function scaleTextOnLoad(page: Page, factor: number): Promise<void> {
-  await page.addInitScript((f: number) => {
+  await page.addInitScript(([factorAll, tabCap]: [number, number]) => {
     // An element's own size, before any was enlarged; one that inherits its size is left to inherit.
     const own = new WeakMap<Element, number>();
     const px = (v: string) => (v.endsWith('px') ? Number.parseFloat(v) : NaN);
@@ -22,6 +28,7 @@ export async function scaleTextOnLoad(page: Page, factor: number): Promise<void>
       own.set(el, size);
       if (size === inherited) return;
       const line = px(style.lineHeight);
+      const f = el.closest('[role="tablist"]') ? Math.min(factorAll, tabCap) : factorAll;
       el.style.setProperty('font-size', `${size * f}px`, 'important');
       if (!Number.isNaN(line)) el.style.setProperty('line-height', `${line * f}px`, 'important');
     };
@@ -38,7 +45,7 @@ export async function scaleTextOnLoad(page: Page, factor: number): Promise<void>
     };
     if (document.body) start();
     else document.addEventListener('DOMContentLoaded', start);
-  }, factor);
+  }, [factor, TAB_LABEL_CAP] as [number, number]);
 }
 
 /**
