@@ -31,3 +31,8 @@ export function readReply(body: unknown): Reply {
 export function isEnvelope(body: unknown): boolean {
   return isObj(body);
 }
+
+/** Whether the parsed body carried its payload as a record (a missing or odd `returnData` reads as empty). */
+export function hasDataRecord(r: Reply): boolean {
+  return isObj(obj(r.body).returnData);
+}

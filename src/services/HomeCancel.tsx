@@ -1,14 +1,17 @@
 /**
  * The detail of one service order: who is served and where, what was bought with its own prices,
- * discount and counts, and when it was ordered. The body stays blank until the order has arrived.
+ * discount and counts, and when it was ordered. The body stays blank until the order has arrived, and
+ * shows the empty view when the order could not be had.
  */
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import type { ScreenRoute } from '../app/navigation/params';
+import { EmptyView } from '../Components/EmptyView';
 import { Palette } from '../Components/Theme';
 import { AppUtil } from '../service/AppUtil';
 import { text, type Obj } from '../service/read';
+import { hasDataRecord } from '../service/reply';
 import { AddressBlock, Card, OutlinedButton, PictureButton, PriceLine, orderStyles } from './orders/OrderParts';
 import { countText, currentPrice, firstItem, priceText } from './orders/orderRules';
 import { loadOrderDetail } from './orders/orderRequests';
@@ -16,11 +19,14 @@ import { loadOrderDetail } from './orders/orderRequests';
 export function HomeCancel() {
   const id = useRoute<ScreenRoute<'HomeCancel'>>().params?.id ?? '';
   const [order, setOrder] = useState<Obj | null>(null);
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     let alive = true;
     void loadOrderDetail(id).then((reply) => {
-      if (alive && reply.returnValue === 0) setOrder(reply.returnData);
+      if (!alive) return;
+      if (reply.returnValue === 0 && hasDataRecord(reply)) setOrder(reply.returnData);
+      else setFailed(true);
     });
     return () => {
       alive = false;
@@ -29,7 +35,7 @@ export function HomeCancel() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (!order) return <View testID="order-detail-blank" style={styles.blank} />;
+  if (!order) return failed ? <EmptyView testID="order-detail-failed" /> : <View testID="order-detail-blank" style={styles.blank} />;
 
   const item = firstItem(order);
   const pad = { paddingHorizontal: AppUtil.screen(30) };

@@ -1,6 +1,7 @@
 /** The health articles, page by page, with pull-to-refresh; a row opens the article. */
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { EmptyView } from '../Components/EmptyView';
 import { PAGED_LIST_WINDOW } from '../Components/pagedListWindow';
 import { Palette } from '../Components/Theme';
 import { takeAlarmListPage, usePagedAlarms } from '../home/alarms/paging';
@@ -48,6 +49,7 @@ export function HomeInformation() {
         onEndReachedThreshold={0.2}
         onEndReached={loadMore}
         ListFooterComponent={footer}
+        ListEmptyComponent={pages.pagination || pages.blank ? <EmptyView testID="articles-empty" /> : null}
         refreshControl={refreshControl}
       />
     </View>

@@ -77,6 +77,16 @@ describe('article list', () => {
     expect(list().props.refreshControl.props.refreshing).toBe(false);
   });
 
+  test.each<[string, Answer]>([
+    ['no articles', page([], 0)],
+    ['a first page lost on the way', 'network-error'],
+    ['a first page without returnValue', { raw: {} }],
+    ['a refused first page', refused('')],
+  ])('%s: the empty view, not a blank list', async (_n, answer) => {
+    await open({ 1: answer });
+    expect(screen.getByTestId('articles-empty')).toBeTruthy();
+  });
+
   test('a row opens the article with its id', async () => {
     await open({ 1: page(articles(5, 2), 1) });
     fireEvent.press(screen.getByTestId('article-cell-1'));

@@ -133,8 +133,13 @@ describe('work-order lists', () => {
     expect(service.sent).toHaveLength(0);
   });
 
-  test('an elder without work orders sees that there are none', async () => {
-    await openList(page([], 0));
+  test.each<[string, Answer]>([
+    ['an elder without work orders', page([], 0)],
+    ['a first page lost on the way', 'network-error'],
+    ['a first page without returnValue', { raw: {} }],
+    ['a refused first page', { returnValue: 2, returnMsg: '' }],
+  ])('%s: the empty view, not a blank list', async (_n, answer) => {
+    await openList(answer);
     expect(screen.getByTestId('work-orders-empty-All')).toBeTruthy();
     expect(screen.getByText('暂无服务工单')).toBeTruthy();
   });

@@ -43,7 +43,9 @@ export function OrderList({ status, testID }: { status: string; testID: string }
 
   const send = useCallback((page: number) => loadOrderPage(status, page), [status]);
   const onReply = useCallback((page: number, reply: Reply) => setPages((s) => takeOrderPage(s, page, reply)), []);
-  const onSettled = useCallback(() => {
+  const onSettled = useCallback((page: number) => {
+    // A first page that could not be had still ends the wait: no rows then show the empty view.
+    if (page === 1) setPages((s) => (s.loaded ? s : { ...s, loaded: true }));
     stopClearing();
     clearTimer.current = setTimeout(() => {
       clearTimer.current = null;

@@ -101,7 +101,9 @@ export function WorkOrderList({ tab }: { tab: WorkOrderTab }) {
         onEndReachedThreshold={0.2}
         onEndReached={onEndReached}
         ListFooterComponent={<View style={styles.footer} />}
-        ListEmptyComponent={pages.pagination ? <EmptyView testID={`work-orders-empty-${tab}`} title="暂无服务工单" /> : null}
+        ListEmptyComponent={
+          pages.pagination || pages.blank ? <EmptyView testID={`work-orders-empty-${tab}`} title="暂无服务工单" /> : null
+        }
         refreshControl={<RefreshControl refreshing={pages.refreshing} onRefresh={onRefresh} title="Loading..." />}
       />
       <FullTextOverlay testID={`full-text-${tab}`} text={overlayText ?? ''} visible={overlayText !== null} onClose={closeOverlay} />

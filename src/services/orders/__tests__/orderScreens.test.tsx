@@ -13,6 +13,7 @@ import {
   signedInStore,
   topParams,
   topRoute,
+  type Answer,
   type Sent,
 } from '../../../testing';
 
@@ -146,13 +147,14 @@ describe('the order list', () => {
     expect(rows()).toHaveLength(8);
   });
 
-  it('shows the empty picture for an empty first page, but not for a refused one', async () => {
-    const view = await openOrders(() => ok({ data: [] }));
+  it.each<[string, Answer]>([
+    ['an empty first page', ok({ data: [] })],
+    ['a refused first page', refused('查询失败')],
+    ['a first page lost on the way', 'network-error'],
+    ['a first page without returnValue', { raw: {} }],
+  ])('shows the empty picture for %s', async (_n, answer) => {
+    await openOrders(() => answer);
     expect(screen.getByTestId('order-list-all-empty')).toBeTruthy();
-    view.service.answer({});
-    await openOrders(() => refused('查询失败'));
-    expect(screen.queryByTestId('order-list-all-empty')).toBeNull();
-    expect(rows()).toEqual([]);
   });
 
   it('without a followed elder lists the family\'s orders; the state tabs ask for their state', async () => {
@@ -210,11 +212,17 @@ describe('the order detail', () => {
     expect(screen.queryByText('¥99.00')).toBeNull();
   });
 
-  it.each([[refused('无权查看该订单', 1)], ['network-error' as const]])('stays blank after %p', async (answer) => {
+  it.each<[string, Answer]>([
+    ['a refusal', refused('无权查看该订单', 1)],
+    ['a lost connection', 'network-error'],
+    ['a reply without returnValue', { raw: {} }],
+    ['a success without the order', { raw: { returnValue: 0 } }],
+  ])('shows the empty view after %s', async (_n, answer) => {
     scriptService({ HomeOrder_orderDetail: answer });
     renderRoute(followingStore(), ['HomeCancel', { id: '1' }]);
     await settle();
-    expect(screen.getByTestId('order-detail-blank')).toBeTruthy();
+    expect(screen.getByTestId('order-detail-failed')).toBeTruthy();
+    expect(screen.queryByTestId('order-detail')).toBeNull();
   });
 });
 
