@@ -3,11 +3,19 @@ import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { AppUtil } from '../service/AppUtil';
 import { Icons } from './Icons';
+import { RetryPrompt } from './RetryPrompt';
 import { Palette, Theme } from './Theme';
 
-type Props = { title?: string; subTitle?: string; testID?: string };
+type Props = {
+  title?: string;
+  subTitle?: string;
+  testID?: string;
+  /** After a failed load: why, shown with a "重新加载" button that calls `onRetry`. */
+  reason?: string;
+  onRetry?: () => void;
+};
 
-export function EmptyView({ title, subTitle, testID = 'empty-view' }: Props) {
+export function EmptyView({ title, subTitle, testID = 'empty-view', reason, onRetry }: Props) {
   const { width, height } = useWindowDimensions();
   const NoData = Icons.ICON_NO_DATA;
   return (
@@ -16,6 +24,7 @@ export function EmptyView({ title, subTitle, testID = 'empty-view' }: Props) {
         <NoData width={AppUtil.screen(320)} height={AppUtil.screen(256)} />
       </View>
       <View style={[styles.block, { height: height * 0.3 }]}>
+        {reason && onRetry ? <RetryPrompt reason={reason} onRetry={onRetry} testID={`${testID}-retry`} /> : null}
         {title ? <Text style={styles.note}>{title}</Text> : null}
         {subTitle ? (
           <Text

@@ -3,11 +3,19 @@ import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ViewUtil } from '../service/ViewUtil';
 import { Icons } from './Icons';
+import { RetryPrompt } from './RetryPrompt';
 import { Palette } from './Theme';
 
-type Props = { Val?: string; ValS?: string; testID?: string };
+type Props = {
+  Val?: string;
+  ValS?: string;
+  testID?: string;
+  /** After a failed load: why, shown with a "重新加载" button that calls `onRetry`. */
+  reason?: string;
+  onRetry?: () => void;
+};
 
-export function NoDeviceDataView({ Val, ValS, testID = 'no-device-data' }: Props) {
+export function NoDeviceDataView({ Val, ValS, testID = 'no-device-data', reason, onRetry }: Props) {
   const { width, height } = useWindowDimensions();
   const NoData = Icons.ICON_NO_DATA;
   return (
@@ -17,6 +25,7 @@ export function NoDeviceDataView({ Val, ValS, testID = 'no-device-data' }: Props
         <Text style={styles.caption}>暂无设备数据</Text>
       </View>
       <View style={[styles.block, { height: height * 0.3 }]}>
+        {reason && onRetry ? <RetryPrompt reason={reason} onRetry={onRetry} testID={`${testID}-retry`} /> : null}
         {Val ? <Text style={styles.note}>{Val}</Text> : null}
         {ValS ? (
           <Text

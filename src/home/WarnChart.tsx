@@ -9,6 +9,8 @@ import type { ScreenRoute } from '../app/navigation/params';
 import type { ChartOption } from '../Components/ChartView.types';
 import { Icons } from '../Components/Icons';
 import { LazyChartView } from '../Components/LazyChartView';
+import { loadFailureReason } from '../Components/loadFailure';
+import { RetryPrompt } from '../Components/RetryPrompt';
 import { Palette } from '../Components/Theme';
 import { useFollowedElder } from '../elders/bindElderPrompt';
 import { AppUtil } from '../service/AppUtil';
@@ -24,6 +26,8 @@ export function WarnChart() {
   const elder = useFollowedElder('firstShown', 'close');
   const [option, setOption] = useState<ChartOption | null>(null);
   const [refreshing, setRefreshing] = useState(true);
+  // Why the last load brought no chart, for the retry prompt.
+  const [failure, setFailure] = useState<string | null>(null);
   const clearTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const alive = useRef(true);
   // Only the latest load is drawn: a reply to an earlier one that arrives late is dropped.
@@ -41,6 +45,7 @@ export function WarnChart() {
     const asked = ++latestLoad.current;
     void loadWarnChart(warnType, params?.warnId).then((reply) => {
       if (!alive.current || asked !== latestLoad.current) return;
+      setFailure(loadFailureReason(reply));
       if (reply !== null) {
         if (reply.returnValue === 0) setOption(warnChartOption(warnType, reply));
         else AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
@@ -70,6 +75,22 @@ export function WarnChart() {
       <View style={[styles.empty, { height: height * 0.7 }]} testID="warn-chart-no-elder">
         <NoData width={AppUtil.screen(320)} height={AppUtil.screen(256)} />
       </View>
+    );
+  }
+
+  if (failure && !option) {
+    const NoData = Icons.ICON_NO_DATA;
+    return (
+      <ScrollView
+        testID="warn-chart-screen"
+        style={styles.page}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load} title="Loading..." />}
+      >
+        <View style={[styles.empty, { height: height * 0.7 }]} testID="warn-chart-failed">
+          <NoData width={AppUtil.screen(320)} height={AppUtil.screen(256)} />
+          <RetryPrompt reason={failure} onRetry={load} testID="warn-chart-retry" />
+        </View>
+      </ScrollView>
     );
   }
 

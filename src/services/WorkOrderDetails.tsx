@@ -7,6 +7,9 @@ import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import type { ScreenRoute } from '../app/navigation/params';
+import { Icons } from '../Components/Icons';
+import { loadFailureReason } from '../Components/loadFailure';
+import { RetryPrompt } from '../Components/RetryPrompt';
 import { Palette, Theme } from '../Components/Theme';
 import { AppUtil } from '../service/AppUtil';
 import { text, type Obj } from '../service/read';
@@ -32,22 +35,28 @@ export function WorkOrderDetails() {
   const [detail, setDetail] = useState<Obj>({});
   const [overlayText, setOverlayText] = useState<string | null>(null);
   const [picture, setPicture] = useState<string | null>(null);
+  // Why the detail did not load, for the retry prompt; each retry counts one more attempt.
+  const [failure, setFailure] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
 
   useEffect(() => {
     let shown = true;
     if (workerOrderId === '') return undefined;
     void requestWorkOrderDetail(workerOrderId).then((reply) => {
-      // A failure shows nothing further; the client has told the user when the device is offline.
-      if (shown && reply.returnValue === 0) setDetail(reply.returnData);
+      if (!shown) return;
+      setFailure(loadFailureReason(reply));
+      if (reply.returnValue === 0) setDetail(reply.returnData);
     });
     return () => {
       shown = false;
     };
-  }, [workerOrderId]);
+  }, [workerOrderId, attempt]);
 
   const closeOverlay = useCallback(() => setOverlayText(null), []);
   const closePicture = useCallback(() => setPicture(null), []);
 
+  const NoData = Icons.ICON_NO_DATA;
   const avatar = text(detail.picture);
   const photos = photoAddresses(detail.signing_pic);
   const thumb = (width - AppUtil.screen(60) - AppUtil.screen(40)) / 3;
@@ -56,6 +65,13 @@ export function WorkOrderDetails() {
   return (
     <View style={styles.page} testID="work-order-details">
       <ScrollView>
+        {failure ? (
+          // The labels stay below, empty, as after any failure; this says why and offers a retry.
+          <View style={[styles.failed, { paddingTop: AppUtil.screen(30) }]} testID="work-order-failed">
+            <NoData width={AppUtil.screen(240)} height={AppUtil.screen(192)} />
+            <RetryPrompt reason={failure} onRetry={retry} testID="work-order-retry" />
+          </View>
+        ) : null}
         <View style={[styles.section, styles.head, { padding: AppUtil.screen(30) }]}>
           {avatar !== '' ? (
             <Image
@@ -132,6 +148,7 @@ export function WorkOrderDetails() {
 }
 
 const styles = StyleSheet.create({
+  failed: { alignItems: 'center', backgroundColor: Palette.white },
   page: { flex: 1, backgroundColor: Palette.white },
   section: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.divider },
   head: { flexDirection: 'row', alignItems: 'center' },

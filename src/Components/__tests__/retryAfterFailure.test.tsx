@@ -1,0 +1,93 @@
+// A first load that fails leaves a reason and a "重新加载" button; answering the retry shows the data.
+// One screen of each kind: a list (the alarm list), a chart (the warning chart), a form (a work order).
+import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { AppStore } from '../../app/store';
+import { followingStore, ok, refused, renderRoute, scriptService, settle, toastText, type Answer } from '../../testing';
+import { loadFailureReason, NO_CONNECTION_REASON, REFUSED_REASON } from '../loadFailure';
+import { readReply } from '../../service/reply';
+
+jest.mock('../LazyChartView', () => {
+  const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    LazyChartView: ({ option }: { option: { xAxis?: { data: string[] }[] } | null }) => (
+      <Label testID="chart">{option?.xAxis?.[0]?.data?.join(',') ?? 'none'}</Label>
+    ),
+  };
+});
+
+let store: AppStore;
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** Opens a screen whose one load is answered by `answers` in turn (the last one repeats). */
+async function open<R extends Parameters<typeof renderRoute>[1]>(route: R, action: string, answers: Answer[]) {
+  store = followingStore();
+  let call = 0;
+  const service = scriptService({ [action]: () => answers[Math.min(call++, answers.length - 1)] });
+  renderRoute(store, route);
+  await settle(300);
+  return service;
+}
+
+async function retry(testID: string) {
+  fireEvent.press(screen.getByTestId(`${testID}-button`));
+  await settle(300);
+}
+
+const ALARMS = ok({
+  data: [{ id: '100', alarm_type: '1', operator_status: '1', create_time: 1717207200, member_name: '李秀兰' }],
+  pagination: { pagecount: 1 },
+});
+const POINTS = ok({ data: [{ times: '06:00', activity_count: 2 }] });
+const DETAIL = ok({ name: '李秀兰', staff_name: '王秀梅', pack_info: [] });
+
+describe.each<[string, 'network-error' | Answer, string]>([
+  ['a dropped connection', 'network-error', NO_CONNECTION_REASON],
+  ['a refusal', refused('服务繁忙'), `${REFUSED_REASON}：服务繁忙`],
+])('after %s', (_case, failure, reason) => {
+  test('the alarm list offers a retry that brings the rows', async () => {
+    const service = await open(['Emergency'], 'devicedata_getAlarmList', [failure as Answer, ALARMS]);
+    expect(screen.getByTestId('alarm-list-retry-reason')).toHaveTextContent(reason);
+    expect(screen.queryByTestId('alarm-list')).toBeNull();
+    await retry('alarm-list-retry');
+    expect(service.of('devicedata_getAlarmList').map((f) => f.page)).toEqual([1, 1]);
+    expect(screen.getAllByTestId(/^alarm-cell-\d+$/)).toHaveLength(1);
+    expect(screen.queryByTestId('alarm-list-retry')).toBeNull();
+  });
+
+  test('the warning chart offers a retry that draws the chart', async () => {
+    await open(['WarnChart', { warnType: 1, warnId: 4 }], 'warn_getMemberActiveDetail', [failure as Answer, POINTS]);
+    expect(screen.getByTestId('warn-chart-retry-reason')).toHaveTextContent(reason);
+    expect(screen.queryByTestId('chart')).toBeNull();
+    await retry('warn-chart-retry');
+    expect(screen.getByTestId('chart')).toHaveTextContent('06:00');
+    expect(screen.queryByTestId('warn-chart-retry')).toBeNull();
+  });
+
+  test('the work-order detail keeps its labels, offers a retry and fills them in', async () => {
+    await open(['WorkOrderDetails', { workerOrderId: 'GD7' }], 'HomeWorkorder_workorderDetail', [failure as Answer, DETAIL]);
+    expect(screen.getByTestId('work-order-retry-reason')).toHaveTextContent(reason);
+    expect(screen.getByTestId('detail-end')).toHaveTextContent(/服务中/);
+    await retry('work-order-retry');
+    expect(screen.getByText('王秀梅')).toBeTruthy();
+    expect(screen.queryByTestId('work-order-retry')).toBeNull();
+  });
+});
+
+test('a retry that fails again keeps the prompt, and the client still shows its toast', async () => {
+  await open(['Emergency'], 'devicedata_getAlarmList', [refused('服务繁忙'), refused('仍然繁忙')]);
+  await retry('alarm-list-retry');
+  expect(screen.getByTestId('alarm-list-retry-reason')).toHaveTextContent(`${REFUSED_REASON}：仍然繁忙`);
+  expect(toastText(store)).toBe('仍然繁忙');
+});
+
+test.each([
+  ['no reply', null, NO_CONNECTION_REASON],
+  ['a reply without a code', readReply('<html>'), NO_CONNECTION_REASON],
+  ['a success', readReply({ returnValue: 0, returnMsg: '操作成功' }), null],
+  ['a refusal without a message', readReply({ returnValue: 2, returnMsg: '' }), REFUSED_REASON],
+  ['a refusal of two lines', readReply({ returnValue: 2, returnMsg: '服务繁忙\n请稍后' }), `${REFUSED_REASON}：服务繁忙`],
+])('the reason after %s', (_case, reply, reason) => {
+  expect(loadFailureReason(reply)).toBe(reason);
+});
