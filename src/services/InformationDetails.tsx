@@ -1,8 +1,12 @@
-/** One health article: its title and date over its HTML body, which runs no scripts. */
+/**
+ * One health article: its title and date over its HTML body, which runs no scripts. An article that
+ * could not be had shows the empty view.
+ */
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import type { ScreenRoute } from '../app/navigation/params';
+import { EmptyView } from '../Components/EmptyView';
 import { Palette } from '../Components/Theme';
 import { AppUtil } from '../service/AppUtil';
 import { obj, text } from '../service/read';
@@ -16,13 +20,19 @@ export function InformationDetails() {
   const { width, height } = useWindowDimensions();
   const { params } = useRoute<ScreenRoute<'InformationDetails'>>();
   const [article, setArticle] = useState<Article>(BLANK);
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     let alive = true;
     void loadArticle(params?.id).then((reply) => {
-      if (!alive || reply === null) return;
+      if (!alive) return;
+      if (reply === null) {
+        setFailed(true);
+        return;
+      }
       if (reply.returnValue !== 0) {
         AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
+        setFailed(true);
         return;
       }
       const data = obj(reply.returnData.data);
@@ -34,6 +44,8 @@ export function InformationDetails() {
     // Once, when the screen is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  if (failed) return <EmptyView testID="article-failed" />;
 
   return (
     <ScrollView style={styles.page} testID="article-screen" contentContainerStyle={styles.content}>

@@ -134,13 +134,18 @@ describe('article screen', () => {
     expect(service.of('notice_getNoticeDetail')[0]).toMatchObject({ notice_id: '12' });
   });
 
-  test('a failure toasts and leaves the page blank', async () => {
+  test.each<[string, Answer, string]>([
+    ['a refusal', refused('该资讯不存在或已下线'), '该资讯不存在或已下线'],
+    ['a lost connection', 'network-error', '请求失败，请检查网络后重新再试！'],
+    ['a reply without returnValue', { raw: {} }, '请求失败，请检查网络后重新再试！'],
+  ])('%s: the toast and the empty view, not a blank page', async (_n, answer, toast) => {
     store = signedInStore();
-    scriptService({ notice_getNoticeDetail: refused('该资讯不存在或已下线') });
+    scriptService({ notice_getNoticeDetail: answer });
     renderRoute(store, ['InformationDetails', { id: 1 }]);
     await settle();
-    expect(toastText(store)).toBe('该资讯不存在或已下线');
-    expect(screen.getByTestId('article-title').props.children).toBe('');
+    expect(toastText(store)).toBe(toast);
+    expect(screen.getByTestId('article-failed')).toBeTruthy();
+    expect(screen.queryByTestId('article-screen')).toBeNull();
   });
 
   test.each([
