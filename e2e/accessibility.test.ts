@@ -136,10 +136,21 @@ describe('screen reader names', () => {
       await assertAllNamed(page, title);
       await back(page, 'device-hub');
     }
+    // The medicine box's plan, with its alarm cards and their switches.
+    await page.getByTestId('device-hub').getByText('智能药盒', { exact: true }).click();
+    await heading(page, '我的药盒').waitFor();
+    await visit(page, 'medicine-plan-button', '设置药盒', 'plan-compartments-value');
+    await page.getByTestId('header-back').last().click();
+    await heading(page, '设置药盒').waitFor({ state: 'hidden' });
+    await heading(page, '我的药盒').waitFor();
+    await back(page, 'device-hub');
     await back(page, 'home-screen');
 
     await showTab(page, 'tab-WarningIndex', 'warning-screen');
+    await page.getByTestId('warn-cell-0').waitFor();
     await assertAllNamed(page, 'warnings');
+    await visit(page, 'warn-cell-0-view', '长者活动', 'warn-chart-screen');
+    await back(page, 'warning-screen');
 
     await showTab(page, 'tab-MeIndex', 'me-page');
     await assertAllNamed(page, 'me');
