@@ -4,12 +4,13 @@
  * screen. What each case showed is collected, so a run can print the figures of the whole table.
  */
 import { screen } from '@testing-library/react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 import type { OperationName } from '../../service/operations';
 import type { AppStore } from '../../app/store';
 import { recordAlerts } from '../alerts';
 import { toastText, topRoute } from '../render';
 import { scriptService, type Answer, type Script, type ScriptedService } from '../service';
-import { MARKUP, isReadable, oddReply, type OddKind } from './oddReplies';
+import { MARKUP, isReadable, normalReply, oddReply, type OddKind, type ReplyShape } from './oddReplies';
 
 /** What a screen shows when it reports success: none of these may follow a reply it cannot read. */
 export const SUCCESS_TEXTS = [
@@ -36,8 +37,12 @@ export type Trigger = {
   op: OperationName;
   /** Where it is sent from, for the table's names. */
   place: string;
-  /** `returnData` of a normal reply of `op`. */
+  /** `returnData` of a normal reply of `op` (`data` of a medicine box reply). */
   normal: unknown;
+  /** The medicine box answers `{message, data}` rather than the envelope. */
+  shape?: ReplyShape;
+  /** Whether the screen shows a success in a way of its own (not a toast). */
+  succeeded?(): boolean;
   /** The other operations the screen sends, answered normally. */
   others?: Script;
   /** A user action the reply is for: nothing shown is then a silent case. Loads are not actions. */
@@ -45,13 +50,22 @@ export type Trigger = {
   /** Whether the screen needs the reply's data (a success without it is no success). */
   needsData: boolean;
   /** Draws the screen, with the script in place; returns the store. */
-  open(service: ScriptedService): AppStore;
+  open(service: ScriptedService): AppStore | Promise<AppStore>;
+  /** Problems particular to this screen after the odd reply (a record it must keep, for example). */
+  check?(store: AppStore): string[];
+  /** The action opens another screen once it succeeds ('always': whatever `op` is answered). */
+  leaves?: boolean | 'always';
+  /**
+   * Sent after another operation's result was shown (a push registration after a switch): whether
+   * the user was told of success or failure is that operation's, not this one's.
+   */
+  followsOther?: boolean;
   /** An element of the screen present whatever its data, when it has one. */
   marker?: string;
   /** The user action that sends `op` (after the screen has settled); nothing when opening sends it. */
-  send?(): Promise<void>;
+  send?(store: AppStore): Promise<void>;
   /** The next try, after the odd reply, with a normal reply now in place (sends `op` again). */
-  again(): Promise<void>;
+  again(store: AppStore): Promise<void>;
   /** Throws unless the normal reply's result is shown. */
   works(store: AppStore): void;
 };
@@ -68,6 +82,8 @@ export type Outcome = {
   injected: boolean;
   loadingLeft: boolean;
   elderLost: boolean;
+  /** Elements drawn after the odd reply. */
+  elements: number;
   problems: string[];
 };
 
@@ -79,7 +95,10 @@ type Injected = { __injected?: unknown };
 export async function runCase(trigger: Trigger, kind: OddKind, settle: () => Promise<void>): Promise<Outcome> {
   const uncaught: string[] = [];
   const consoleError = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    uncaught.push(args.map(String).join(' ').slice(0, 300));
+    const message = args.map(String).join(' ');
+    // the test renderer's notes on updates outside act() are about the test's own stepping
+    if (/not wrapped in act|overlapping act/.test(message)) return;
+    uncaught.push(message.slice(0, 300));
   });
   const onRejection = (reason: unknown) => uncaught.push(`unhandled rejection: ${String(reason).slice(0, 300)}`);
   process.on('unhandledRejection', onRejection);
@@ -92,10 +111,11 @@ export async function runCase(trigger: Trigger, kind: OddKind, settle: () => Pro
   let silent = false;
   let loadingLeft = false;
   let elderLost = false;
+  let elements = 0;
   try {
-    const odd: Answer = oddReply(kind, trigger.normal);
+    const odd: Answer = oddReply(kind, trigger.normal, trigger.shape);
     const service = scriptService({ ...trigger.others, [trigger.op]: odd });
-    const store = trigger.open(service);
+    const store = await trigger.open(service);
     const followed = store.getState().User.focusMember;
     const toasts: string[] = [];
     const unsubscribe = store.subscribe(() => {
@@ -107,33 +127,41 @@ export async function runCase(trigger: Trigger, kind: OddKind, settle: () => Pro
       await settle();
       const alertsBefore = alerts.titles().length;
       const toastsBefore = toasts.length;
-      if (trigger.send) await trigger.send();
+      if (trigger.send) await trigger.send(store);
       await settle();
       if (service.of(trigger.op).length === 0) problems.push(`${trigger.op} was not sent`);
-      const drawn = screen.toJSON() !== null && (!trigger.marker || screen.queryByTestId(trigger.marker) !== null);
-      if (!drawn || topRoute() !== route) {
+      const mayLeave = trigger.leaves === 'always' || (trigger.leaves === true && envelopeSays0(kind));
+      const left = topRoute() !== route;
+      const drawn = screen.toJSON() !== null && (left || !trigger.marker || screen.queryByTestId(trigger.marker) !== null);
+      if (!drawn || (left && !mayLeave)) {
         crashed = true;
         problems.push(`screen left or gone (top: ${String(topRoute())})`);
       }
       const shown = toasts.slice(toastsBefore);
       const allowed = trigger.needsData ? isReadable(kind) : envelopeSays0(kind);
-      falseSuccess = allowed ? null : (shown.find((t) => SUCCESS_TEXTS.includes(t)) ?? null);
+      falseSuccess = allowed || trigger.followsOther ? null : (shown.find((t) => SUCCESS_TEXTS.includes(t)) ?? (trigger.succeeded?.() ? 'its own success' : null));
       if (falseSuccess) problems.push(`success "${falseSuccess}" after an unreadable reply`);
       silent =
         trigger.action &&
+        !trigger.followsOther &&
         !allowed &&
         shown.length === 0 &&
+        !trigger.succeeded?.() &&
         alerts.titles().length === alertsBefore &&
         !store.getState().Promp.modaldialog_visible;
       loadingLeft = store.getState().Promp.loadingdialog_visible;
       if (loadingLeft) problems.push('loading cover left on');
       elderLost = followed !== null && store.getState().User.focusMember === null;
       if (elderLost) problems.push('followed elder lost');
-      if (markupOutsideText()) problems.push('markup from the reply drawn outside a text');
+      const markup = markupOutsideText();
+      if (markup) problems.push(`markup from the reply drawn outside a text (${markup})`);
+      problems.push(...(trigger.check?.(store) ?? []));
+      elements = countElements();
+      if (elements > MAX_ELEMENTS) problems.push(`${elements} elements drawn (a list not virtualised or not capped)`);
       if (!crashed) {
-        service.answer({ [trigger.op]: { returnValue: 0, returnMsg: '操作成功', returnData: trigger.normal } });
+        service.answer({ [trigger.op]: normalReply(trigger.normal, trigger.shape) });
         const sentBefore = service.of(trigger.op).length;
-        await trigger.again();
+        await trigger.again(store);
         await settle();
         try {
           if (service.of(trigger.op).length === sentBefore) throw new Error('not sent again');
@@ -156,7 +184,7 @@ export async function runCase(trigger: Trigger, kind: OddKind, settle: () => Pro
   const injected = (globalThis as Injected).__injected !== undefined;
   if (injected) problems.push('a script from the reply ran');
   if (uncaught.length) problems.push(...uncaught.map((u) => `console.error: ${u}`));
-  const outcome = { op: trigger.op, place: trigger.place, kind, crashed, uncaught, falseSuccess, silent, reloadOnly, injected, loadingLeft, elderLost, problems };
+  const outcome = { op: trigger.op, place: trigger.place, kind, crashed, uncaught, falseSuccess, silent, reloadOnly, injected, loadingLeft, elderLost, elements, problems };
   outcomes.push(outcome);
   return outcome;
 }
@@ -166,25 +194,46 @@ function envelopeSays0(kind: OddKind): boolean {
   return ['returnData missing', 'returnData null', 'wrong types', 'every field an object', 'lists of 5,000', 'markup and long names'].includes(kind);
 }
 
-/** Whether the markup name reaches any drawn element other than a text's content. */
-function markupOutsideText(): boolean {
+/** More elements than a phone screen can show: a long reply must be virtualised or capped. */
+export const MAX_ELEMENTS = 3_000;
+
+type Node = ReactTestRendererJSON | string;
+
+function drawnRoots(): Node[] {
   const root = screen.toJSON();
-  const nodes = Array.isArray(root) ? root : root ? [root] : [];
-  const stack = [...nodes];
+  return Array.isArray(root) ? [...root] : root ? [root] : [];
+}
+
+function countElements(): number {
+  const stack = drawnRoots();
+  let count = 0;
+  while (stack.length) {
+    const node = stack.pop();
+    if (!node || typeof node === 'string') continue;
+    count += 1;
+    for (const child of node.children ?? []) stack.push(child);
+  }
+  return count;
+}
+
+/** Where the markup name reaches a drawn element other than a text's content, if it does. */
+function markupOutsideText(): string | null {
+  const stack = drawnRoots();
   while (stack.length) {
     const node = stack.pop();
     if (!node || typeof node === 'string') continue;
     for (const [key, value] of Object.entries(node.props)) {
       if (key === 'children' || key === 'data') continue;
-      if (typeof value === 'string' && value.includes(MARKUP) && !(key === 'value' && node.type === 'TextInput')) return true;
-      if (key === 'source' && typeof value === 'object' && value && JSON.stringify(value).includes(MARKUP)) return true;
+      if (typeof value === 'string' && value.includes(MARKUP) && !(key === 'value' && node.type === 'TextInput')) return `${node.type}.${key}`;
+      // a web view may hold a page's markup only with its scripts off
+      if (key === 'source' && typeof value === 'object' && value && JSON.stringify(value).includes(MARKUP) && node.props.javaScriptEnabled !== false) return `${node.type}.source`;
     }
     for (const child of node.children ?? []) {
-      if (typeof child === 'string' && child.includes(MARKUP) && node.type !== 'Text') return true;
+      if (typeof child === 'string' && child.includes(MARKUP) && node.type !== 'Text') return `${node.type} content`;
       stack.push(child);
     }
   }
-  return false;
+  return null;
 }
 
 /** The figures of the outcomes collected so far. */
@@ -199,6 +248,7 @@ export function figures(list: readonly Outcome[] = outcomes) {
     injected: list.filter((o) => o.injected).length,
     loadingLeft: list.filter((o) => o.loadingLeft).length,
     elderLost: list.filter((o) => o.elderLost).length,
+    tooManyElements: list.filter((o) => o.elements > MAX_ELEMENTS).length,
     failing: list.filter((o) => o.problems.length > 0).length,
   };
 }

@@ -55,10 +55,19 @@ function longList(items: unknown[]): unknown[] {
 /** Every leaf of another type; an empty list, whose items cannot be wrong, becomes a text. */
 const wrongTypes = (data: Tree): Tree => mapTree(data, wrongType, (items) => (items.length ? items : '列表'));
 
-const envelope = (returnData: unknown, more: Record<string, unknown> = {}) => ({ returnValue: 0, returnMsg: '操作成功', returnData, ...more });
+/** The service's envelope, or the medicine box's own `{message, data}`. */
+export type ReplyShape = 'envelope' | 'box';
 
-/** The odd reply of one kind for an operation whose normal `returnData` is `normal`. */
-export function oddReply(kind: OddKind, normal: unknown): Answer {
+/** The normal reply carrying `data`. */
+export function normalReply(data: unknown, shape: ReplyShape = 'envelope'): Answer {
+  return { raw: shape === 'box' ? { message: 'Success', data } : { returnValue: 0, returnMsg: '操作成功', returnData: data } };
+}
+
+/** The odd reply of one kind for an operation whose normal data is `normal`. */
+export function oddReply(kind: OddKind, normal: unknown, shape: ReplyShape = 'envelope'): Answer {
+  const envelope = (data: unknown, more: Record<string, unknown> = {}) =>
+    shape === 'box' ? { message: 'Success', data, ...boxed(more) } : { returnValue: 0, returnMsg: '操作成功', returnData: data, ...more };
+  const boxed = (more: Record<string, unknown>) => ('returnValue' in more ? { message: 12345 } : more);
   switch (kind) {
     case 'not JSON':
       return { text: '<html><body><h1>502 Bad Gateway</h1></body></html>', status: 200 };
@@ -73,7 +82,7 @@ export function oddReply(kind: OddKind, normal: unknown): Answer {
     case 'returnValue as text':
       return { raw: envelope(normal, { returnValue: '成功' }) };
     case 'returnData missing':
-      return { raw: { returnValue: 0, returnMsg: '操作成功' } };
+      return { raw: shape === 'box' ? { message: 'Success' } : { returnValue: 0, returnMsg: '操作成功' } };
     case 'returnData null':
       return { raw: envelope(null) };
     case 'wrong types':

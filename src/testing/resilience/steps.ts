@@ -24,8 +24,10 @@ export const type = (testID: string, value: string) => fireEvent.changeText(scre
 
 /** Leaves the screen and opens it again, as a user does by going back and in (not a reload). */
 export async function reopen<R extends RouteName>(...args: RouteArgs<R>): Promise<void> {
-  act(() => navigationRef.goBack());
-  await wait();
+  if (navigationRef.canGoBack()) {
+    act(() => navigationRef.goBack());
+    await wait();
+  }
   act(() => NavigationHolder.open(args[0], args[1] as object | undefined));
   await wait();
 }

@@ -1,0 +1,207 @@
+/** Triggers of the device screens and the medicine box. */
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { AppStore } from '../../app/store';
+import type { RouteArgs, RouteName } from '../../app/navigation/params';
+import { renderRoute } from '../render';
+import { followingStore } from '../session';
+import type { Trigger } from './matrix';
+import { pullToRefresh, reopen, shows, wait } from './steps';
+
+const day = (d: number, h = 12, m = 0) => new Date(2024, 5, d, h, m).getTime() / 1000;
+const lines = (values: number[], names: string[]) => ({
+  legend_arr: names,
+  xAxis_arr: values.map((_, i) => day(i + 1)),
+  series_arr: names.map((name) => ({ name, data: values })),
+});
+const PLAN = {
+  plan_id: 9001,
+  ceil_used: 21,
+  always_use: '0',
+  start_date: '2024-06-01',
+  end_date: '2024-08-31',
+  status: '1',
+  alarms: [
+    { alarm_id: 101, alarm_time: '07:30', status: '1', drugs: [{ drug_name: '阿司匹林肠溶片', drug_amount: '1.0', drug_imgurl: '' }] },
+    { alarm_id: 102, alarm_time: '12:00', status: '1', drugs: [] },
+  ],
+};
+const boxed = (data: unknown) => ({ raw: { message: 'Success', data } });
+
+const openOn = <R extends RouteName>(...args: RouteArgs<R>) => (): AppStore => {
+  const store = followingStore();
+  renderRoute(store, args as RouteArgs<RouteName>, { prompts: true });
+  return store;
+};
+
+/** The box tells a saved change in its own prompt, not in a toast. */
+const boxSaid = () => screen.queryByTestId('prompt-box')?.props.children !== undefined && /成功/.test(textOf('prompt-box'));
+function textOf(testID: string): string {
+  const node = screen.queryByTestId(testID);
+  if (!node) return '';
+  const parts: string[] = [];
+  const walk = (n: unknown) => {
+    if (typeof n === 'string') parts.push(n);
+    else if (n && typeof n === 'object' && 'children' in n) for (const c of (n as { children: unknown[] }).children) walk(c);
+  };
+  walk(node);
+  return parts.join('');
+}
+
+async function pickCompartments() {
+  fireEvent.press(screen.getByTestId('plan-compartments'));
+  fireEvent(screen.getByTestId('compartment-wheel'), 'onValueChange', '28');
+  fireEvent.press(screen.getByTestId('compartment-sheet-confirm'));
+  await wait();
+}
+
+let switched = false;
+async function flipSwitch() {
+  switched = !switched;
+  fireEvent(screen.getByTestId('alarm-switch-0'), 'valueChange', !switched);
+  await wait();
+}
+
+export const deviceTriggers: Trigger[] = [
+  {
+    op: 'devicedata_getSceneDeviceNum',
+    place: 'device hub',
+    normal: [1, 2, 3, 6, 7, 8, 9, 10, 11].map((scene_id) => ({ scene_id, device_count: 1 })),
+    action: false,
+    needsData: true,
+    open: openOn('IntelligentDeviceInedx'),
+    again: () => reopen('IntelligentDeviceInedx'),
+    works: () => expect(screen.getByTestId('device-tile-0').props.accessibilityState?.disabled).toBeFalsy(),
+  },
+  {
+    op: 'devicedata_getDeviceManageList',
+    place: 'device management',
+    normal: [{ uuid: 'NV07-1', online: 1, name: '卧室', battery: 80 }],
+    action: false,
+    needsData: true,
+    open: openOn('IntelligentDeviceAdministration', { id: '7' }),
+    again: () => reopen('IntelligentDeviceAdministration', { id: '7' }),
+    works: () => shows('设备ID：NV07-1'),
+  },
+  {
+    op: 'SleepingBag_getReported',
+    place: 'mattress report',
+    normal: {
+      deepsleep: 125,
+      lightsleep: 300,
+      sober: 45,
+      startbedtime: day(0, 22, 5),
+      endbedtime: day(1, 6, 40),
+      sleeptime: day(0, 22, 30),
+      sleephours: 425,
+      sleepquality: '0',
+      heartrate: 62,
+      respiratoryrate: 16,
+      bodymove: 12,
+      bedaway: 1,
+      abnormal: 0,
+    },
+    action: false,
+    needsData: true,
+    open: openOn('IntelligentDeviceMattress'),
+    again: () => pullToRefresh('sleep-report'),
+    works: () => shows('62次/分'),
+  },
+  {
+    op: 'devicedata_getSmartDeviceList',
+    place: 'temperature readings',
+    normal: {
+      count: 2,
+      data: { data: [{ datetimes: '2024-06-01 08:00', location: '卧室', humiture_type: '1', humiture_value: 23.5 }] },
+    },
+    action: false,
+    needsData: true,
+    open: openOn('IntelligentDeviceTemperature'),
+    again: () => pullToRefresh('reading-list'),
+    works: () => shows('23.5 °C'),
+  },
+  {
+    op: 'devicedata_getSmartDeviceList',
+    place: 'elder activity charts',
+    normal: {
+      count: 7,
+      data: {
+        series_data: lines([3, 4], ['客厅', '卧室']),
+        pie_data: { legend_arr: ['客厅', '卧室'], series_arr: [{ name: '客厅', value: 5 }, { name: '卧室', value: 2 }] },
+      },
+    },
+    action: false,
+    needsData: true,
+    open: openOn('ElderActivity', { id: '1' }),
+    again: () => pullToRefresh('elder-activity'),
+    works: () => expect(screen.getByTestId('ring-chart')).toHaveTextContent('客厅=5 卧室=2'),
+  },
+  {
+    op: 'Cartridge_getDevicePlan',
+    place: 'medicine box plan',
+    shape: 'box',
+    normal: PLAN,
+    action: false,
+    needsData: true,
+    open: openOn('IntelligentDeviceMedicineBox'),
+    again: () => reopen('IntelligentDeviceMedicineBox'),
+    works: () => expect(screen.getByTestId('plan-compartments-value')).toHaveTextContent('21'),
+  },
+  {
+    op: 'Cartridge_modifyDevicePlan',
+    place: 'medicine box plan, compartments chosen',
+    shape: 'box',
+    normal: null,
+    others: { Cartridge_getDevicePlan: boxed(PLAN) },
+    action: true,
+    needsData: false,
+    succeeded: boxSaid,
+    open: openOn('IntelligentDeviceMedicineBox'),
+    send: pickCompartments,
+    again: pickCompartments,
+    works: () => expect(screen.getByTestId('plan-compartments-value')).toHaveTextContent('28'),
+  },
+  {
+    op: 'Cartridge_modifyDeviceAlarmclock',
+    place: 'medicine box plan, an alarm switched',
+    shape: 'box',
+    normal: null,
+    others: { Cartridge_getDevicePlan: boxed(PLAN) },
+    action: true,
+    needsData: false,
+    succeeded: boxSaid,
+    open: openOn('IntelligentDeviceMedicineBox'),
+    send: async () => {
+      switched = false;
+      await flipSwitch();
+    },
+    again: async () => {
+      await wait(3000);
+      await flipSwitch();
+    },
+    works: () => expect(boxSaid()).toBe(true),
+  },
+  {
+    op: 'Cartridge_drugInformationMonth',
+    place: 'medication record, the month',
+    shape: 'box',
+    normal: { 1: { status: 1 }, 2: { status: 2 } },
+    others: { Cartridge_drugInformation: boxed([{ id: 1, take_time: '07:33', status: '1' }]) },
+    action: false,
+    needsData: true,
+    open: openOn('MedicineBoxIndex'),
+    again: () => reopen('MedicineBoxIndex'),
+    works: () => shows('07:33'),
+  },
+  {
+    op: 'Cartridge_drugInformation',
+    place: 'medication record, the day',
+    shape: 'box',
+    normal: [{ id: 1, take_time: '07:33', status: '1' }],
+    others: { Cartridge_drugInformationMonth: boxed({ 1: { status: 1 } }) },
+    action: false,
+    needsData: true,
+    open: openOn('MedicineBoxIndex'),
+    again: () => reopen('MedicineBoxIndex'),
+    works: () => shows('07:33'),
+  },
+];
