@@ -33,10 +33,6 @@ async function answerAlert(page: Page, title: string, button: string) {
   await alert.waitFor({ state: 'detached' });
 }
 
-async function openRoute(page: Page, route: string) {
-  await page.evaluate((name) => (window as unknown as { noVariHost: { open: (r: string) => void } }).noVariHost.open(name), route);
-}
-
 /** Swipes a row left with a finger (touch events, as on a phone), by most of its width. */
 async function swipeLeft(page: Page, testID: string) {
   const box = await page.getByTestId(testID).boundingBox();
@@ -142,10 +138,8 @@ describe('the medicine box', () => {
     await prompted(page, '成功');
     await plan.getByTestId('alarm-time-0').getByText('上午 06:45').waitFor();
 
-    // After a reload the plan still shows every change.
+    // A reload reopens the plan, which still shows every change.
     await page.reload();
-    await page.getByTestId('home-screen').waitFor();
-    await openRoute(page, 'IntelligentDeviceMedicineBox');
     const again = page.getByTestId('medicine-plan');
     await again.getByTestId('plan-compartments-value').getByText('12').waitFor();
     assert.equal(await again.getByTestId('plan-validity-value').textContent(), `${start} - ${end}`);

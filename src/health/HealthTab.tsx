@@ -5,9 +5,12 @@
  */
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { Icons } from '../Components/Icons';
 import { LazyChartView } from '../Components/LazyChartView';
 import { PAGED_LIST_WINDOW } from '../Components/pagedListWindow';
+import { RetryPrompt } from '../Components/RetryPrompt';
 import { Palette, Theme } from '../Components/Theme';
+import { useFirstPageFailure } from '../Components/useLoadFailure';
 import { selectFollowedElder, useAppSelector } from '../app/store/hooks';
 import { AppUtil } from '../service/AppUtil';
 import { text, type Obj } from '../service/read';
@@ -30,6 +33,17 @@ function ListEnd() {
   return <View style={styles.footer} />;
 }
 
+/** Under the empty chart, after a first load that failed: the no-data picture, why, and a retry. */
+function FailedLoad({ reason, onRetry }: { reason: string; onRetry: () => void }) {
+  const NoData = Icons.ICON_NO_DATA;
+  return (
+    <View style={styles.failed} testID="health-failed">
+      <NoData width={AppUtil.screen(240)} height={AppUtil.screen(192)} />
+      <RetryPrompt reason={reason} onRetry={onRetry} testID="health-retry" />
+    </View>
+  );
+}
+
 export function HealthTab({ route }: { route: HealthRoute }) {
   const kind = healthKind(route);
   const { width } = useWindowDimensions();
@@ -40,10 +54,11 @@ export function HealthTab({ route }: { route: HealthRoute }) {
     current.current = pages;
   });
 
-  const send = useCallback(
+  const sendPage = useCallback(
     (page: number, onUnanswered: () => void) => loadHealthPage(kind.dataType, page, onUnanswered),
     [kind],
   );
+  const { failure, send } = useFirstPageFailure(sendPage);
   const onReply = useCallback((page: number, reply: Reply) => {
     if (reply.returnValue !== 0) AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
     setPages((s) => takeHealthPage(s, page, reply));
@@ -101,6 +116,7 @@ export function HealthTab({ route }: { route: HealthRoute }) {
         onEndReached={onEndReached}
         ListHeaderComponent={ListHint}
         ListFooterComponent={ListEnd}
+        ListEmptyComponent={failure ? <FailedLoad reason={failure} onRetry={onRefresh} /> : null}
         refreshControl={<RefreshControl refreshing={pages.refreshing} onRefresh={onRefresh} title="Loading..." />}
       />
     </View>
@@ -117,4 +133,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   footer: { height: 1 },
+  failed: { alignItems: 'center', paddingTop: 12 },
 });

@@ -2,13 +2,13 @@
  * The alarm list: every alarm of the family's elders, page by page, with pull-to-refresh; an
  * untreated alarm is handled with a note in the list's own dialog, which also lowers the home count.
  */
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { useAppDispatch } from '../app/store/hooks';
 import { Icons } from '../Components/Icons';
-import { loadFailureReason } from '../Components/loadFailure';
 import { PAGED_LIST_WINDOW } from '../Components/pagedListWindow';
 import { RetryPrompt } from '../Components/RetryPrompt';
+import { useFirstPageFailure } from '../Components/useLoadFailure';
 import { showAlert } from '../Components/SystemAlert';
 import { Palette } from '../Components/Theme';
 import { useFollowedElder } from '../elders/bindElderPrompt';
@@ -35,12 +35,7 @@ export function Emergency() {
   const { height } = useWindowDimensions();
   const elder = useFollowedElder('firstShown', 'leave');
   // Why the first page brought nothing, for the retry prompt; null once a first page is answered.
-  const [failure, setFailure] = useState<string | null>(null);
-  const sendPage = useCallback(async (page: number) => {
-    const reply = await loadAlarmListPage(page);
-    if (page === 1) setFailure(loadFailureReason(reply));
-    return reply;
-  }, []);
+  const { failure, send: sendPage } = useFirstPageFailure(loadAlarmListPage);
   const { pages, setPages, load, reload, loadMore } = usePagedAlarms(false, sendPage, takeAlarmListPage, toastFailure);
   const retry = useCallback(() => reload(false, true), [reload]);
 

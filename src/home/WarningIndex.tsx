@@ -9,6 +9,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { Icons } from '../Components/Icons';
 import { PAGED_LIST_WINDOW } from '../Components/pagedListWindow';
 import { Palette } from '../Components/Theme';
+import { useFirstPageFailure } from '../Components/useLoadFailure';
 import { useFollowedElder } from '../elders/bindElderPrompt';
 import { AppConfig } from '../service/AppConfig';
 import { AppUtil } from '../service/AppUtil';
@@ -44,7 +45,9 @@ export function WarningIndex() {
   const { height } = useWindowDimensions();
   const elder = useFollowedElder('everyFocus', 'close');
   const memberId = elder?.id;
-  const { pages, setPages, reload, loadMore } = usePagedAlarms(true, loadWarningPage, takeWarnPage, toastFailure);
+  const { failure, send } = useFirstPageFailure(loadWarningPage);
+  const { pages, setPages, reload, loadMore } = usePagedAlarms(true, send, takeWarnPage, toastFailure);
+  const retry = useCallback(() => reload(false, false), [reload]);
   const handling = useAlarmHandling(setPages, WARN_RULES);
   const { open } = handling;
 
@@ -67,7 +70,7 @@ export function WarningIndex() {
   const NoData = Icons.ICON_NO_DATA;
   let body: React.ReactNode;
   if (pages.blank) {
-    body = <NoDataView />;
+    body = <NoDataView reason={failure ?? undefined} onRetry={retry} />;
   } else if (elder) {
     body = (
       <>

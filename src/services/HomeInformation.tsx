@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 
 import { EmptyView } from '../Components/EmptyView';
 import { PAGED_LIST_WINDOW } from '../Components/pagedListWindow';
 import { Palette } from '../Components/Theme';
+import { useFirstPageFailure } from '../Components/useLoadFailure';
 import { takeAlarmListPage, usePagedAlarms } from '../home/alarms/paging';
 import { ArticleCell } from '../home/widgets/ArticleCell';
 import { AppUtil } from '../service/AppUtil';
@@ -23,7 +24,9 @@ const renderItem: ListRenderItem<Obj> = ({ item, index }) => (
 
 export function HomeInformation() {
   // Articles page like the alarm list: page 1 replaces, later pages append, an empty one changes nothing.
-  const { pages, load, reload, loadMore } = usePagedAlarms(false, loadArticlePage, takeAlarmListPage, toastFailure);
+  const { failure, send } = useFirstPageFailure(loadArticlePage);
+  const { pages, load, reload, loadMore } = usePagedAlarms(false, send, takeAlarmListPage, toastFailure);
+  const retry = useCallback(() => reload(false, true), [reload]);
 
   useEffect(() => {
     load(1);
@@ -49,7 +52,11 @@ export function HomeInformation() {
         onEndReachedThreshold={0.2}
         onEndReached={loadMore}
         ListFooterComponent={footer}
-        ListEmptyComponent={pages.pagination || pages.blank ? <EmptyView testID="articles-empty" /> : null}
+        ListEmptyComponent={
+          pages.pagination || pages.blank || failure ? (
+            <EmptyView testID="articles-empty" reason={failure ?? undefined} onRetry={retry} />
+          ) : null
+        }
         refreshControl={refreshControl}
       />
     </View>

@@ -10,6 +10,7 @@ import type { ScreenNavigation } from '../../app/navigation/params';
 import { EmptyView } from '../../Components/EmptyView';
 import { Icons } from '../../Components/Icons';
 import { PAGED_LIST_WINDOW } from '../../Components/pagedListWindow';
+import { useFirstPageFailure } from '../../Components/useLoadFailure';
 import { Palette, Theme } from '../../Components/Theme';
 import { useFollowedElder } from '../../elders/bindElderPrompt';
 import { AppUtil } from '../../service/AppUtil';
@@ -70,7 +71,8 @@ export function MonitorScreen({ kind }: { kind: MonitorKind }) {
   const [devicesEnabled, setDevicesEnabled] = useState(false);
   const { sceneId } = kind;
 
-  const send = useCallback((page: number) => loadSceneAlarmPage(sceneId, page), [sceneId]);
+  const sendPage = useCallback((page: number) => loadSceneAlarmPage(sceneId, page), [sceneId]);
+  const { failure, send } = useFirstPageFailure(sendPage);
   const { pages, setPages, reload, loadMore } = usePagedAlarms(true, send, takeMonitorPage, toastFailure);
   const handling = useAlarmHandling(setPages, MONITOR_RULES);
   const { open } = handling;
@@ -104,8 +106,18 @@ export function MonitorScreen({ kind }: { kind: MonitorKind }) {
     [pages.refreshing, onRefresh],
   );
 
+  const retry = useCallback(() => reload(false, true), [reload]);
+
   if (pages.blank) {
-    return <EmptyView title={kind.blankTitle} subTitle={kind.blankSubTitle} testID="monitor-blank" />;
+    return (
+      <EmptyView
+        title={kind.blankTitle}
+        subTitle={kind.blankSubTitle}
+        testID="monitor-blank"
+        reason={failure ?? undefined}
+        onRetry={retry}
+      />
+    );
   }
   const NoData = Icons.ICON_NO_DATA;
   if (!elder) {

@@ -7,7 +7,9 @@ import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View, type L
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { Icons } from '../../Components/Icons';
 import { PAGED_LIST_WINDOW } from '../../Components/pagedListWindow';
+import { RetryPrompt } from '../../Components/RetryPrompt';
 import { Palette } from '../../Components/Theme';
+import { useFirstPageFailure } from '../../Components/useLoadFailure';
 import type { Id, ScreenNavigation } from '../../app/navigation/params';
 import { AppUtil } from '../../service/AppUtil';
 import { text, type Obj } from '../../service/read';
@@ -41,7 +43,8 @@ export function OrderList({ status, testID }: { status: string; testID: string }
   }, []);
   useEffect(() => stopClearing, [stopClearing]);
 
-  const send = useCallback((page: number) => loadOrderPage(status, page), [status]);
+  const sendPage = useCallback((page: number) => loadOrderPage(status, page), [status]);
+  const { failure, send } = useFirstPageFailure(sendPage);
   const onReply = useCallback((page: number, reply: Reply) => setPages((s) => takeOrderPage(s, page, reply)), []);
   const onSettled = useCallback((page: number) => {
     // A first page that could not be had still ends the wait: no rows then show the empty view.
@@ -81,6 +84,7 @@ export function OrderList({ status, testID }: { status: string; testID: string }
       <View testID={`${testID}-empty`} style={styles.emptyPage}>
         <View style={[styles.centre, { height: height * 0.7 }]}>
           <Empty width={AppUtil.screen(320)} height={AppUtil.screen(256)} />
+          {failure ? <RetryPrompt reason={failure} onRetry={reload} testID={`${testID}-retry`} /> : null}
         </View>
       </View>
     );

@@ -7,6 +7,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { EmptyView } from '../../Components/EmptyView';
+import { useFirstPageFailure } from '../../Components/useLoadFailure';
 import { Icons } from '../../Components/Icons';
 import { PAGED_LIST_WINDOW } from '../../Components/pagedListWindow';
 import { Palette } from '../../Components/Theme';
@@ -43,7 +44,8 @@ export function WorkOrderList({ tab }: { tab: WorkOrderTab }) {
   const type = WORK_ORDER_TYPES[tab];
   const [overlayText, setOverlayText] = useState<string | null>(null);
 
-  const send = useCallback((page: number) => requestWorkOrderPage(type, page), [type]);
+  const sendPage = useCallback((page: number) => requestWorkOrderPage(type, page), [type]);
+  const { failure, send } = useFirstPageFailure(sendPage);
   const { pages, setPages, load, reload, busy } = usePagedAlarms(false, send, takeWorkOrderPage, toastFailure);
   const latestPages = useRef(pages);
   useLayoutEffect(() => {
@@ -73,6 +75,7 @@ export function WorkOrderList({ tab }: { tab: WorkOrderTab }) {
     if (!busy() && hasNextPage(s)) load(s.page + 1);
   }, [busy, load]);
   const onRefresh = useCallback(() => reload(true, false), [reload]);
+  const retry = useCallback(() => reload(false, true), [reload]);
 
   const onEvaluate = useCallback((row: Obj) => navigation.navigate('Evaluation', { id: idOf(row.id) }), [navigation]);
   const onView = useCallback(
@@ -102,7 +105,14 @@ export function WorkOrderList({ tab }: { tab: WorkOrderTab }) {
         onEndReached={onEndReached}
         ListFooterComponent={<View style={styles.footer} />}
         ListEmptyComponent={
-          pages.pagination || pages.blank ? <EmptyView testID={`work-orders-empty-${tab}`} title="暂无服务工单" /> : null
+          pages.pagination || pages.blank || failure ? (
+            <EmptyView
+              testID={`work-orders-empty-${tab}`}
+              title="暂无服务工单"
+              reason={failure ?? undefined}
+              onRetry={retry}
+            />
+          ) : null
         }
         refreshControl={<RefreshControl refreshing={pages.refreshing} onRefresh={onRefresh} title="Loading..." />}
       />
