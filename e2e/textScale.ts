@@ -74,8 +74,11 @@ export async function clippedTexts(page: Page): Promise<string[]> {
     for (const el of texts) {
       if (!(el instanceof HTMLElement) || !visible(el)) continue;
       const s = getComputedStyle(el);
-      const ellipsis = s.textOverflow === 'ellipsis' || s.webkitLineClamp !== 'none';
-      if (!ellipsis && (el.scrollHeight > el.clientHeight + 2 || el.scrollWidth > el.clientWidth + 2)) {
+      // A text drawn on a set number of lines ends in an ellipsis across, or after its last line;
+      // one cut from above or below is not meant.
+      const clamped = s.webkitLineClamp !== 'none';
+      const ellipsis = s.textOverflow === 'ellipsis' || clamped;
+      if ((!clamped && el.scrollHeight > el.clientHeight + 2) || (!ellipsis && el.scrollWidth > el.clientWidth + 2)) {
         found.push(`${name(el)}: overflows its own box`);
         continue;
       }
@@ -87,7 +90,8 @@ export async function clippedTexts(page: Page): Promise<string[]> {
         if (scrolls) break;
         const outer = n.getBoundingClientRect();
         if (box.top < outer.top - 1 || box.bottom > outer.bottom + 1 || box.left < outer.left - 1 || box.right > outer.right + 1) {
-          found.push(`${name(el)}: cut by ${n.getAttribute('data-testid') ?? n.tagName.toLowerCase()}`);
+          const at = (r: DOMRect) => `${Math.round(r.left)},${Math.round(r.top)} to ${Math.round(r.right)},${Math.round(r.bottom)}`;
+          found.push(`${name(el)}: at ${at(box)}, cut by ${n.getAttribute('data-testid') ?? n.tagName.toLowerCase()} at ${at(outer)}`);
         }
         break;
       }

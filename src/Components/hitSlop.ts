@@ -17,6 +17,3 @@ export function hitSlopFor(width: number, height: number): Insets {
   const v = half(MIN_TOUCH - height);
   return { top: v, bottom: v, left: h, right: h };
 }
-
-/** The slop of a small icon button drawn at 24 x 24 or larger. */
-export const HIT_SLOP: Insets = hitSlopFor(24, 24);

@@ -4,6 +4,7 @@
  */
 import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { hitSlopFor } from '../Components/hitSlop';
 import { Icons } from '../Components/Icons';
 import { Palette, Theme } from '../Components/Theme';
 import { AppUtil } from '../service/AppUtil';
@@ -44,13 +45,13 @@ export function HomeOrder() {
           <View style={styles.quantityRow}>
             <Text style={styles.quantityLabel}>购买数量</Text>
             <View style={styles.quantity}>
-              <Pressable testID="home-order-minus" accessibilityRole="button" accessibilityLabel="减少" hitSlop={8}>
+              <Pressable testID="home-order-minus" accessibilityRole="button" accessibilityLabel="减少" hitSlop={STEP_SLOP}>
                 <MinusButton width={22} height={22} />
               </Pressable>
               <Text testID="home-order-quantity" style={styles.count}>
                 1
               </Text>
-              <Pressable testID="home-order-plus" accessibilityRole="button" accessibilityLabel="增加" hitSlop={8}>
+              <Pressable testID="home-order-plus" accessibilityRole="button" accessibilityLabel="增加" hitSlop={STEP_SLOP}>
                 <PlusButton width={22} height={22} />
               </Pressable>
             </View>
@@ -71,6 +72,9 @@ export function HomeOrder() {
     </View>
   );
 }
+
+// The quantity buttons are drawn at 22 x 22.
+const STEP_SLOP = hitSlopFor(22, 22);
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },

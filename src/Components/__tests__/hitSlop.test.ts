@@ -1,4 +1,4 @@
-import { HIT_SLOP, MIN_TOUCH, hitSlopFor } from '../hitSlop';
+import { MIN_TOUCH, hitSlopFor } from '../hitSlop';
 
 describe('hitSlopFor', () => {
   test.each([
@@ -22,9 +22,5 @@ describe('hitSlopFor', () => {
     const s = hitSlopFor(w, h);
     expect(w + (s.left ?? 0) + (s.right ?? 0)).toBeGreaterThanOrEqual(MIN_TOUCH);
     expect(h + (s.top ?? 0) + (s.bottom ?? 0)).toBeGreaterThanOrEqual(MIN_TOUCH);
-  });
-
-  test('the small-icon slop brings a 24-point icon to the minimum', () => {
-    expect(24 + (HIT_SLOP.left ?? 0) + (HIT_SLOP.right ?? 0)).toBe(MIN_TOUCH);
   });
 });

@@ -64,6 +64,10 @@ const baseOptions: BottomTabNavigationOptions = {
   tabBarActiveTintColor: Palette.brandBlue,
   tabBarInactiveTintColor: Palette.textFaint,
   tabBarLabel: TabLabel,
+  // The icon's area a little smaller than the bar's own default and a little higher, leaving the
+  // label room to grow.
+  tabBarItemStyle: { paddingTop: 3 },
+  tabBarIconStyle: { height: 24 },
   tabBarStyle: {
     backgroundColor: Palette.white,
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -112,6 +116,7 @@ export function MainTabs() {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 10, fontWeight: '500', textAlign: 'center', backgroundColor: 'transparent' },
+  // A line barely taller than the text, so that a label 1.3 times larger still fits the bar.
+  label: { fontSize: 10, lineHeight: 12, flexShrink: 0, fontWeight: '500', textAlign: 'center', backgroundColor: 'transparent' },
   labelBeside: { fontSize: 13, marginStart: 12 },
 });

@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.dividerSoft, marginVertical: 10 },
   line: { flexDirection: 'row', marginBottom: 6 },
   // At least the width of a four-character label, wider when the text is larger.
-  label: { minWidth: 72, flexShrink: 0, fontSize: Theme.middleFontSize, color: GREY },
+  label: { minWidth: 72, paddingRight: 8, flexShrink: 0, fontSize: Theme.middleFontSize, color: GREY },
   value: { flex: 1, fontSize: Theme.middleFontSize, color: Palette.textBody, lineHeight: 20 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 4 },
   button: {
