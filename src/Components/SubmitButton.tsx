@@ -5,6 +5,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { AppUtil } from '../service/AppUtil';
+import { hitSlopFor, MIN_TOUCH } from './hitSlop';
 import { Palette, Theme } from './Theme';
 
 type Props = {
@@ -16,19 +17,22 @@ type Props = {
 
 export function SubmitButton({ text, onPress, enabled, testID = 'submit-button' }: Props) {
   const active = enabled === undefined || enabled === true;
+  const height = AppUtil.screen(86);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled: !active }}
       disabled={!active}
+      // On a narrow phone the bar is drawn a little under a touch area's height.
+      hitSlop={hitSlopFor(MIN_TOUCH, height)}
       onPress={() => {
         if (active) onPress();
       }}
       style={({ pressed }) => [
         styles.bar,
         {
-          height: AppUtil.screen(86),
+          minHeight: height,
           marginTop: AppUtil.screen(90),
           borderRadius: AppUtil.screen(8),
           opacity: active ? (pressed ? 0.85 : 1) : 0.7,
