@@ -1,0 +1,42 @@
+import { renderHook } from '@testing-library/react-native';
+import type { View } from 'react-native';
+import { useDialogFocus } from '../dialogFocus';
+
+type FakeElement = { focus: jest.Mock; isConnected: boolean };
+const element = (isConnected = true): FakeElement => ({ focus: jest.fn(), isConnected });
+const asView = (e: FakeElement) => e as unknown as View;
+
+const globals = globalThis as { document?: { activeElement: unknown } };
+let saved: typeof globals.document;
+beforeEach(() => {
+  saved = globals.document;
+});
+afterEach(() => {
+  globals.document = saved;
+});
+
+describe('a dialog in the browser', () => {
+  test('takes the focus when drawn and gives it back to the element that had it when it closes', () => {
+    const before = element();
+    globals.document = { activeElement: before };
+    const { result, rerender } = renderHook(({ visible }) => useDialogFocus(visible), { initialProps: { visible: true } });
+
+    const box = element();
+    result.current(asView(box));
+    expect(box.focus).toHaveBeenCalledTimes(1);
+    // the dialog has the focus now; closing gives it back
+    globals.document = { activeElement: box };
+    rerender({ visible: false });
+    expect(before.focus).toHaveBeenCalledTimes(1);
+  });
+
+  test('gives nothing back to an element no longer in the page, nor twice', () => {
+    const gone = element(false);
+    globals.document = { activeElement: gone };
+    const { result, rerender, unmount } = renderHook(({ visible }) => useDialogFocus(visible), { initialProps: { visible: true } });
+    result.current(asView(element()));
+    rerender({ visible: false });
+    unmount();
+    expect(gone.focus).not.toHaveBeenCalled();
+  });
+});
