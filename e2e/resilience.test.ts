@@ -22,10 +22,11 @@ journeyHooks(
 const KINDS: OddKind[] = ['not JSON', 'no returnValue', 'returnData null', 'markup and long names', 'HTTP 500 with JSON'];
 
 /**
- * Answers the next request of `action` oddly (built from the service's own reply), and every later one
- * as the service does. Resolves once the odd reply has been sent.
+ * Answers the next request of `action` oddly, and every later one as the service does. The odd reply
+ * is built from the service's own reply, or, for an action that must not take place (`normal` given),
+ * from that reply without asking the service. Resolves once the odd reply has been sent.
  */
-async function answerOnceOddly(context: BrowserContext, action: string, kind: OddKind): Promise<() => Promise<void>> {
+async function answerOnceOddly(context: BrowserContext, action: string, kind: OddKind, normal?: unknown): Promise<() => Promise<void>> {
   let sent: () => void = () => undefined;
   const done = new Promise<void>((resolve) => (sent = resolve));
   let used = false;
@@ -33,8 +34,8 @@ async function answerOnceOddly(context: BrowserContext, action: string, kind: Od
     const body = operationOf(route.request());
     if (used || body?.Action !== action) return route.continue();
     used = true;
-    const real = (await (await route.fetch()).json()) as { returnData?: unknown };
-    const odd = oddReply(kind, real.returnData ?? {});
+    const data = normal !== undefined ? normal : ((await (await route.fetch()).json()) as { returnData?: unknown }).returnData;
+    const odd = oddReply(kind, data ?? {});
     if (odd === 'network-error') await route.abort();
     else if ('text' in odd) await route.fulfill({ status: odd.status ?? 200, contentType: 'text/html', body: odd.text });
     else if ('raw' in odd) await route.fulfill({ status: odd.status ?? 200, contentType: 'application/json', body: JSON.stringify(odd.raw) });
@@ -88,14 +89,14 @@ describe('odd replies in the browser', () => {
       await page.getByTestId('tab-WarningIndex').click();
       await page.getByTestId('warn-cell-0-deal').waitFor();
       await idle(page);
-      const oddSent = await answerOnceOddly(context, 'warn_warnOperate', kind);
+      const oddSent = await answerOnceOddly(context, 'warn_warnOperate', kind, {});
       await page.getByTestId('warn-cell-0-deal').click();
       await page.getByTestId('warn-dialog-note').fill('已电话联系');
       await page.getByTestId('warn-dialog-confirm').click();
       await oddSent();
       await noCoverLeft(page);
       // an envelope that says 0 is taken as handled: then the next warning is handled normally
-      if ((await page.getByTestId('warn-dialog').count()) === 0) await page.getByTestId('warn-cell-0-deal').click();
+      if ((await page.getByTestId('warn-dialog').count()) === 0) await page.locator('[data-testid^="warn-cell-"][data-testid$="-deal"]').first().click();
       await page.getByTestId('warn-dialog-note').fill('已电话联系，长者一切正常');
       await page.getByTestId('warn-dialog-confirm').click();
       await toast(page, '处理成功！');

@@ -1,4 +1,4 @@
-/** Triggers of the device screens and the medicine box. */
+/** Triggers of the device screens and of the medicine box. */
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { AppStore } from '../../app/store';
 import type { RouteArgs, RouteName } from '../../app/navigation/params';
@@ -135,17 +135,10 @@ export const deviceTriggers: Trigger[] = [
     again: () => pullToRefresh('elder-activity'),
     works: () => expect(screen.getByTestId('ring-chart')).toHaveTextContent('客厅=5 卧室=2'),
   },
-  {
-    op: 'Cartridge_getDevicePlan',
-    place: 'medicine box plan',
-    shape: 'box',
-    normal: PLAN,
-    action: false,
-    needsData: true,
-    open: openOn('IntelligentDeviceMedicineBox'),
-    again: () => reopen('IntelligentDeviceMedicineBox'),
-    works: () => expect(screen.getByTestId('plan-compartments-value')).toHaveTextContent('21'),
-  },
+];
+
+/** The medicine box: the plan load last, as its 5,000 alarm clocks are the heaviest case of all. */
+export const medicineTriggers: Trigger[] = [
   {
     op: 'Cartridge_modifyDevicePlan',
     place: 'medicine box plan, compartments chosen',
@@ -203,5 +196,16 @@ export const deviceTriggers: Trigger[] = [
     open: openOn('MedicineBoxIndex'),
     again: () => reopen('MedicineBoxIndex'),
     works: () => shows('07:33'),
+  },
+  {
+    op: 'Cartridge_getDevicePlan',
+    place: 'medicine box plan',
+    shape: 'box',
+    normal: PLAN,
+    action: false,
+    needsData: true,
+    open: openOn('IntelligentDeviceMedicineBox'),
+    again: () => reopen('IntelligentDeviceMedicineBox'),
+    works: () => expect(screen.getByTestId('plan-compartments-value')).toHaveTextContent('21'),
   },
 ];

@@ -223,7 +223,8 @@ function markupOutsideText(): string | null {
     const node = stack.pop();
     if (!node || typeof node === 'string') continue;
     for (const [key, value] of Object.entries(node.props)) {
-      if (key === 'children' || key === 'data') continue;
+      // a list's rows and a screen reader's label are data and text, not markup
+      if (key === 'children' || key === 'data' || key === 'accessibilityLabel') continue;
       if (typeof value === 'string' && value.includes(MARKUP) && !(key === 'value' && node.type === 'TextInput')) return `${node.type}.${key}`;
       // a web view may hold a page's markup only with its scripts off
       if (key === 'source' && typeof value === 'object' && value && JSON.stringify(value).includes(MARKUP) && node.props.javaScriptEnabled !== false) return `${node.type}.source`;

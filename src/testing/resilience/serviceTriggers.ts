@@ -207,7 +207,6 @@ export const serviceTriggers: Trigger[] = [
     normal: ARTICLE,
     action: false,
     needsData: true,
-    marker: 'article-screen',
     open: openOn(signedInStore, 'InformationDetails', { id: 101 }),
     again: () => reopen('InformationDetails', { id: 101 }),
     works: () => shows('高血压管理'),
