@@ -113,6 +113,11 @@ describe('screen reader names', () => {
     await visit(page, 'home-switch-button', '切换长者', 'elder-cell-0');
     await back(page, 'home-screen');
     await visit(page, 'home-articles-more', '健康资讯', 'articles-screen');
+    await page.getByTestId('articles-screen').getByTestId('article-cell-0').click();
+    await heading(page, '文章详情').waitFor();
+    await page.getByTestId('article-screen').waitFor();
+    await assertAllNamed(page, '文章详情');
+    await back(page, 'articles-screen');
     await back(page, 'home-screen');
 
     // The device hub and each of its screens.
@@ -154,10 +159,21 @@ describe('screen reader names', () => {
 
     await showTab(page, 'tab-MeIndex', 'me-page');
     await assertAllNamed(page, 'me');
+    // A work order's and an order's details.
+    await visit(page, 'me-work-orders', '服务工单', 'All-order-0');
+    await visit(page, 'All-order-0-view', '工单详情', 'work-order-details');
+    await back(page, 'All-order-0');
+    await back(page, 'me-page');
+    await visit(page, 'me-orders', '全部订单', 'order-list-all');
+    await page.getByTestId('order-list-all').getByTestId('order-0-open').click();
+    await heading(page, '订单详情').waitFor();
+    await page.getByTestId('order-detail').waitFor();
+    await assertAllNamed(page, '订单详情');
+    await back(page, 'order-list-all');
+    await back(page, 'me-page');
+
     for (const [row, title, marker] of [
       ['me-health', '健康数据', 'health-data-screen'],
-      ['me-work-orders', '服务工单', undefined],
-      ['me-orders', '全部订单', undefined],
       ['me-order-service', '服务订购', undefined],
       ['me-binding', '长者信息', undefined],
       ['me-account', '长者帐户', undefined],
