@@ -3,11 +3,12 @@
  * discount and counts, and when it was ordered. The body stays blank until the order has arrived, and
  * shows the empty view when the order could not be had.
  */
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import type { ScreenRoute } from '../app/navigation/params';
 import { EmptyView } from '../Components/EmptyView';
+import { loadFailureReason, REFUSED_REASON } from '../Components/loadFailure';
 import { Palette } from '../Components/Theme';
 import { AppUtil } from '../service/AppUtil';
 import { text, type Obj } from '../service/read';
@@ -19,23 +20,32 @@ import { loadOrderDetail } from './orders/orderRequests';
 export function HomeCancel() {
   const id = useRoute<ScreenRoute<'HomeCancel'>>().params?.id ?? '';
   const [order, setOrder] = useState<Obj | null>(null);
-  const [failed, setFailed] = useState(false);
+  // Why the order could not be had, for the retry prompt; each retry is one more attempt.
+  const [failed, setFailed] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
 
   useEffect(() => {
     let alive = true;
     void loadOrderDetail(id).then((reply) => {
       if (!alive) return;
       if (reply.returnValue === 0 && hasDataRecord(reply)) setOrder(reply.returnData);
-      else setFailed(true);
+      else setFailed(loadFailureReason(reply) ?? REFUSED_REASON);
     });
     return () => {
       alive = false;
     };
-    // Once, when the screen is shown.
+    // When the screen is shown, and again on each retry.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [attempt]);
 
-  if (!order) return failed ? <EmptyView testID="order-detail-failed" /> : <View testID="order-detail-blank" style={styles.blank} />;
+  if (!order) {
+    return failed ? (
+      <EmptyView testID="order-detail-failed" reason={failed} onRetry={retry} />
+    ) : (
+      <View testID="order-detail-blank" style={styles.blank} />
+    );
+  }
 
   const item = firstItem(order);
   const pad = { paddingHorizontal: AppUtil.screen(30) };

@@ -2,11 +2,12 @@
  * One health article: its title and date over its HTML body, which runs no scripts. An article that
  * could not be had shows the empty view.
  */
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import type { ScreenRoute } from '../app/navigation/params';
 import { EmptyView } from '../Components/EmptyView';
+import { loadFailureReason } from '../Components/loadFailure';
 import { Palette } from '../Components/Theme';
 import { AppUtil } from '../service/AppUtil';
 import { obj, text } from '../service/read';
@@ -20,19 +21,19 @@ export function InformationDetails() {
   const { width, height } = useWindowDimensions();
   const { params } = useRoute<ScreenRoute<'InformationDetails'>>();
   const [article, setArticle] = useState<Article>(BLANK);
-  const [failed, setFailed] = useState(false);
+  // Why the article could not be had, for the retry prompt; each retry is one more attempt.
+  const [failed, setFailed] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
 
   useEffect(() => {
     let alive = true;
     void loadArticle(params?.id).then((reply) => {
       if (!alive) return;
-      if (reply === null) {
-        setFailed(true);
-        return;
-      }
+      setFailed(loadFailureReason(reply));
+      if (reply === null) return;
       if (reply.returnValue !== 0) {
         AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
-        setFailed(true);
         return;
       }
       const data = obj(reply.returnData.data);
@@ -41,11 +42,11 @@ export function InformationDetails() {
     return () => {
       alive = false;
     };
-    // Once, when the screen is created.
+    // When the screen is created, and again on each retry.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [attempt]);
 
-  if (failed) return <EmptyView testID="article-failed" />;
+  if (failed) return <EmptyView testID="article-failed" reason={failed} onRetry={retry} />;
 
   return (
     <ScrollView style={styles.page} testID="article-screen" contentContainerStyle={styles.content}>

@@ -75,6 +75,26 @@ describe.each<[string, 'network-error' | Answer, string]>([
   });
 });
 
+// More screens, the same way: the retry prompt after a refused first load, then the data.
+test.each<[string, Parameters<typeof renderRoute>[1], string, string, Answer, string]>([
+  [
+    'the gas monitor',
+    ['IntelligentDeviceFuelGas'],
+    'devicedata_getSmartDeviceList',
+    'monitor-blank-retry',
+    ok({ count: 1, data: { data: [{ id: '9', alarm_type: '2', operator_status: '1', create_time: 1717207200 }], pagination: { pagecount: 1 } } }),
+    'monitor-list',
+  ],
+  ['the article list', ['HomeInformation'], 'notice_getNoticeList', 'articles-empty-retry', ok({ data: [{ id: 21, title: '睡眠与血压' }], pagination: { pagecount: 1 } }), 'article-cell-0'],
+  ['an article', ['InformationDetails', { id: 21 }], 'notice_getNoticeDetail', 'article-failed-retry', ok({ data: { title: '睡眠与血压', content: '<p>早睡</p>' } }), 'article-screen'],
+])('%s: a refused first load, then 重新加载 answered, shows the data', async (_screen, route, action, retryID, answer, shown) => {
+  await open(route, action, [refused('服务繁忙'), answer]);
+  expect(screen.getByTestId(`${retryID}-reason`)).toHaveTextContent(`${REFUSED_REASON}：服务繁忙`);
+  await retry(retryID);
+  expect(screen.getByTestId(shown)).toBeTruthy();
+  expect(screen.queryByTestId(retryID)).toBeNull();
+});
+
 test('a retry that fails again keeps the prompt, and the client still shows its toast', async () => {
   await open(['Emergency'], 'devicedata_getAlarmList', [refused('服务繁忙'), refused('仍然繁忙')]);
   await retry('alarm-list-retry');
