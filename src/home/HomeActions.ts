@@ -7,7 +7,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { MainActions, PromptActions, type AppThunk } from '../app/store';
 import { AppUtil } from '../service/AppUtil';
 import { list, num, obj, text, type Obj } from '../service/read';
-import { loadAlarmSummary, loadHomeNotices, tagAlarmsRead } from './homeRequests';
+import { HOME_NOTICE_COUNT, loadAlarmSummary, loadHomeNotices, tagAlarmsRead } from './homeRequests';
 
 /** Delay between closing the announcement and opening the alarm list. */
 export const ANNOUNCE_NAVIGATE_DELAY_MS = 100;
@@ -42,8 +42,9 @@ export const HomeActions = {
         AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
         return;
       }
-      dispatch(MainActions.updateCarousel(list(reply.returnData.carousel)));
-      dispatch(MainActions.updateHealthInfo(list(reply.returnData.health_info)));
+      // The home page holds as many entries as it asked for, however many the service sends.
+      dispatch(MainActions.updateCarousel(list(reply.returnData.carousel).slice(0, HOME_NOTICE_COUNT)));
+      dispatch(MainActions.updateHealthInfo(list(reply.returnData.health_info).slice(0, HOME_NOTICE_COUNT)));
     };
   },
 

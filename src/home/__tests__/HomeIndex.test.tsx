@@ -133,6 +133,14 @@ describe('home screen', () => {
   });
 });
 
+test('a service that sends thousands of notices draws only as many slides and articles as were asked for', async () => {
+  const many = Array.from({ length: 5000 }, (_, i) => ({ id: i + 1, title: `资讯${i + 1}`, picture: '' }));
+  await openHome({ notice_getHomeNoticeList: ok({ carousel: many, health_info: many }) });
+  expect(screen.getAllByTestId(/^carousel-slide-/)).toHaveLength(4);
+  expect(screen.getAllByTestId(/^article-cell-/)).toHaveLength(4);
+  expect(store.getState().Main.homepageHealthinfo).toHaveLength(4);
+});
+
 describe('announcement of new alarms', () => {
   test.each(['0', 0])('window_count %p stores the summary and opens no dialog', async (windowCount) => {
     await openHome({ devicedata_getAlarmNum: summary({ untreated_count: 2, window_count: windowCount }) });
