@@ -19,7 +19,7 @@ describe('a dialog in the browser', () => {
   test('takes the focus when drawn and gives it back to the element that had it when it closes', () => {
     const before = element();
     globals.document = { activeElement: before };
-    const { result, rerender } = renderHook(({ visible }) => useDialogFocus(visible), { initialProps: { visible: true } });
+    const { result, rerender } = renderHook(({ visible }: { visible: boolean }) => useDialogFocus(visible), { initialProps: { visible: true } });
 
     const box = element();
     result.current(asView(box));
@@ -33,7 +33,7 @@ describe('a dialog in the browser', () => {
   test('gives nothing back to an element no longer in the page, nor twice', () => {
     const gone = element(false);
     globals.document = { activeElement: gone };
-    const { result, rerender, unmount } = renderHook(({ visible }) => useDialogFocus(visible), { initialProps: { visible: true } });
+    const { result, rerender, unmount } = renderHook(({ visible }: { visible: boolean }) => useDialogFocus(visible), { initialProps: { visible: true } });
     result.current(asView(element()));
     rerender({ visible: false });
     unmount();
