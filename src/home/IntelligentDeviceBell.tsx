@@ -12,6 +12,7 @@ import { NoDeviceDataView } from '../Components/NoDeviceDataView';
 import { PAGED_LIST_WINDOW } from '../Components/pagedListWindow';
 import { showAlert } from '../Components/SystemAlert';
 import { Palette } from '../Components/Theme';
+import { useFirstPageFailure } from '../Components/useLoadFailure';
 import { text, type Obj } from '../service/read';
 import { BellAlarmCell } from './alarms/AlarmCells';
 import { handleBellAlarm, loadBellAlarmPage } from './alarms/alarmRequests';
@@ -32,7 +33,8 @@ const BELL_RULES: HandlingRules = {
 export function IntelligentDeviceBell() {
   const navigation = useNavigation<ScreenNavigation<'IntelligentDeviceBell'>>();
   const elder = useAppSelector(selectFollowedElder);
-  const { pages, setPages, load, reload, busy } = usePagedAlarms(true, loadBellAlarmPage, takeBellPage);
+  const { failure, send } = useFirstPageFailure(loadBellAlarmPage);
+  const { pages, setPages, load, reload, busy } = usePagedAlarms(true, send, takeBellPage);
   const handling = useAlarmHandling(setPages, BELL_RULES);
   const { open, setNote, close } = handling;
   const pageCounter = useRef(1);
@@ -92,7 +94,9 @@ export function IntelligentDeviceBell() {
         removeClippedSubviews
         onEndReachedThreshold={1}
         onEndReached={onEndReached}
-        ListFooterComponent={hasRows ? footer : noData}
+        ListFooterComponent={
+          hasRows ? footer : failure ? <NoDeviceDataView reason={failure} onRetry={onRefresh} /> : noData
+        }
         refreshControl={refreshControl}
       />
       <HandlingDialogFrame

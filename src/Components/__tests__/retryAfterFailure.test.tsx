@@ -85,6 +85,14 @@ test.each<[string, Parameters<typeof renderRoute>[1], string, string, Answer, st
     ok({ count: 1, data: { data: [{ id: '9', alarm_type: '2', operator_status: '1', create_time: 1717207200 }], pagination: { pagecount: 1 } } }),
     'monitor-list',
   ],
+  [
+    'the emergency-bell monitor',
+    ['IntelligentDeviceBell'],
+    'devicedata_getSmartDeviceList',
+    'no-device-data-retry',
+    ok({ data: { data: [{ id: '7', alarm_type: '1', operator_status: '1', create_time: 1717207200 }] } }),
+    'bell-cell-0',
+  ],
   ['the article list', ['HomeInformation'], 'notice_getNoticeList', 'articles-empty-retry', ok({ data: [{ id: 21, title: '睡眠与血压' }], pagination: { pagecount: 1 } }), 'article-cell-0'],
   ['an article', ['InformationDetails', { id: 21 }], 'notice_getNoticeDetail', 'article-failed-retry', ok({ data: { title: '睡眠与血压', content: '<p>早睡</p>' } }), 'article-screen'],
 ])('%s: a refused first load, then 重新加载 answered, shows the data', async (_screen, route, action, retryID, answer, shown) => {
