@@ -1,5 +1,8 @@
 /** The one application store: the four slices, deferred actions, and the stored-record side effects. */
-import { combineReducers, configureStore, type Middleware, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
+// Plain redux with the thunk middleware: the toolkit's store builder would bring the whole toolkit
+// (with immer and reselect) into the first page load for what these few lines do.
+import { applyMiddleware, combineReducers, legacy_createStore, type Middleware, type UnknownAction } from 'redux';
+import { thunk, type ThunkAction, type ThunkMiddleware } from 'redux-thunk';
 import { AppReducers, Main, Promp, User } from './reducers';
 import { sameId } from '../../session/records';
 import type { AppAction } from './actions';
@@ -45,12 +48,11 @@ function rootReducer(state: SlicesState | undefined, action: UnknownAction): Sli
   return slices(state, action);
 }
 
+const deferredActions: ThunkMiddleware<SlicesState, UnknownAction> = thunk;
+
 export function createAppStore() {
-  return configureStore({
-    reducer: rootReducer,
-    // The dialog slice holds callbacks, so the serializability checks do not apply.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }).concat(persistUser),
-  });
+  // The dialog slice holds callbacks, so the store keeps values that are not serialisable.
+  return legacy_createStore(rootReducer, applyMiddleware(deferredActions, persistUser));
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;
