@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { demoUserRecord, journeyHooks, openApp, screenshot, splashGone, type Service } from './harness';
 import { alarmSummaryReply, settleAnnouncement, throughAnnouncement } from './home-steps';
+import { answerAlert } from './me-steps';
 
 let service: Service;
 let browser: Browser;
@@ -132,5 +133,21 @@ describe('browser navigation', () => {
     await page.getByTestId('emergency-screen').waitFor({ state: 'detached' });
     await page.getByTestId('home-screen').waitFor();
     assert.equal(pathOf(page), '/home');
+  });
+
+  test('after signing out, back does not reopen the signed-in screens', async () => {
+    const page = await signedInHome();
+    await page.getByTestId('home-alarm-button').click();
+    await page.getByTestId('emergency-screen').waitFor();
+    await page.goBack();
+    await page.getByTestId('home-screen').waitFor();
+    await page.getByTestId('tab-MeIndex').click();
+    await page.getByTestId('me-logout').click();
+    await answerAlert(page, '确定退出登录?', '确定');
+    await page.getByText('手机快捷登录').first().waitFor();
+    await page.goBack();
+    await page.getByText('手机快捷登录').first().waitFor();
+    assert.equal(await page.getByTestId('tab-MeIndex').count(), 0);
+    assert.equal(await page.getByTestId('emergency-screen').count(), 0);
   });
 });

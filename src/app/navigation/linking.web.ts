@@ -13,6 +13,7 @@ import {
   type LinkingOptions,
   type PathConfigMap,
 } from '@react-navigation/native';
+import { sessionToken } from '../store/session';
 import { navigationRef } from './NavigationHolder';
 import type { RootStackParamList } from './params';
 
@@ -135,6 +136,10 @@ export const linking: LinkingOptions<RootStackParamList> = {
       return undefined;
     }
     const state = getStateFromPath(withoutHost(path), options);
+    // Signed out (after a sign-out or an expiry), back and forward reach only the sign-in screens.
+    if (state && !sessionToken() && state.routes.some((r) => !SIGNED_OUT_ROUTES.has(r.name))) {
+      return { routes: [{ name: 'LandingIndex' }] };
+    }
     // The sign-in screens lie beneath the main tabs, never above them.
     if (state && state.routes[0]?.name === 'Tab' && SIGNED_OUT_ROUTES.has(state.routes[1]?.name ?? '')) {
       return { ...state, index: 0, routes: state.routes.slice(1) };
