@@ -5,8 +5,9 @@ import { ODD_KINDS } from './oddReplies';
 import { wait } from './steps';
 
 /**
- * RESILIENCE_ONLY picks the operations whose name holds its text; RESILIENCE_REPORT names a file for
- * the outcomes and figures of the group; RESILIENCE_TRACE a file each case is noted in as it starts.
+ * RESILIENCE_ONLY picks the operations whose name holds its text; RESILIENCE_REPORT names the files
+ * of the group's outcomes (one line each, as they come) and figures; RESILIENCE_TRACE a file each case
+ * is noted in as it starts.
  */
 export function defineMatrix(group: string, triggers: Trigger[]): void {
   jest.setTimeout(120_000);
@@ -26,6 +27,9 @@ export function defineMatrix(group: string, triggers: Trigger[]): void {
       const trace = process.env.RESILIENCE_TRACE;
       if (trace) appendFileSync(trace, `${trigger.op} (${trigger.place}) ${kind}\n`);
       const outcome = await runCase(trigger, kind, () => wait(3000));
+      // each outcome as it comes, so a case that takes the worker down loses only itself
+      const report = process.env.RESILIENCE_REPORT;
+      if (report) appendFileSync(`${report}.${group}.jsonl`, `${JSON.stringify(outcome)}\n`);
       expect(outcome.problems).toEqual([]);
     });
   });
