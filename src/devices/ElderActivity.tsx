@@ -35,7 +35,7 @@ export function ElderActivity() {
   const elder = useFollowedElder('everyFocus', 'leave');
   useDevicesButton(String(SCENE.activity), elder !== null);
   const request = useCallback((date: string) => loadActivity(scene, date), [scene]);
-  const { data, date, refreshing, load } = useDatedLoad(request, 200, tellFailure);
+  const { data, date, failure, refreshing, load } = useDatedLoad(request, 200, tellFailure);
 
   useFocusEffect(
     useCallback(() => {
@@ -58,7 +58,9 @@ export function ElderActivity() {
       showsVerticalScrollIndicator={false}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} title="Loading..." />}
     >
-      {data === null ? (
+      {data === undefined && failure ? (
+        <EmptyView testID="activity-failed" reason={failure} onRetry={refresh} />
+      ) : data === null ? (
         <EmptyView title={ACTIVITY_TITLE} subTitle={ACTIVITY_SUBTITLE} testID="activity-empty" />
       ) : (
         <>

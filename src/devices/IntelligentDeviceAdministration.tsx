@@ -1,19 +1,22 @@
 /**
  * Device management: the devices of one scene installed for the followed elder, each with its
  * identifier, online state, location and battery level (low levels in red). A white cover hides the
- * page until the list has arrived, or until the request has failed.
+ * page until the list has arrived, or until the request has failed; a failed request leaves the
+ * reason and a retry under the no-data picture.
  */
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import type { ScreenRoute } from '../app/navigation/params';
 import { Icons } from '../Components/Icons';
+import { NoDeviceDataView } from '../Components/NoDeviceDataView';
 import { Palette, Theme } from '../Components/Theme';
 import { useFollowedElder } from '../elders/bindElderPrompt';
 import { AppUtil } from '../service/AppUtil';
 import { text, type Obj } from '../service/read';
 import { batteryLow, isOnline, onlineText } from './manage/deviceCard';
 import { loadSceneDevices } from './manage/deviceManageRequests';
+import { useLatestReply } from './useDeviceLoad';
 
 const DeviceCardView = memo(function DeviceCardView({ device, index, width }: { device: Obj; index: number; width: number }) {
   const Card = Icons.ICON_DEVICE_CARD;
@@ -65,22 +68,26 @@ export function IntelligentDeviceAdministration() {
   const elder = useFollowedElder('firstShown', 'leave');
   const [devices, setDevices] = useState<Obj[]>([]);
   const [loading, setLoading] = useState(elder !== null);
+  const [failure, setFailure] = useState<string | null>(null);
+  const take = useLatestReply();
+  const sceneId = text(params?.id);
 
-  useEffect(() => {
-    if (!elder) return;
-    let alive = true;
+  // The cover is already on for the first load; a retry puts it back.
+  const load = useCallback(() => {
     // Whatever the outcome (the list, a refusal, a failed request), the cover is lifted.
-    const lift = () => {
-      if (alive) setLoading(false);
-    };
-    void loadSceneDevices(text(params?.id), lift).then((list) => {
-      if (!alive) return;
-      setDevices(list);
+    take(loadSceneDevices(sceneId), (result) => {
+      if (result.ok) setDevices(result.data);
+      setFailure(result.ok ? null : result.reason);
       setLoading(false);
     });
-    return () => {
-      alive = false;
-    };
+  }, [take, sceneId]);
+  const retry = useCallback(() => {
+    setLoading(true);
+    load();
+  }, [load]);
+
+  useEffect(() => {
+    if (elder) load();
     // Once, when the screen is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -92,14 +99,18 @@ export function IntelligentDeviceAdministration() {
 
   return (
     <View style={styles.page} testID="device-admin-screen">
-      <FlatList
-        testID="device-list"
-        data={devices}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.content}
-      />
+      {failure ? (
+        <NoDeviceDataView reason={failure} onRetry={retry} />
+      ) : (
+        <FlatList
+          testID="device-list"
+          data={devices}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.content}
+        />
+      )}
       {loading ? (
         <View
           testID="device-cover"

@@ -21,8 +21,8 @@ const LEGEND = ['深睡', '浅睡', '清醒'];
 
 export function IntelligentDeviceMattress() {
   const elder = useFollowedElder('firstShown', 'leave');
-  // A failed first load counts as answered: the no-data view and the pill let the user try again.
-  const { data: report, date, answered, refreshing, load } = useDatedLoad(loadSleepReport, 1000);
+  // A failed first load counts as answered: the no-data view tells why and offers a retry, the pill another night.
+  const { data: report, date, answered, failure, refreshing, load } = useDatedLoad(loadSleepReport, 1000);
 
   useEffect(() => {
     if (elder) load('');
@@ -50,7 +50,9 @@ export function IntelligentDeviceMattress() {
           <FigureRows rows={view.rows} />
         </>
       ) : null}
-      {answered && !view ? <NoDeviceDataView /> : null}
+      {answered && !view ? (
+        <NoDeviceDataView reason={report === undefined ? (failure ?? undefined) : undefined} onRetry={refresh} />
+      ) : null}
       {answered ? <DatePill date={date} onChoose={load} /> : null}
     </ScrollView>
   );

@@ -26,7 +26,7 @@ function Dot() {
 export function IntelligentDeviceTelevision() {
   const elder = useFollowedElder('firstShown', 'leave');
   useDevicesButton(String(SCENE.television), elder !== null);
-  const { data, date, answered, refreshing, load } = useDatedLoad(loadTelevision, 1000);
+  const { data, date, answered, failure, refreshing, load } = useDatedLoad(loadTelevision, 1000);
   // The pressed interval, with the day it belongs to: a new day's bars drop the selection.
   const [pressed, setPressed] = useState<{ of: unknown; interval: ViewingInterval } | null>(null);
 
@@ -43,6 +43,8 @@ export function IntelligentDeviceTelevision() {
 
   if (!elder) return <NoElderView />;
   const noData = answered && data === null;
+  // Nothing loaded yet, and the last try failed: the reason and a retry rather than empty figures.
+  const failed = data === undefined ? failure : null;
   return (
     <ScrollView
       testID="television"
@@ -50,8 +52,8 @@ export function IntelligentDeviceTelevision() {
       showsVerticalScrollIndicator={false}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} title="Loading..." />}
     >
-      {noData ? (
-        <NoDeviceDataView />
+      {noData || failed ? (
+        <NoDeviceDataView reason={failed ?? undefined} onRetry={refresh} />
       ) : (
         <>
           <View style={[styles.total, { paddingHorizontal: AppUtil.screen(20), marginVertical: AppUtil.screen(30) }]}>

@@ -2,9 +2,11 @@
  * Temperature and humidity: the readings of the sensors in the elder's home, newest first, one card
  * each, paged further as the list is scrolled down. A white cover hides the page until the first
  * page has arrived; pull-to-refresh starts again from page 1 and drops any page still on its way.
+ * A first page that fails leaves the reason and a retry under the no-data picture.
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { NoDeviceDataView } from '../Components/NoDeviceDataView';
 import { Palette } from '../Components/Theme';
 import { PAGED_LIST_WINDOW } from '../Components/pagedListWindow';
 import { useFollowedElder } from '../elders/bindElderPrompt';
@@ -25,6 +27,8 @@ export function IntelligentDeviceTemperature() {
   useDevicesButton(String(SCENE.temperature), elder !== null);
   const [pages, setPages] = useState<ReadingPages>(NO_READINGS);
   const [firstLoad, setFirstLoad] = useState(elder !== null);
+  // Why the latest page 1 failed; null once one has arrived.
+  const [failure, setFailure] = useState<string | null>(null);
   const { refreshing, start, finish } = useRefreshFlag(elder !== null, 0);
   const take = useLatestReply();
   // One page on its way at a time; a pull-to-refresh replaces it.
@@ -36,6 +40,7 @@ export function IntelligentDeviceTemperature() {
       take(loadReadings(page), (result) => {
         asking.current = false;
         setPages((s) => takeReadingPage(s, page, result, READINGS_PAGE_SIZE));
+        if (page === 1) setFailure(result.ok ? null : result.reason);
         setFirstLoad(false);
         finish();
       });
@@ -79,6 +84,7 @@ export function IntelligentDeviceTemperature() {
         showsVerticalScrollIndicator={false}
         onEndReachedThreshold={1}
         onEndReached={more}
+        ListEmptyComponent={failure ? <NoDeviceDataView reason={failure} onRetry={refresh} /> : null}
         ListFooterComponent={<View style={styles.footer} />}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} title="Loading..." />}
       />

@@ -32,7 +32,7 @@ export function UsageChartScreen({ kind }: { kind: UsageKind }) {
   const elder = useFollowedElder('firstShown', 'leave');
   useDevicesButton(String(kind.scene), elder !== null);
   const request = useCallback((date: string) => loadUsage(kind.scene, date), [kind.scene]);
-  const { data, date, refreshing, load } = useDatedLoad(request, kind.clearAfterMs);
+  const { data, date, failure, refreshing, load } = useDatedLoad(request, kind.clearAfterMs);
 
   useEffect(() => {
     if (elder) load('');
@@ -58,7 +58,7 @@ export function UsageChartScreen({ kind }: { kind: UsageKind }) {
             <DatePill date={date} onChoose={load} />
           </>
         ) : (
-          <NoDeviceDataView />
+          <NoDeviceDataView reason={data === undefined ? (failure ?? undefined) : undefined} onRetry={refresh} />
         )}
       </ScrollView>
       {refreshing && kind.loading === 'cover' ? (

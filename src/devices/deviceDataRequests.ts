@@ -2,11 +2,11 @@
  * The device screens' requests: scene counts, the sleep report, the day charts and the temperature
  * and humidity pages. Each reads the session token and the followed elder from the store and settles
  * with an outcome, also after a transport failure (`code` NaN), so that screens always lift their
- * indicators.
+ * indicators. A failure carries the one line a screen shows with its retry.
  */
 import { ServiceClient } from '../service/ServiceClient';
 import { HTTPUtil } from '../service/HTTPUtil';
-import { obj } from '../service/read';
+import { obj, records, type Obj } from '../service/read';
 import type { Reply } from '../service/reply';
 import { followedElderId, sessionToken } from '../app/store/session';
 import type { JsonOperationName, RequestFields } from '../service/operations';
@@ -22,9 +22,14 @@ import {
   type Reading,
   type TvChart,
 } from './readers';
-import type { Obj } from '../service/read';
+import { loadFailureReason, NO_CONNECTION_REASON, REFUSED_REASON } from '../Components/loadFailure';
 
-export type Outcome<T> = { ok: true; data: T } | { ok: false; code: number; msg: string };
+export type Failure = { ok: false; code: number; msg: string; reason: string };
+export type Outcome<T> = { ok: true; data: T } | Failure;
+
+/** What a reader returns for a `returnData` it cannot make out: the reply is then no success. */
+export const UNREADABLE: unique symbol = Symbol('unreadable');
+export type Read<T> = (returnData: unknown) => T | typeof UNREADABLE;
 
 /** The scenes the device screens ask about, by screen. */
 export const SCENE = {
@@ -46,18 +51,25 @@ export const READINGS_PAGE_SIZE = 8;
 /** `returnData` exactly as the service sent it (the envelope reader keeps only records). */
 const rawData = (reply: Reply): unknown => obj(reply.body).returnData;
 
-function outcome<T>(reply: Reply, read: (data: unknown) => T): Outcome<T> {
-  if (reply.returnValue === 0) return { ok: true, data: read(rawData(reply)) };
-  return { ok: false, code: reply.returnValue, msg: reply.returnMsg };
+function outcome<T>(reply: Reply, read: Read<T>): Outcome<T> {
+  const failure = { ok: false as const, code: reply.returnValue, msg: reply.returnMsg };
+  if (reply.returnValue !== 0) return { ...failure, reason: loadFailureReason(reply) ?? REFUSED_REASON };
+  const data = read(rawData(reply));
+  // Said to be a success, but with nothing that reads: a failed load all the same.
+  return data === UNREADABLE ? { ...failure, reason: REFUSED_REASON } : { ok: true, data };
 }
 
-const UNANSWERED = { ok: false, code: NaN, msg: '' } as const;
+const UNANSWERED: Failure = { ok: false, code: NaN, msg: '', reason: NO_CONNECTION_REASON };
+
+/** `returnData` as a list of records, or unreadable when it is no list at all. */
+export const readRecordList = (data: unknown): Obj[] | typeof UNREADABLE =>
+  Array.isArray(data) ? records(data) : UNREADABLE;
 
 /** Through `ServiceClient`, which reports failures itself; a request it does not answer settles as failed. */
-function viaServiceClient<A extends JsonOperationName, T>(
+export function viaServiceClient<A extends JsonOperationName, T>(
   action: A,
   fields: RequestFields<A>,
-  read: (data: unknown) => T,
+  read: Read<T>,
 ): Promise<Outcome<T>> {
   return new Promise((resolve) => {
     void ServiceClient.post(action, fields, { onUnanswered: () => resolve(UNANSWERED) }).then((reply) =>
@@ -70,7 +82,7 @@ function viaServiceClient<A extends JsonOperationName, T>(
 async function viaHttp<A extends JsonOperationName, T>(
   action: A,
   fields: RequestFields<A>,
-  read: (data: unknown) => T,
+  read: Read<T>,
 ): Promise<Outcome<T>> {
   return outcome(await HTTPUtil.post(action, fields), read);
 }
@@ -80,7 +92,10 @@ export function loadEquippedScenes(): Promise<Outcome<Set<number>>> {
   return viaServiceClient(
     'devicedata_getSceneDeviceNum',
     { member_id: followedElderId(), token: sessionToken() },
-    equippedScenes,
+    (data) => {
+      const list = readRecordList(data);
+      return list === UNREADABLE ? UNREADABLE : equippedScenes(list);
+    },
   );
 }
 
@@ -122,6 +137,6 @@ export function loadReadings(page: number): Promise<Outcome<Reading[]>> {
       pagesize: READINGS_PAGE_SIZE,
       token: sessionToken(),
     },
-    readReadings,
+    (data) => (Array.isArray(obj(obj(data).data).data) ? readReadings(data) : UNREADABLE),
   );
 }

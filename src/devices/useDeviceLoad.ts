@@ -4,7 +4,7 @@
  * each reply, at once or after a short pause, by a timer that stops when the screen is left.
  */
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { Outcome } from './deviceDataRequests';
+import type { Failure, Outcome } from './deviceDataRequests';
 
 /** Runs `apply` with a request's result only if no later request was started and the screen is still shown. */
 export function useLatestReply() {
@@ -54,19 +54,20 @@ export function useRefreshFlag(initial: boolean, clearAfterMs: number) {
 }
 
 /** A loaded period: its data (undefined before the first success), the day it is of ('' for the latest). */
-export type DatedState<T> = { data: T | undefined; date: string; answered: boolean };
+export type DatedState<T> = { data: T | undefined; date: string; answered: boolean; failure: string | null };
 
 /**
  * Loads the figures of a day and keeps those of the last successful reply together with their day, so
  * that a failed request leaves the page as it was, showing the day its figures are of. `answered` is
- * set by the first reply of any kind.
+ * set by the first reply of any kind; `failure` holds the reason of the latest failure until a
+ * success, for the screen to offer a retry while it has nothing loaded (`data` undefined).
  */
 export function useDatedLoad<T>(
   request: (date: string) => Promise<Outcome<T>>,
   clearAfterMs: number,
-  onFailure?: (failure: { code: number; msg: string }) => void,
+  onFailure?: (failure: Failure) => void,
 ) {
-  const [state, setState] = useState<DatedState<T>>({ data: undefined, date: '', answered: false });
+  const [state, setState] = useState<DatedState<T>>({ data: undefined, date: '', answered: false, failure: null });
   const { refreshing, start, finish } = useRefreshFlag(false, clearAfterMs);
   const take = useLatestReply();
   const latest = useRef({ request, onFailure });
@@ -78,9 +79,9 @@ export function useDatedLoad<T>(
     (date: string) => {
       start();
       take(latest.current.request(date), (result) => {
-        if (result.ok) setState({ data: result.data, date, answered: true });
+        if (result.ok) setState({ data: result.data, date, answered: true, failure: null });
         else {
-          setState((s) => (s.answered ? s : { ...s, answered: true }));
+          setState((s) => ({ ...s, answered: true, failure: result.reason }));
           latest.current.onFailure?.(result);
         }
         finish();

@@ -102,9 +102,12 @@ test('asks for the scene counts each time it is shown, and greys the tiles of sc
   expect(disabledTiles()).toEqual([]);
 });
 
-test.each([
-  ['a dropped connection', 'network-error' as const],
+test.each<[string, Answer | 'network-error']>([
+  ['a dropped connection', 'network-error'],
   ['a refusal', refused('服务繁忙')],
+  ['an empty object', { raw: {} }],
+  ['a success without its list', { raw: { returnValue: 0, returnData: null } }],
+  ['a success with a record for a list', ok({ scene_id: 7, device_count: 1 })],
 ])('after %s every tile stays pressable, also when an earlier reply greyed some', async (_, failure) => {
   const service = await openHub(ok([{ scene_id: 7, device_count: 1 }]));
   expect(disabledTiles().length).toBeGreaterThan(0);

@@ -105,6 +105,7 @@ test('asks for one page at a time, and drops a page that arrives after a pull-to
 test('an empty first page leaves an empty list that asks for no more', async () => {
   const service = await open(page(0, 'x'));
   expect(shown()).toEqual([]);
+  expect(screen.queryByTestId('no-device-data')).toBeNull();
   await end();
   expect(pagesAsked(service)).toEqual([1]);
 });

@@ -209,7 +209,7 @@ describe('reading pages', () => {
   const rows = (n: number, tag = 'r'): Reading[] =>
     Array.from({ length: n }, (_, i) => ({ datetimes: `${tag}${i}`, location: '', type: '1', value: '20' }));
   const okPage = (n: number, tag?: string) => ({ ok: true as const, data: rows(n, tag) });
-  const failed = { ok: false as const, code: NaN, msg: '' };
+  const failed = { ok: false as const, code: NaN, msg: '', reason: '' };
 
   test('the counter moves on only when a page arrives, and a short page is the last', () => {
     let s: ReadingPages = NO_READINGS;

@@ -1,19 +1,17 @@
 /** The request of device management: the devices of one scene installed for the followed elder. */
 import { followedElderId, sessionToken } from '../../app/store/session';
-import { ServiceClient } from '../../service/ServiceClient';
-import { obj, records, type Obj } from '../../service/read';
+import type { Obj } from '../../service/read';
+import { readRecordList, viaServiceClient, type Outcome } from '../deviceDataRequests';
 
 /**
- * The device records of a scene (`sceneId` goes as the text the opening screen passed). A refusal gives
- * an empty list and no message. A request that ends without a reply (reported by the client) calls
- * `onUnanswered` and never resolves.
+ * The device records of a scene (`sceneId` goes as the text the opening screen passed); the list is
+ * the reply's `returnData` itself. A refusal, a reply without a list and a request that ended without
+ * a reply (reported by the client) all settle as failures.
  */
-export async function loadSceneDevices(sceneId: string, onUnanswered: () => void): Promise<Obj[]> {
-  const reply = await ServiceClient.post(
+export function loadSceneDevices(sceneId: string): Promise<Outcome<Obj[]>> {
+  return viaServiceClient(
     'devicedata_getDeviceManageList',
     { member_id: followedElderId(), scene_id: sceneId, token: sessionToken() },
-    { onUnanswered },
+    readRecordList,
   );
-  // The list is the reply's `returnData` itself.
-  return reply.returnValue === 0 ? records(obj(reply.body).returnData) : [];
 }

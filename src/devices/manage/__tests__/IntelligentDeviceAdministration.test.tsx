@@ -93,10 +93,17 @@ describe('device management screen', () => {
     ['a refusal', refused('服务忙')],
     ['a dropped connection', 'network-error' as const],
     ['a server error', { status: 502 }],
-  ])('%s lifts the cover over an empty page', async (_n, answer) => {
+  ])('%s lifts the cover and leaves the no-data picture with a retry', async (_n, answer) => {
     await open(answer);
     expect(covered()).toBe(false);
     expect(screen.queryByTestId('device-card-0')).toBeNull();
+    expect(screen.getByTestId('no-device-data-retry-button')).toBeTruthy();
+  });
+
+  test('an empty list leaves an empty page, with no retry', async () => {
+    await open(ok([]));
+    expect(screen.getByTestId('device-list').props.data).toEqual([]);
+    expect(screen.queryByTestId('no-device-data')).toBeNull();
   });
 
   test('an expired session returns to sign-in', async () => {
