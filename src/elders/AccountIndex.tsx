@@ -1,8 +1,10 @@
 /** The followed elder's account: personal and deposit balances, and the uses left of each service package. */
-import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { selectAccount, selectToken, useAppDispatch, useAppSelector } from '../app/store/hooks';
 import { Icons } from '../Components/Icons';
+import { NO_CONNECTION_REASON } from '../Components/loadFailure';
+import { RetryPrompt } from '../Components/RetryPrompt';
 import { Palette, Theme } from '../Components/Theme';
 import { AppUtil } from '../service/AppUtil';
 import { obj, records, text, type Obj } from '../service/read';
@@ -39,17 +41,31 @@ export function AccountIndex() {
   const cardWidth = width - AppUtil.screen(30);
   const packages = useMemo(() => records(account?.service_list), [account]);
 
-  // Whether the load has ended: an account still missing then shows the no-data picture, not a blank.
-  const [loadEnded, setLoadEnded] = useState(false);
+  // Why the last load brought no figures: an account still missing then shows the no-data picture
+  // with the reason and a retry, not a blank. Null while a load is on its way.
+  const [failure, setFailure] = useState<string | null>(null);
+  const alive = useRef(true);
+  const elderId = elder?.id;
+
+  const load = useCallback(() => {
+    if (elderId === undefined) return;
+    const unanswered = () => {
+      if (alive.current) setFailure(NO_CONNECTION_REASON);
+    };
+    void dispatch(userAccountInfomation(token, elderId, { onUnanswered: unanswered })).then((reason) => {
+      if (alive.current) setFailure(reason);
+    });
+  }, [dispatch, token, elderId]);
+  const retry = useCallback(() => {
+    setFailure(null);
+    load();
+  }, [load]);
 
   useEffect(() => {
-    let alive = true;
-    const ended = () => {
-      if (alive) setLoadEnded(true);
-    };
-    if (elder) void dispatch(userAccountInfomation(token, elder.id, { onUnanswered: ended })).then(ended);
+    alive.current = true;
+    load();
     return () => {
-      alive = false;
+      alive.current = false;
     };
     // Only when the screen is first shown; it does not reload on focus.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -61,7 +77,16 @@ export function AccountIndex() {
   );
 
   if (!elder) return <NoDataPicture share={0.8} />;
-  if (!account) return loadEnded ? <NoDataPicture share={0.8} /> : <View style={styles.page} testID="account-empty" />;
+  if (!account) {
+    return failure ? (
+      <View style={styles.page}>
+        <NoDataPicture share={0.6} />
+        <RetryPrompt reason={failure} onRetry={retry} testID="account-retry" />
+      </View>
+    ) : (
+      <View style={styles.page} testID="account-empty" />
+    );
+  }
 
   const member = obj(account.member_list);
   const picture = text(member.picture);

@@ -4,6 +4,7 @@
  */
 import { NavigationHolder } from '../app/navigation/NavigationHolder';
 import { UserActions, type AppThunk, type RootState } from '../app/store';
+import { loadFailureReason, REFUSED_REASON } from '../Components/loadFailure';
 import { AppConfig } from '../service/AppConfig';
 import { APP_INIT_PLATFORM } from '../service/devicePlatform';
 import { AppUtil } from '../service/AppUtil';
@@ -143,22 +144,27 @@ export function setFocusMember(elderId: string | number): AppThunk<Promise<void>
   };
 }
 
-/** The followed elder's account figures. The token comes first, then the elder's id. */
+/**
+ * The followed elder's account figures. The token comes first, then the elder's id. Resolves with
+ * null once the figures are held, otherwise with the reason they are not, for the page to show.
+ */
 export function userAccountInfomation(
   token: string,
   elderId: string | number,
   hooks: { onUnanswered?: () => void } = {},
-): AppThunk<Promise<void>> {
+): AppThunk<Promise<string | null>> {
   return async (dispatch) => {
     const reply = await ServiceClient.post('family_MemberAccountDetail', { member_id: elderId, token }, hooks);
     if (reply.returnValue === 0) {
       // Figures that do not read as a record leave no record: the page shows nothing rather than blanks.
       const data = reply.returnData.data;
       dispatch(UserActions.updateAccount(isObj(data) ? data : null));
-      if (!isObj(data)) AppUtil.toastkey('network.request_fail');
-    } else {
-      AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
+      if (isObj(data)) return null;
+      AppUtil.toastkey('network.request_fail');
+      return REFUSED_REASON;
     }
+    AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
+    return loadFailureReason(reply) ?? REFUSED_REASON;
   };
 }
 

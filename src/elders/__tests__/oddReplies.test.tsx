@@ -21,6 +21,7 @@ import {
   type AlertRecorder,
   type Answer,
 } from '../../testing';
+import { NO_CONNECTION_REASON, REFUSED_REASON } from '../../Components/loadFailure';
 import { readRemaining } from '../elderActions';
 
 let alerts: AlertRecorder;
@@ -171,5 +172,26 @@ describe('AccountIndex: an account that cannot be loaded', () => {
     await settle();
     expect(screen.getByTestId('no-data')).toBeTruthy();
     expect(toastText(store)).not.toBe('');
+  });
+
+  test.each<[string, Answer, string]>([
+    ['a lost connection', 'network-error', NO_CONNECTION_REASON],
+    ['a refusal', refused('系统繁忙'), `${REFUSED_REASON}：系统繁忙`],
+    ['figures not a record', zero({ data: [1, 2] }), REFUSED_REASON],
+  ])('after %s the picture says why, and 重新加载 answered shows the card', async (_n, answer, reason) => {
+    let call = 0;
+    const service = scriptService({
+      family_MemberAccountDetail: () => (call++ === 0 ? answer : ok({ data: { member_list: { name: '李秀兰' }, account_balance: '88.00' } })),
+    });
+    store = followElder(signedInStore(), ELDER);
+    renderRoute(store, ['AccountIndex']);
+    await settle();
+    expect(screen.getByTestId('account-retry-reason')).toHaveTextContent(reason);
+    fireEvent.press(screen.getByTestId('account-retry-button'));
+    expect(screen.getByTestId('account-empty')).toBeTruthy();
+    await settle();
+    expect(service.of('family_MemberAccountDetail')).toHaveLength(2);
+    expect(screen.getByTestId('account-balance')).toHaveTextContent('88.00');
+    expect(screen.queryByTestId('account-retry')).toBeNull();
   });
 });
