@@ -54,10 +54,15 @@ async function pickCompartments() {
   await wait();
 }
 
-let switched = false;
+/** Whether the first alarm's switch is drawn on, whichever platform drew it. */
+const firstOn = () => {
+  const props = screen.getByTestId('alarm-switch-0').props as { value?: boolean; on?: boolean };
+  return Boolean(props.value ?? props.on);
+};
+let wanted = false;
 async function flipSwitch() {
-  switched = !switched;
-  fireEvent(screen.getByTestId('alarm-switch-0'), 'valueChange', !switched);
+  wanted = !firstOn();
+  fireEvent(screen.getByTestId('alarm-switch-0'), 'valueChange', wanted);
   await wait();
 }
 
@@ -163,15 +168,10 @@ export const medicineTriggers: Trigger[] = [
     needsData: false,
     succeeded: boxSaid,
     open: openOn('IntelligentDeviceMedicineBox'),
-    send: async () => {
-      switched = false;
-      await flipSwitch();
-    },
-    again: async () => {
-      await wait(3000);
-      await flipSwitch();
-    },
-    works: () => expect(boxSaid()).toBe(true),
+    send: flipSwitch,
+    again: flipSwitch,
+    // a saved switch keeps the state it was moved to
+    works: () => expect(firstOn()).toBe(wanted),
   },
   {
     op: 'Cartridge_drugInformationMonth',

@@ -128,7 +128,10 @@ export async function runCase(trigger: Trigger, kind: OddKind, settle: () => Pro
       const alertsBefore = alerts.titles().length;
       const toastsBefore = toasts.length;
       if (trigger.send) await trigger.send(store);
+      // a screen's own success sign may fade: read it as soon as the reply is in
+      let saidSuccess = trigger.succeeded?.() ?? false;
       await settle();
+      saidSuccess ||= trigger.succeeded?.() ?? false;
       if (service.of(trigger.op).length === 0) problems.push(`${trigger.op} was not sent`);
       const mayLeave = trigger.leaves === 'always' || (trigger.leaves === true && envelopeSays0(kind));
       const left = topRoute() !== route;
@@ -139,14 +142,14 @@ export async function runCase(trigger: Trigger, kind: OddKind, settle: () => Pro
       }
       const shown = toasts.slice(toastsBefore);
       const allowed = trigger.needsData ? isReadable(kind) : envelopeSays0(kind);
-      falseSuccess = allowed || trigger.followsOther ? null : (shown.find((t) => SUCCESS_TEXTS.includes(t)) ?? (trigger.succeeded?.() ? 'its own success' : null));
+      falseSuccess = allowed || trigger.followsOther ? null : (shown.find((t) => SUCCESS_TEXTS.includes(t)) ?? (saidSuccess ? 'its own success' : null));
       if (falseSuccess) problems.push(`success "${falseSuccess}" after an unreadable reply`);
       silent =
         trigger.action &&
         !trigger.followsOther &&
         !allowed &&
         shown.length === 0 &&
-        !trigger.succeeded?.() &&
+        !saidSuccess &&
         alerts.titles().length === alertsBefore &&
         !store.getState().Promp.modaldialog_visible;
       loadingLeft = store.getState().Promp.loadingdialog_visible;
