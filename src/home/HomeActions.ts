@@ -5,6 +5,7 @@
  */
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { MainActions, PromptActions, type AppThunk } from '../app/store';
+import { loadFailureReason } from '../Components/loadFailure';
 import { AppUtil } from '../service/AppUtil';
 import { list, num, obj, text, type Obj } from '../service/read';
 import { HOME_NOTICE_COUNT, loadAlarmSummary, loadHomeNotices, tagAlarmsRead } from './homeRequests';
@@ -34,17 +35,19 @@ export const HomeActions = {
   updateHomepagePrewarnCnt: (count: number) => MainActions.updatePreWarnCount(count),
   versionAssignment: (version: unknown): UnknownAction & { version: unknown } => ({ type: 'MAIN_VERSION', version }),
 
-  getCarousel(): AppThunk<Promise<void>> {
+  /** Loads the carousel and the articles; resolves with null once held, otherwise with why they are not. */
+  getCarousel(): AppThunk<Promise<string | null>> {
     return async (dispatch) => {
       const reply = await loadHomeNotices();
-      if (reply === null) return;
-      if (reply.returnValue !== 0) {
-        AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
-        return;
+      const failure = loadFailureReason(reply);
+      if (reply === null || failure !== null) {
+        if (reply) AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
+        return failure;
       }
       // The home page holds as many entries as it asked for, however many the service sends.
       dispatch(MainActions.updateCarousel(list(reply.returnData.carousel).slice(0, HOME_NOTICE_COUNT)));
       dispatch(MainActions.updateHealthInfo(list(reply.returnData.health_info).slice(0, HOME_NOTICE_COUNT)));
+      return null;
     };
   },
 

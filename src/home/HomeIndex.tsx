@@ -13,17 +13,16 @@ import { Icons } from '../Components/Icons';
 import { Palette, Theme } from '../Components/Theme';
 import { AppConfig } from '../service/AppConfig';
 import { AppUtil } from '../service/AppUtil';
-import { idOf, obj, text } from '../service/read';
+import { idOf, obj } from '../service/read';
 import { elderName } from '../session/records';
 import { HomeActions } from './HomeActions';
 import { listenToHomePushes } from './homePushes';
 import { AlarmBadgeButton } from './widgets/AlarmBadgeButton';
-import { ArticleCell } from './widgets/ArticleCell';
 import { DeviceHubEntry } from './widgets/DeviceHubEntry';
 import { EntryTile } from './widgets/EntryTile';
 import { HeaderBadgeButton } from './widgets/HeaderBadgeButton';
+import { HomeArticles } from './widgets/HomeArticles';
 import { HomeCarousel } from './widgets/HomeCarousel';
-import { SectionHeader } from './widgets/SectionHeader';
 
 // Handlers live here, not in the render, so the memoised children keep them from one draw to the next.
 const TILES = [
@@ -60,7 +59,6 @@ const openDevices = () => AppUtil.navigate('IntelligentDeviceInedx');
 const ignoreSnap = () => undefined;
 
 const selectCarousel = (s: RootState) => s.Main.carousel;
-const selectArticles = (s: RootState) => s.Main.homepageHealthinfo;
 const selectElderName = (s: RootState) => elderName(s.User.focusMember);
 
 export function HomeIndex() {
@@ -68,11 +66,10 @@ export function HomeIndex() {
   const { width } = useWindowDimensions();
   const focused = useIsFocused();
   const carousel = useAppSelector(selectCarousel);
-  const articles = useAppSelector(selectArticles);
   const name = useAppSelector(selectElderName);
 
+  // The notices are loaded by the articles section, which keeps their failure to itself.
   useEffect(() => {
-    void dispatch(HomeActions.getCarousel());
     void dispatch(HomeActions.getAlarmInfo());
     return listenToHomePushes((action) => dispatch(action));
   }, [dispatch]);
@@ -108,10 +105,7 @@ export function HomeIndex() {
         </View>
         <DeviceHubEntry testID="home-devices" onPress={openDevices} />
         <View style={styles.separator} />
-        <SectionHeader testID="home-articles-more" name="健康资讯" linkText="更多" onPress={openArticles} />
-        {articles.map((entry, index) => (
-          <ArticleCell key={`${text(obj(entry).id)}-${index}`} entry={entry} index={index} onPress={openArticle} />
-        ))}
+        <HomeArticles onOpen={openArticle} onMore={openArticles} />
       </ScrollView>
     </View>
   );

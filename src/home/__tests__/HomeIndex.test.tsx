@@ -5,6 +5,7 @@ import type { HostEventName } from '../../app/host/types';
 import { navigationRef } from '../../app/navigation/NavigationHolder';
 import { MainActions, type AppStore } from '../../app/store';
 import { Icons } from '../../Components/Icons';
+import { NO_CONNECTION_REASON, REFUSED_REASON } from '../../Components/loadFailure';
 import type { ElderRecord } from '../../session/records';
 import {
   ELDER,
@@ -130,6 +131,23 @@ describe('home screen', () => {
     expect(toastText(store)).toBe('告警加载失败');
     expect(store.getState().Main.homepageAlarmInfo).toEqual({ untreated_count: 9 });
     expect(store.getState().Main.carousel).toEqual([]);
+  });
+
+  test.each<[string, Answer, string]>([
+    ['a dropped connection', 'network-error', NO_CONNECTION_REASON],
+    ['a refusal', refused('资讯加载失败'), `${REFUSED_REASON}：资讯加载失败`],
+  ])('after %s the articles say why, and 重新加载 answered brings the slides and articles', async (_n, failure, reason) => {
+    let call = 0;
+    const { service } = await openHome({ notice_getHomeNoticeList: () => (call++ === 0 ? failure : NOTICES) });
+    expect(screen.getByTestId('home-articles-retry-reason')).toHaveTextContent(reason);
+    expect(screen.queryByTestId('article-cell-0')).toBeNull();
+    fireEvent.press(screen.getByTestId('home-articles-retry-button'));
+    await settle();
+    expect(service.of('notice_getHomeNoticeList')).toHaveLength(2);
+    expect(service.of('devicedata_getAlarmNum')).toHaveLength(1);
+    expect(screen.getAllByTestId(/^carousel-slide-/)).toHaveLength(2);
+    expect(screen.getByText('夏季老人防暑指南')).toBeTruthy();
+    expect(screen.queryByTestId('home-articles-retry')).toBeNull();
   });
 });
 

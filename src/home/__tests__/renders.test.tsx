@@ -44,6 +44,7 @@ describe('an alarm push on the home page', () => {
       'HomeCarousel',
       'EntryTile',
       'DeviceHubEntry',
+      'HomeArticles',
       'SectionHeader',
       'ArticleCell',
       'MainTabs',

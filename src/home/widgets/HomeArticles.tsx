@@ -1,0 +1,52 @@
+/**
+ * `HomeArticles`: the home page's health articles under their header. It loads the home notices when
+ * created (the carousel's slides come in the same reply), and after a failed load shows why, with a
+ * "重新加载" that loads them again. The failure stays in here, so the rest of the page never redraws for it.
+ */
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import type { RootState } from '../../app/store';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { RetryPrompt } from '../../Components/RetryPrompt';
+import { obj, text } from '../../service/read';
+import { HomeActions } from '../HomeActions';
+import { ArticleCell } from './ArticleCell';
+import { SectionHeader } from './SectionHeader';
+
+type Props = { onOpen: (entry: unknown) => void; onMore: () => void };
+
+const selectArticles = (s: RootState) => s.Main.homepageHealthinfo;
+
+export const HomeArticles = memo(function HomeArticles({ onOpen, onMore }: Props) {
+  const dispatch = useAppDispatch();
+  const articles = useAppSelector(selectArticles);
+  const [failure, setFailure] = useState<string | null>(null);
+  const alive = useRef(true);
+
+  const load = useCallback(() => {
+    void dispatch(HomeActions.getCarousel()).then((reason) => {
+      if (alive.current) setFailure(reason);
+    });
+  }, [dispatch]);
+  const retry = useCallback(() => {
+    setFailure(null);
+    load();
+  }, [load]);
+
+  useEffect(() => {
+    alive.current = true;
+    load();
+    return () => {
+      alive.current = false;
+    };
+  }, [load]);
+
+  return (
+    <>
+      <SectionHeader testID="home-articles-more" name="健康资讯" linkText="更多" onPress={onMore} />
+      {articles.map((entry, index) => (
+        <ArticleCell key={`${text(obj(entry).id)}-${index}`} entry={entry} index={index} onPress={onOpen} />
+      ))}
+      {failure ? <RetryPrompt reason={failure} onRetry={retry} testID="home-articles-retry" /> : null}
+    </>
+  );
+});
