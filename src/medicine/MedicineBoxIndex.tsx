@@ -2,12 +2,15 @@
  * The medication record: a month calendar marking each day by whether the medicines were taken on
  * time, and under it the intakes of one chosen day. The header's "设置药盒" opens the box's plan.
  * Only the reply to the latest day (and month) asked for is shown; an earlier one arriving late is dropped.
+ * A first load that fails says why under the legend, with a "重新加载" that asks again for what failed.
  */
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { DateData } from 'react-native-calendars';
 import type { ScreenNavigation } from '../app/navigation/params';
+import { Icons } from '../Components/Icons';
+import { RetryPrompt } from '../Components/RetryPrompt';
 import { Palette, Theme } from '../Components/Theme';
 import { useFollowedElder } from '../elders/bindElderPrompt';
 import { AppUtil } from '../service/AppUtil';
@@ -35,24 +38,35 @@ export function MedicineBoxIndex() {
   const alive = useRef(true);
   const latestDay = useRef(0);
   const latestMonth = useRef(0);
+  const monthShown = useRef(yearMonthOf(today));
+  // Why the first load (or its retry) of the month, or of the day, brought nothing; any later answer
+  // that brings its data clears it. A later load that fails only keeps the page as it was.
+  const [monthFailure, setMonthFailure] = useState<string | null>(null);
+  const [dayFailure, setDayFailure] = useState<string | null>(null);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerRight: () => <PlanButton onPress={() => navigation.navigate('IntelligentDeviceMedicineBox')} /> });
   }, [navigation]);
 
-  const showMonth = useCallback((year: number, month: number) => {
+  const showMonth = useCallback((year: number, month: number, first = false) => {
     const asked = ++latestMonth.current;
-    void loadMonth(year, month).then((result) => {
+    monthShown.current = { year, month };
+    void loadMonth(year, month).then(({ value, failure }) => {
       if (!alive.current || asked !== latestMonth.current) return;
+      if (failure === null) setMonthFailure(null);
+      else if (first) setMonthFailure(failure);
       // A month without a record keeps the marks held: they lie on other months' days.
-      if (result?.marks) setMarks(result.marks);
+      if (value) setMarks(value);
     });
   }, []);
 
-  const askDay = useCallback((date: string) => {
+  const askDay = useCallback((date: string, first = false) => {
     const asked = ++latestDay.current;
-    void loadDay(date).then((rows) => {
-      if (alive.current && asked === latestDay.current) setIntakes(rows);
+    void loadDay(date).then(({ value, failure }) => {
+      if (!alive.current || asked !== latestDay.current) return;
+      setIntakes(value);
+      if (failure === null) setDayFailure(null);
+      else if (first) setDayFailure(failure);
     });
   }, []);
 
@@ -67,8 +81,8 @@ export function MedicineBoxIndex() {
     alive.current = true;
     if (elder) {
       const { year, month } = yearMonthOf(today);
-      showMonth(year, month);
-      askDay(today);
+      showMonth(year, month, true);
+      askDay(today, true);
     }
     return () => {
       alive.current = false;
@@ -83,6 +97,19 @@ export function MedicineBoxIndex() {
   const onMonthChange = useCallback((month: DateData) => {
     if (elder) showMonth(month.year, month.month);
   }, [elder, showMonth]);
+
+  const failure = dayFailure ?? monthFailure;
+  const retry = useCallback(() => {
+    if (monthFailure !== null) {
+      setMonthFailure(null);
+      showMonth(monthShown.current.year, monthShown.current.month, true);
+    }
+    if (dayFailure !== null) {
+      setDayFailure(null);
+      askDay(shownDate, true);
+    }
+  }, [monthFailure, dayFailure, shownDate, showMonth, askDay]);
+  const NoData = Icons.ICON_NO_DATA;
 
   return (
     <ScrollView style={styles.page} showsVerticalScrollIndicator={false} testID="medicine-record">
@@ -101,9 +128,15 @@ export function MedicineBoxIndex() {
       </View>
       {intakes.length > 0 ? (
         intakes.map((intake, index) => <IntakeRow key={`${intake.id}-${index}`} intake={intake} index={index} />)
-      ) : (
+      ) : failure === null ? (
         <View style={[styles.empty, { height: AppUtil.screen(50) }]} testID="record-no-intakes" />
-      )}
+      ) : null}
+      {failure !== null ? (
+        <View style={[styles.failure, { paddingVertical: AppUtil.screen(30) }]} testID="record-failure">
+          {intakes.length === 0 ? <NoData width={AppUtil.screen(240)} height={AppUtil.screen(192)} /> : null}
+          <RetryPrompt reason={failure} onRetry={retry} testID="record-retry" />
+        </View>
+      ) : null}
     </ScrollView>
   );
 }
@@ -118,4 +151,5 @@ const styles = StyleSheet.create({
   legend: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.white },
   legendText: { fontSize: Theme.middleFontSize, color: Palette.textSecondary, marginRight: 24 },
   empty: { backgroundColor: Palette.white },
+  failure: { alignItems: 'center', backgroundColor: Palette.white },
 });

@@ -4,6 +4,7 @@
  * and `data` in place of the envelope, and a failure always comes with a text to show.
  */
 import { followedElderId, sessionToken } from '../app/store/session';
+import { loadFailureReason, NO_CONNECTION_REASON, REFUSED_REASON } from '../Components/loadFailure';
 import { HTTPUtil, type HttpReply } from '../service/HTTPUtil';
 import { getLanguage } from '../service/MessageCatalogue';
 import { obj } from '../service/read';
@@ -74,22 +75,33 @@ export async function saveAlarm(alarm: AlarmSave): Promise<BoxResult> {
   return boxResult(reply);
 }
 
-/** A month of the intake record: null when it could not be had; `marks` null when the month has no record. */
-export async function loadMonth(year: number, month: number): Promise<{ marks: Record<string, DayMark> | null } | null> {
+/** A load of the intake record: what it brought, and `failure`, the reason when it could not be had. */
+export type RecordLoad<T> = { value: T; failure: string | null };
+
+/** A month of the intake record: `value` null when the month has no record or could not be had. */
+export async function loadMonth(year: number, month: number): Promise<RecordLoad<Record<string, DayMark> | null>> {
   const reply = await HTTPUtil.post('Cartridge_drugInformationMonth', {
     member_id: followedElderId(),
     year: String(year),
     month: monthText(month),
     token: sessionToken(),
   });
-  if (reply.returnValue !== 0) return null;
+  if (reply.returnValue !== 0) return { value: null, failure: loadFailureReason(reply) ?? REFUSED_REASON };
   // Read from the body itself: a month without a record is an empty list.
   const record = obj(reply.body).returnData;
-  return { marks: isEmptyMonth(record) ? null : monthMarks(year, month, record) };
+  return { value: isEmptyMonth(record) ? null : monthMarks(year, month, record), failure: null };
+}
+
+/** The reason of a failed box reply, in the words of the other loads' retry prompts. */
+function boxFailureReason(reply: HttpReply, message: string | null): string {
+  if (reply.failure) return NO_CONNECTION_REASON;
+  const line = (message ?? '').split('\n')[0].trim();
+  return line ? `${REFUSED_REASON}：${line}` : REFUSED_REASON;
 }
 
 /** A day's intakes; none when the day has none or could not be had. */
-export async function loadDay(date: string): Promise<Intake[]> {
+export async function loadDay(date: string): Promise<RecordLoad<Intake[]>> {
   const reply = await HTTPUtil.post('Cartridge_drugInformation', { member_id: followedElderId(), date, token: sessionToken() });
-  return readIntakes(readBoxReply(reply.body).data);
+  const box = readBoxReply(reply.body);
+  return { value: readIntakes(box.data), failure: box.ok ? null : boxFailureReason(reply, box.message) };
 }

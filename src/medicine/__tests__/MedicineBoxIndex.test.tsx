@@ -10,10 +10,13 @@ import {
   scriptService,
   settle,
   signedInStore,
+  type Answer,
+  type Script,
   type Sent,
 } from '../../testing';
+import { NO_CONNECTION_REASON, REFUSED_REASON } from '../../Components/loadFailure';
 import { Palette } from '../../Components/Theme';
-import { box, onBoxDay } from '../__fixtures__/screens';
+import { box, onBoxDay, refusedBox } from '../__fixtures__/screens';
 const intake = (id: number, take_time: string, status: string) => ({ id, take_time, status });
 
 const alerts = onBoxDay();
@@ -82,6 +85,51 @@ describe('the medication record', () => {
     expect(shownDate()).toBe('2024-06-15');
     expect(screen.getByText('07:35')).toBeTruthy();
     expect(marks()).toEqual({});
+  });
+
+  /** Answers an action with `first`, then with `then` ever after. */
+  const once = (first: Answer, then: Answer) => {
+    let call = 0;
+    return () => (call++ === 0 ? first : then);
+  };
+
+  it.each<[string, Script, string, string, string]>([
+    [
+      'a refused month',
+      { Cartridge_drugInformationMonth: once(refused('系统繁忙'), ok({ 1: { status: 1 } })), Cartridge_drugInformation: box([intake(1, '07:35', '1')]) },
+      `${REFUSED_REASON}：系统繁忙`,
+      'Cartridge_drugInformationMonth',
+      'Cartridge_drugInformation',
+    ],
+    [
+      'a lost day',
+      { Cartridge_drugInformationMonth: ok({ 1: { status: 1 } }), Cartridge_drugInformation: once('network-error', box([intake(1, '07:35', '1')])) },
+      NO_CONNECTION_REASON,
+      'Cartridge_drugInformation',
+      'Cartridge_drugInformationMonth',
+    ],
+    [
+      'a refused day',
+      { Cartridge_drugInformationMonth: ok({ 1: { status: 1 } }), Cartridge_drugInformation: once(refusedBox('药盒离线'), box([intake(1, '07:35', '1')])) },
+      `${REFUSED_REASON}：药盒离线`,
+      'Cartridge_drugInformation',
+      'Cartridge_drugInformationMonth',
+    ],
+  ])('after %s on the first load it says why; 重新加载 asks again for that alone and shows the record', async (_n, script, reason, failed, held) => {
+    const service = scriptService(script);
+    renderRoute(followingStore(), ['MedicineBoxIndex']);
+    await settle();
+    expect(screen.getByTestId('record-retry-reason')).toHaveTextContent(reason);
+    fireEvent.press(screen.getByTestId('record-retry-button'));
+    await settle();
+    expect(service.of(failed)).toHaveLength(2);
+    expect(service.of(held)).toHaveLength(1);
+    expect(service.of('Cartridge_drugInformation').map((f) => f.date)).toEqual(
+      failed === 'Cartridge_drugInformation' ? ['2024-06-15', '2024-06-15'] : ['2024-06-15'],
+    );
+    expect(screen.getByText('07:35')).toBeTruthy();
+    expect(marks()['2024-06-01']).toMatchObject({ selectedColor: Palette.intakeOnTime });
+    expect(screen.queryByTestId('record-failure')).toBeNull();
   });
 
   it('shows the empty strip for a day without intakes, or when the day could not be loaded', async () => {
