@@ -43,6 +43,8 @@ export type Trigger = {
   shape?: ReplyShape;
   /** Whether the screen shows a success in a way of its own (not a toast). */
   succeeded?(): boolean;
+  /** Whether the screen tells the outcome in a way of its own, success or failure. */
+  told?(): boolean;
   /** The other operations the screen sends, answered normally. */
   others?: Script;
   /** A user action the reply is for: nothing shown is then a silent case. Loads are not actions. */
@@ -130,8 +132,10 @@ export async function runCase(trigger: Trigger, kind: OddKind, settle: () => Pro
       if (trigger.send) await trigger.send(store);
       // a screen's own success sign may fade: read it as soon as the reply is in
       let saidSuccess = trigger.succeeded?.() ?? false;
+      let toldOwnWay = trigger.told?.() ?? false;
       await settle();
       saidSuccess ||= trigger.succeeded?.() ?? false;
+      toldOwnWay ||= trigger.told?.() ?? false;
       if (service.of(trigger.op).length === 0) problems.push(`${trigger.op} was not sent`);
       const mayLeave = trigger.leaves === 'always' || (trigger.leaves === true && envelopeSays0(kind));
       const left = topRoute() !== route;
@@ -150,6 +154,7 @@ export async function runCase(trigger: Trigger, kind: OddKind, settle: () => Pro
         !allowed &&
         shown.length === 0 &&
         !saidSuccess &&
+        !toldOwnWay &&
         alerts.titles().length === alertsBefore &&
         !store.getState().Promp.modaldialog_visible;
       loadingLeft = store.getState().Promp.loadingdialog_visible;
