@@ -9,6 +9,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { ScreenNavigation } from '../app/navigation/params';
 import { Icons } from '../Components/Icons';
+import { RetryPrompt } from '../Components/RetryPrompt';
 import { showAlert } from '../Components/SystemAlert';
 import { Palette, Theme } from '../Components/Theme';
 import { useFollowedElder } from '../elders/bindElderPrompt';
@@ -183,10 +184,10 @@ export function IntelligentDeviceMedicineBox() {
     change({ always_use: '0', start_date: period.start, end_date: period.end });
   }, [period, change]);
 
-  const retry = () => {
+  const retry = useCallback(() => {
     setLoadFailure(null);
     load();
-  };
+  }, [load]);
 
   const coverStyle = { width, height: height - AppUtil.screen(0.2 * height) };
   const offline = plan?.status === '0';
@@ -207,11 +208,9 @@ export function IntelligentDeviceMedicineBox() {
       ) : null}
       {failed ? (
         <View style={[styles.cover, styles.failure, coverStyle]} testID="plan-failure">
+          <Icons.ICON_NO_DATA width={ViewUtil.screen(200)} height={ViewUtil.screen(200)} />
           <Text style={styles.failureTitle}>药盒计划未能加载</Text>
-          <Text style={styles.failureText}>{loadFailure}</Text>
-          <Pressable onPress={retry} testID="plan-retry" accessibilityRole="button" style={styles.retry}>
-            <Text style={styles.retryText}>重新加载</Text>
-          </Pressable>
+          <RetryPrompt reason={loadFailure ?? ''} onRetry={retry} testID="plan-retry" />
         </View>
       ) : null}
       {offline ? (
@@ -255,8 +254,5 @@ const styles = StyleSheet.create({
   offline: { alignItems: 'center', justifyContent: 'center' },
   offlineText: { marginTop: 12, fontSize: 16, color: Palette.textHint },
   failure: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  failureTitle: { fontSize: Theme.largeFontSize, color: Palette.textBody, fontWeight: 'bold' },
-  failureText: { marginTop: 10, fontSize: Theme.middleFontSize, color: Palette.textHint, textAlign: 'center' },
-  retry: { marginTop: 24, paddingHorizontal: 28, paddingVertical: 10, borderRadius: 18, borderWidth: 1, borderColor: Palette.skyBlue },
-  retryText: { fontSize: Theme.middleFontSize + 1, color: Palette.skyBlue },
+  failureTitle: { marginTop: 12, fontSize: Theme.largeFontSize, color: Palette.textBody, fontWeight: 'bold' },
 });

@@ -102,7 +102,7 @@ describe('the medicine box plan', () => {
     expect(screen.queryByTestId('plan-compartments')).toBeNull();
     expect(screen.queryByTestId('alarm-card-0')).toBeNull();
     service.answer({ Cartridge_getDevicePlan: box(PLAN) });
-    fireEvent.press(screen.getByTestId('plan-retry'));
+    fireEvent.press(screen.getByTestId('plan-retry-button'));
     await settle();
     expect(value('plan-compartments')).toHaveTextContent('21');
     expect(service.actions()).toEqual(['Cartridge_getDevicePlan', 'Cartridge_getDevicePlan']);
