@@ -79,8 +79,8 @@ export function AccountIndex() {
   if (!elder) return <NoDataPicture share={0.8} />;
   if (!account) {
     return failure ? (
-      <View style={styles.page}>
-        <NoDataPicture share={0.6} />
+      <View style={[styles.page, styles.failed]}>
+        <NoDataPicture share={0.3} />
         <RetryPrompt reason={failure} onRetry={retry} testID="account-retry" />
       </View>
     ) : (
@@ -141,6 +141,7 @@ export function AccountIndex() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
+  failed: { justifyContent: 'center', paddingBottom: 60 },
   top: { flexDirection: 'row', alignItems: 'center' },
   avatarBlank: { backgroundColor: Palette.veil35, borderWidth: 2, borderColor: Palette.white },
   name: { marginLeft: 14, fontSize: Theme.largeFontSize + 1, fontWeight: 'bold', color: Palette.white },
