@@ -68,7 +68,6 @@ export function AlarmBanner() {
   );
 
   if (!shown) return null;
-  const Bell = Icons.ICON_TOP_WARNING;
   const message = bannerText(shown.first, shown.count);
   return (
     <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.layer]}>
@@ -85,7 +84,7 @@ export function AlarmBanner() {
           onPress={open}
           style={({ pressed }) => [styles.banner, { opacity: pressed ? 0.85 : 1 }]}
         >
-          <Bell width={24} height={24} color={Palette.white} />
+          {BELL}
           <View style={styles.texts}>
             <Text style={styles.title} numberOfLines={2}>
               {message}
@@ -102,6 +101,10 @@ export function AlarmBanner() {
     </View>
   );
 }
+
+// One element for every banner: a push that changes the count redraws the texts, not the picture.
+const BannerBell = Icons.ICON_TOP_WARNING;
+const BELL = <BannerBell width={24} height={24} color={Palette.white} />;
 
 const styles = StyleSheet.create({
   layer: { zIndex: 20 },

@@ -1,7 +1,7 @@
 /** `Tab`: the main tabs after sign-in — home, warnings and "me" — on a bottom bar with an icon over each label. */
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import type { MainTabParamList } from './params';
-import { StyleSheet, Text } from 'react-native';
+import { InteractionManager, StyleSheet, Text } from 'react-native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { countLabel } from '../../Components/countLabel';
 import { Palette } from '../../Components/Theme';
@@ -10,7 +10,7 @@ import type { Picture } from '../../Img/types';
 import { selectPreWarningCount, useAppSelector } from '../store/hooks';
 import { badgeCount, TabBadgeIcon } from './TabBadgeIcon';
 import { HomeIndex } from '../../home/HomeIndex';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, preloadLazyScreens } from './lazyScreen';
 import { screenGroups } from './screenGroups';
 
 // The home tab is the first screen after sign-in; the other two are loaded when first chosen.
@@ -81,7 +81,24 @@ const screenOptions = ({ route }: { route: { name: string } }): BottomTabNavigat
   tabBarButtonTestID: `tab-${route.name}`,
 });
 
+/** How long after the tabs have settled the other screens' code starts to come in. */
+export const PRELOAD_DELAY_MS = 2000;
+
 export function MainTabs() {
+  // Once the tabs are up and settled, the code of the other screens is fetched in the background, so
+  // that each opens at once later, the alarm list included, also when the network has gone since.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const task = InteractionManager.runAfterInteractions(() => {
+      timer = setTimeout(() => {
+        preloadLazyScreens().catch(() => undefined);
+      }, PRELOAD_DELAY_MS);
+    });
+    return () => {
+      task.cancel();
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
   // A screen reader reads the warning tab with its badge's count.
   const warnings = badgeCount(useAppSelector(selectPreWarningCount));
   const warningOptions = useMemo<BottomTabNavigationOptions>(
