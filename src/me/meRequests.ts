@@ -10,7 +10,6 @@ import { familyId, sessionToken } from '../app/store/session';
 import { selectUser } from '../app/store/selectors';
 import { AppUtil } from '../service/AppUtil';
 import { ServiceClient } from '../service/ServiceClient';
-import { text } from '../service/read';
 import type { Reply } from '../service/reply';
 import { profileFields, profileProblem, type ProfileForm } from './profile';
 
@@ -22,16 +21,30 @@ function accepted(reply: Reply): boolean {
   return false;
 }
 
+/** Told when an accepted upload did not say where the picture was stored. */
+export const PICTURE_UPLOAD_FAILED = '图片上传失败，请稍后重试';
+
+/** A name or address the upload reply gave as a text that is not blank; null otherwise. */
+function storedAs(v: unknown): string | null {
+  return typeof v === 'string' && v.trim() !== '' ? v : null;
+}
+
 /**
  * Uploads the picture and makes it the account's. The record changes only when both steps succeed:
- * the service is sent the stored picture's `fullname`, the record keeps its address `url`.
+ * the service is sent the stored picture's `fullname`, the record keeps its address `url`. An upload
+ * reply without both as texts is a failed upload: nothing is sent, the user is told, the old picture
+ * stays (sending an empty name would blank the account's picture).
  */
 export function changePicture(uri: string, options: Unanswered = {}): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     const up = await ServiceClient.upload({ uri, Action: 'upload_uploadres', token: sessionToken() }, options);
     if (!accepted(up)) return false;
-    const fullname = text(up.returnData.fullname);
-    const url = text(up.returnData.url);
+    const fullname = storedAs(up.returnData.fullname);
+    const url = storedAs(up.returnData.url);
+    if (fullname === null || url === null) {
+      AppUtil.toastmsg(PICTURE_UPLOAD_FAILED);
+      return false;
+    }
     const edit = await ServiceClient.post(
       'family_familyAccountEdit',
       { picture: fullname, family_id: familyId(), token: sessionToken() },

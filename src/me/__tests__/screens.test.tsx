@@ -26,6 +26,7 @@ import {
   type AlertRecorder,
 } from '../../testing';
 import { NO_ELDER_LINES } from '../MeIndex';
+import { PICTURE_UPLOAD_FAILED } from '../meRequests';
 import { NAME_REQUIRED_MSG, PHONE_FORMAT_MSG } from '../profile';
 
 // The picker of each platform is tested on its own; here it answers with a cropped picture.
@@ -266,6 +267,23 @@ describe('picture change', () => {
     expect(service.sent).toHaveLength(requests);
     expect(userInfo()?.picture).toBe(USER.picture);
     expect(await AsyncStorage.getItem(USER_INFO_KEY)).toBeNull();
+  });
+
+  test.each([
+    ['no data', { returnValue: 0, returnMsg: '操作成功' }],
+    ['null data', { returnValue: 0, returnMsg: '操作成功', returnData: null }],
+    ['no url', { returnValue: 0, returnMsg: '操作成功', returnData: { fullname: 'abc.png' } }],
+    ['a blank fullname', { returnValue: 0, returnMsg: '操作成功', returnData: { fullname: ' ', url: 'http://service/uploads/abc.png' } }],
+    ['numbers', { returnValue: 0, returnMsg: '操作成功', returnData: { fullname: 67890, url: 67890 } }],
+    ['objects', { returnValue: 0, returnMsg: '操作成功', returnData: { fullname: {}, url: {} } }],
+  ])('an accepted upload with %s is a failed upload: nothing sent, the old picture kept', async (_what, raw) => {
+    const service = scriptService({ upload_uploadres: { raw }, family_familyAccountEdit: ok() });
+    renderApp('MeIndex');
+    await choose('使用相册');
+    expect(toastText()).toBe(PICTURE_UPLOAD_FAILED);
+    expect(service.of('family_familyAccountEdit')).toEqual([]);
+    expect(userInfo()?.picture).toBe(USER.picture);
+    expect(screen.getByTestId('me-picture-image').props.source).toEqual({ uri: USER.picture });
   });
 
   test('cancelling the sheet or the picker sends nothing', async () => {
