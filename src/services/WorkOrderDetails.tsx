@@ -1,10 +1,11 @@
 /**
  * One work order in detail: the elder, the care worker, when the visit started and ended, where the
  * worker signed in, the packages with their service items, the worker's feedback and up to three
- * photos taken on site, each of which opens full size. Loaded once when the screen is shown.
+ * photos taken on site, each of which opens full size. Loaded once when the screen is shown. The page
+ * is one list whose rows are the packages, so that an order with very many draws only those in view.
  */
-import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View, type ListRenderItemInfo } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import type { ScreenRoute } from '../app/navigation/params';
 import { Icons } from '../Components/Icons';
@@ -14,10 +15,17 @@ import { Palette, Theme } from '../Components/Theme';
 import { AppUtil } from '../service/AppUtil';
 import { text, type Obj } from '../service/read';
 import { FullTextOverlay } from './workOrders/FullTextOverlay';
+import { PackageBox } from './workOrders/PackageBox';
 import { PictureViewer } from './workOrders/PictureViewer';
-import { MoreLink } from './workOrders/WorkOrderCell';
 import { requestWorkOrderDetail } from './workOrders/workOrderRequests';
-import { endTimeText, feedbackCounter, packages, photoAddresses, startTimeText } from './workOrders/workOrderRules';
+import {
+  endTimeText,
+  feedbackCounter,
+  packages,
+  photoAddresses,
+  startTimeText,
+  type WorkOrderPackage,
+} from './workOrders/workOrderRules';
 
 function Section({ label, children, testID }: { label: string; children?: ReactNode; testID?: string }) {
   return (
@@ -27,6 +35,8 @@ function Section({ label, children, testID }: { label: string; children?: ReactN
     </View>
   );
 }
+
+const packageKey = (_pack: WorkOrderPackage, i: number) => String(i);
 
 export function WorkOrderDetails() {
   // Opened by name without an order (from a page script), the screen shows its labels alone.
@@ -55,92 +65,101 @@ export function WorkOrderDetails() {
 
   const closeOverlay = useCallback(() => setOverlayText(null), []);
   const closePicture = useCallback(() => setPicture(null), []);
+  const renderPackage = useCallback(
+    ({ item, index }: ListRenderItemInfo<WorkOrderPackage>) => (
+      <View style={{ paddingHorizontal: AppUtil.screen(30) }}>
+        <PackageBox pack={item} testID={`detail-pack-${index}`} onMore={setOverlayText} />
+      </View>
+    ),
+    [],
+  );
 
   const NoData = Icons.ICON_NO_DATA;
   const avatar = text(detail.picture);
-  const photos = photoAddresses(detail.signing_pic);
+  const packs = useMemo(() => packages(detail), [detail]);
+  const photos = useMemo(() => photoAddresses(detail.signing_pic), [detail]);
   const thumb = (width - AppUtil.screen(60) - AppUtil.screen(40)) / 3;
   const avatarSize = AppUtil.screen(120);
 
   return (
     <View style={styles.page} testID="work-order-details">
-      <ScrollView>
-        {failure ? (
-          // The labels stay below, empty, as after any failure; this says why and offers a retry.
-          <View style={[styles.failed, { paddingTop: AppUtil.screen(30) }]} testID="work-order-failed">
-            <NoData width={AppUtil.screen(240)} height={AppUtil.screen(192)} />
-            <RetryPrompt reason={failure} onRetry={retry} testID="work-order-retry" />
-          </View>
-        ) : null}
-        <View style={[styles.section, styles.head, { padding: AppUtil.screen(30) }]}>
-          {avatar !== '' ? (
-            <Image
-              testID="detail-avatar"
-              source={{ uri: avatar }}
-              style={{ width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 }}
-            />
-          ) : (
-            <View style={[styles.noAvatar, { width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 }]} />
-          )}
-          <View style={[styles.headText, { marginLeft: AppUtil.screen(24) }]}>
-            <Text style={styles.name}>{text(detail.name)}</Text>
-            <Text style={styles.value}>{text(detail.home_phone)}</Text>
-            <Text style={styles.value}>
-              <Text style={styles.label}>{'地址    '}</Text>
-              {text(detail.address)}
-            </Text>
-          </View>
-        </View>
-        <Section label="照护员">
-          <Text style={styles.value}>{text(detail.staff_name)}</Text>
-        </Section>
-        <Section label="服务时间">
-          <Text testID="detail-start" style={styles.value}>{`开始时间   ${startTimeText(detail)}`}</Text>
-          <Text testID="detail-end" style={styles.value}>{`结束时间   ${endTimeText(detail)}`}</Text>
-        </Section>
-        <Section label="服务位置">
-          <Text style={styles.value}>{text(detail.begin_position)}</Text>
-        </Section>
-        <Section label="套餐信息">
-          {packages(detail).map((pack, i) => (
-            <View key={`${pack.name}-${i}`} testID={`detail-pack-${i}`} style={[styles.box, { padding: AppUtil.screen(20) }]}>
-              <Text style={styles.packName}>{pack.name}</Text>
-              <View style={styles.itemsLine}>
-                <Text style={[styles.value, styles.items]} numberOfLines={1}>
-                  {pack.items}
+      <FlatList
+        data={packs}
+        keyExtractor={packageKey}
+        renderItem={renderPackage}
+        ListHeaderComponent={
+          <>
+            {failure ? (
+              // The labels stay below, empty, as after any failure; this says why and offers a retry.
+              <View style={[styles.failed, { paddingTop: AppUtil.screen(30) }]} testID="work-order-failed">
+                <NoData width={AppUtil.screen(240)} height={AppUtil.screen(192)} />
+                <RetryPrompt reason={failure} onRetry={retry} testID="work-order-retry" />
+              </View>
+            ) : null}
+            <View style={[styles.section, styles.head, { padding: AppUtil.screen(30) }]}>
+              {avatar !== '' ? (
+                <Image
+                  testID="detail-avatar"
+                  source={{ uri: avatar }}
+                  style={{ width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 }}
+                />
+              ) : (
+                <View style={[styles.noAvatar, { width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 }]} />
+              )}
+              <View style={[styles.headText, { marginLeft: AppUtil.screen(24) }]}>
+                <Text style={styles.name}>{text(detail.name)}</Text>
+                <Text style={styles.value}>{text(detail.home_phone)}</Text>
+                <Text style={styles.value}>
+                  <Text style={styles.label}>{'地址    '}</Text>
+                  {text(detail.address)}
                 </Text>
-                {pack.items !== '' ? (
-                  <MoreLink testID={`detail-pack-${i}-more`} onPress={() => setOverlayText(pack.items)} />
-                ) : null}
               </View>
             </View>
-          ))}
-        </Section>
-        <Section label="服务反馈">
-          <View style={[styles.box, { padding: AppUtil.screen(20), minHeight: AppUtil.screen(180) }]}>
-            <Text style={styles.value}>{text(detail.site_feedback)}</Text>
-            <Text testID="detail-feedback-count" style={styles.counter}>
-              {feedbackCounter(detail.site_feedback)}
-            </Text>
-          </View>
-        </Section>
-        <Section label="现场照片">
-          <View style={styles.photos}>
-            {photos.map((uri, i) => (
-              <Pressable
-                key={`${uri}-${i}`}
-                testID={`detail-photo-${i}`}
-                accessibilityRole="imagebutton"
-                accessibilityLabel={`现场照片${i + 1}`}
-                onPress={() => setPicture(uri)}
-                style={{ marginRight: i < 2 ? AppUtil.screen(20) : 0 }}
-              >
-                <Image source={{ uri }} style={[styles.photo, { width: thumb, height: thumb }]} />
-              </Pressable>
-            ))}
-          </View>
-        </Section>
-      </ScrollView>
+            <Section label="照护员">
+              <Text style={styles.value}>{text(detail.staff_name)}</Text>
+            </Section>
+            <Section label="服务时间">
+              <Text testID="detail-start" style={styles.value}>{`开始时间   ${startTimeText(detail)}`}</Text>
+              <Text testID="detail-end" style={styles.value}>{`结束时间   ${endTimeText(detail)}`}</Text>
+            </Section>
+            <Section label="服务位置">
+              <Text style={styles.value}>{text(detail.begin_position)}</Text>
+            </Section>
+            <View style={{ paddingHorizontal: AppUtil.screen(30), paddingTop: AppUtil.screen(26) }}>
+              <Text style={styles.label}>套餐信息</Text>
+            </View>
+          </>
+        }
+        ListFooterComponent={
+          <>
+            <View style={[styles.packsEnd, { paddingBottom: AppUtil.screen(26) }]} />
+            <Section label="服务反馈">
+              <View style={[styles.box, { padding: AppUtil.screen(20), minHeight: AppUtil.screen(180) }]}>
+                <Text style={styles.value}>{text(detail.site_feedback)}</Text>
+                <Text testID="detail-feedback-count" style={styles.counter}>
+                  {feedbackCounter(detail.site_feedback)}
+                </Text>
+              </View>
+            </Section>
+            <Section label="现场照片">
+              <View style={styles.photos}>
+                {photos.map((uri, i) => (
+                  <Pressable
+                    key={`${uri}-${i}`}
+                    testID={`detail-photo-${i}`}
+                    accessibilityRole="imagebutton"
+                    accessibilityLabel={`现场照片${i + 1}`}
+                    onPress={() => setPicture(uri)}
+                    style={{ marginRight: i < 2 ? AppUtil.screen(20) : 0 }}
+                  >
+                    <Image source={{ uri }} style={[styles.photo, { width: thumb, height: thumb }]} />
+                  </Pressable>
+                ))}
+              </View>
+            </Section>
+          </>
+        }
+      />
       <FullTextOverlay testID="full-text-detail" text={overlayText ?? ''} visible={overlayText !== null} onClose={closeOverlay} />
       <PictureViewer uri={picture} onClose={closePicture} />
     </View>
@@ -157,10 +176,8 @@ const styles = StyleSheet.create({
   name: { fontSize: Theme.largeFontSize, fontWeight: 'bold', color: Palette.textTitle },
   label: { fontSize: Theme.middleFontSize + 1, fontWeight: 'bold', color: Palette.textTitle },
   value: { marginTop: 8, fontSize: Theme.middleFontSize, color: Palette.textBody, lineHeight: 20 },
+  packsEnd: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.divider },
   box: { marginTop: 10, borderRadius: 8, backgroundColor: Palette.panelGrey },
-  packName: { fontSize: Theme.middleFontSize, fontWeight: 'bold', color: Palette.textBody },
-  itemsLine: { flexDirection: 'row', alignItems: 'flex-end' },
-  items: { flex: 1 },
   counter: { marginTop: 8, alignSelf: 'flex-end', fontSize: Theme.smallFontSize + 2, color: Palette.textHint },
   photos: { flexDirection: 'row', marginTop: 12 },
   photo: { borderRadius: 4, backgroundColor: Palette.panelGrey },

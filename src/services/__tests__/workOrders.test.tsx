@@ -397,6 +397,26 @@ describe('work-order detail', () => {
     expect(within(screen.getByTestId('full-text-detail')).getByText('助浴   更衣   ')).toBeTruthy();
   });
 
+  test('an order with 5,000 packages and photos draws a screenful of packages and three photos', async () => {
+    const many = Array.from({ length: 5_000 }, (_, i) => i);
+    await openDetail(
+      ok(
+        detail({
+          pack_info: many.map((i) => ({ name: `套餐${i}`, choose_project: [{ name: `项目${i}` }] })),
+          signing_pic: many.map((i) => `http://127.0.0.1/static/workorders/visit-${i}.png`),
+        }),
+      ),
+    );
+    const drawn = screen.queryAllByTestId(/^detail-pack-\d+$/);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThanOrEqual(30);
+    expect(screen.queryAllByTestId(/^detail-photo-\d+$/)).toHaveLength(3);
+    // the sections after the packages are still drawn
+    expect(screen.getByTestId('detail-feedback-count')).toHaveTextContent('12/1000');
+    fireEvent.press(screen.getByTestId('detail-pack-1-more'));
+    expect(within(screen.getByTestId('full-text-detail')).getByText('项目1   ')).toBeTruthy();
+  });
+
   test.each([
     ['a refusal', refused('工单不存在')],
     ['a transport failure', 'network-error' as const],

@@ -72,8 +72,10 @@ export function photoAddresses(pictures: unknown): string[] {
     .filter((p) => p !== '');
 }
 
+export type WorkOrderPackage = { name: string; items: string };
+
 /** The packages of an order with their service-item texts. */
-export function packages(detail: Obj): { name: string; items: string }[] {
+export function packages(detail: Obj): WorkOrderPackage[] {
   return records(detail.pack_info).map((p) => ({ name: text(p.name), items: serviceItemText(p.choose_project) }));
 }
 
