@@ -5,7 +5,7 @@
  * either shown as saved or put back with the box's message.
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { ScreenNavigation } from '../app/navigation/params';
 import { Icons } from '../Components/Icons';
@@ -46,6 +46,8 @@ function PlanRow({ label, value, onPress, testID }: { label: string; value: stri
     </Pressable>
   );
 }
+
+const alarmKey = (alarm: AlarmClock, index: number) => `${String(alarm.alarm_id)}-${index}`;
 
 export function IntelligentDeviceMedicineBox() {
   const navigation = useNavigation<ScreenNavigation<'IntelligentDeviceMedicineBox'>>();
@@ -155,6 +157,12 @@ export function IntelligentDeviceMedicineBox() {
     [navigation],
   );
 
+  // The cards are drawn as they scroll into view: a reply may list far more alarms than a box holds.
+  const renderAlarm = useCallback<ListRenderItem<AlarmClock>>(
+    ({ item, index }) => <AlarmCard alarm={item} index={index} onOpen={openAlarm} onSwitch={onSwitch} />,
+    [openAlarm, onSwitch],
+  );
+
   const openCompartments = () => {
     if (!plan) return;
     setPicking(COMPARTMENTS.includes(plan.ceil_used) ? plan.ceil_used : COMPARTMENTS[0]);
@@ -196,15 +204,20 @@ export function IntelligentDeviceMedicineBox() {
   return (
     <View style={styles.page} testID="medicine-plan">
       {plan && !offline && !loading ? (
-        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingBottom: AppUtil.screen(40) }}>
-          <View style={styles.section}>
-            <PlanRow label="装药格子数" value={plan.ceil_used || '-'} onPress={openCompartments} testID="plan-compartments" />
-            <PlanRow label="闹钟有效期" value={validityText(plan)} onPress={askValidity} testID="plan-validity" />
-          </View>
-          {plan.alarms.map((alarm, index) => (
-            <AlarmCard key={`${alarm.alarm_id}-${index}`} alarm={alarm} index={index} onOpen={openAlarm} onSwitch={onSwitch} />
-          ))}
-        </ScrollView>
+        <FlatList
+          testID="plan-alarms"
+          data={plan.alarms}
+          keyExtractor={alarmKey}
+          renderItem={renderAlarm}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={{ paddingBottom: AppUtil.screen(40) }}
+          ListHeaderComponent={
+            <View style={styles.section}>
+              <PlanRow label="装药格子数" value={plan.ceil_used || '-'} onPress={openCompartments} testID="plan-compartments" />
+              <PlanRow label="闹钟有效期" value={validityText(plan)} onPress={askValidity} testID="plan-validity" />
+            </View>
+          }
+        />
       ) : null}
       {failed ? (
         <View style={[styles.cover, styles.failure, coverStyle]} testID="plan-failure">

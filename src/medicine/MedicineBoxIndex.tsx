@@ -5,7 +5,7 @@
  * A first load that fails says why under the legend, with a "重新加载" that asks again for what failed.
  */
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { DateData } from 'react-native-calendars';
 import type { ScreenNavigation } from '../app/navigation/params';
@@ -27,6 +27,10 @@ function PlanButton({ onPress }: { onPress: () => void }) {
     </Pressable>
   );
 }
+
+const intakeKey = (intake: Intake, index: number) => `${intake.id}-${index}`;
+// The day's rows are drawn as they scroll into view: a reply may list far more intakes than a day has.
+const renderIntake: ListRenderItem<Intake> = ({ item, index }) => <IntakeRow intake={item} index={index} />;
 
 export function MedicineBoxIndex() {
   const navigation = useNavigation<ScreenNavigation<'MedicineBoxIndex'>>();
@@ -112,32 +116,40 @@ export function MedicineBoxIndex() {
   const NoData = Icons.ICON_NO_DATA;
 
   return (
-    <ScrollView style={styles.page} showsVerticalScrollIndicator={false} testID="medicine-record">
-      <BoxCalendar testID="record-calendar" current={today} markedDates={marks} onDayPress={onDayPress} onMonthChange={onMonthChange} />
-      <View style={[styles.dateBar, { paddingHorizontal: AppUtil.screen(30), height: AppUtil.screen(80) }]}>
-        <Text style={styles.date} testID="record-date">
-          {shownDate}
-        </Text>
-        <Text style={styles.caption}>单日用药情况</Text>
-      </View>
-      <View style={[styles.legend, { paddingHorizontal: AppUtil.screen(30), height: AppUtil.screen(80) }]}>
-        <Square color={Palette.intakeLate} />
-        <Text style={styles.legendText}>未按时用药</Text>
-        <Square color={Palette.intakeOnTime} />
-        <Text style={styles.legendText}>按时用药</Text>
-      </View>
-      {intakes.length > 0 ? (
-        intakes.map((intake, index) => <IntakeRow key={`${intake.id}-${index}`} intake={intake} index={index} />)
-      ) : failure === null ? (
-        <View style={[styles.empty, { height: AppUtil.screen(50) }]} testID="record-no-intakes" />
-      ) : null}
-      {failure !== null ? (
-        <View style={[styles.failure, { paddingVertical: AppUtil.screen(30) }]} testID="record-failure">
-          {intakes.length === 0 ? <NoData width={AppUtil.screen(240)} height={AppUtil.screen(192)} /> : null}
-          <RetryPrompt reason={failure} onRetry={retry} testID="record-retry" />
-        </View>
-      ) : null}
-    </ScrollView>
+    <FlatList
+      style={styles.page}
+      showsVerticalScrollIndicator={false}
+      testID="medicine-record"
+      data={intakes}
+      keyExtractor={intakeKey}
+      renderItem={renderIntake}
+      ListHeaderComponent={
+        <>
+          <BoxCalendar testID="record-calendar" current={today} markedDates={marks} onDayPress={onDayPress} onMonthChange={onMonthChange} />
+          <View style={[styles.dateBar, { paddingHorizontal: AppUtil.screen(30), height: AppUtil.screen(80) }]}>
+            <Text style={styles.date} testID="record-date">
+              {shownDate}
+            </Text>
+            <Text style={styles.caption}>单日用药情况</Text>
+          </View>
+          <View style={[styles.legend, { paddingHorizontal: AppUtil.screen(30), height: AppUtil.screen(80) }]}>
+            <Square color={Palette.intakeLate} />
+            <Text style={styles.legendText}>未按时用药</Text>
+            <Square color={Palette.intakeOnTime} />
+            <Text style={styles.legendText}>按时用药</Text>
+          </View>
+        </>
+      }
+      ListEmptyComponent={failure === null ? <View style={[styles.empty, { height: AppUtil.screen(50) }]} testID="record-no-intakes" /> : null}
+      ListFooterComponent={
+        failure !== null ? (
+          <View style={[styles.failure, { paddingVertical: AppUtil.screen(30) }]} testID="record-failure">
+            {intakes.length === 0 ? <NoData width={AppUtil.screen(240)} height={AppUtil.screen(192)} /> : null}
+            <RetryPrompt reason={failure} onRetry={retry} testID="record-retry" />
+          </View>
+        ) : null
+      }
+    />
   );
 }
 

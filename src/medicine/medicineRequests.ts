@@ -37,9 +37,12 @@ function failureText(reply: HttpReply, message: string | null, fallback: string)
   return message && message !== 'Success' ? message : fallback;
 }
 
+/** Whether the exchange itself went through: a refused one (HTTP 500, say) is no change saved, whatever its body says. */
+const accepted = (reply: HttpReply) => reply.httpStatus === undefined || (reply.httpStatus >= 200 && reply.httpStatus <= 299);
+
 function boxResult(reply: HttpReply): BoxResult {
   const box = readBoxReply(reply.body);
-  return box.ok ? { ok: true } : { ok: false, message: failureText(reply, box.message, CHANGE_FAILED) };
+  return box.ok && accepted(reply) ? { ok: true } : { ok: false, message: failureText(reply, box.message, CHANGE_FAILED) };
 }
 
 export type PlanLoad = { plan: Plan } | { plan: null; message: string };

@@ -12,7 +12,11 @@ import { store } from '../app/store';
 import { processRecordStore, USER_INFO_KEY } from '../app/LocalStore';
 import { NavigationHolder } from '../app/navigation/NavigationHolder';
 
-export type HttpReply = Reply & { failure?: { ok: false; status: number } };
+export type HttpReply = Reply & {
+  failure?: { ok: false; status: number };
+  /** The HTTP status the reply came with (absent on a failure): callers that must not take a refused exchange as done read it. */
+  httpStatus?: number;
+};
 
 const never = <T>() => new Promise<T>(() => undefined);
 
@@ -37,6 +41,7 @@ export const HTTPUtil = {
     // An empty token stands for the signed-in user's token.
     if (record.token === '') record.token = store.getState().User.userInfo?.token ?? '';
     let body: unknown;
+    let httpStatus: number;
     try {
       const res = await fetch(AppConfig.url, {
         method: 'POST',
@@ -44,6 +49,7 @@ export const HTTPUtil = {
         body: JSON.stringify(record),
       });
       // Whatever the HTTP status, a JSON envelope is a reply.
+      httpStatus = res.status;
       body = await res.json();
       if (!isEnvelope(body)) throw new Error('not an envelope');
     } catch {
@@ -56,6 +62,6 @@ export const HTTPUtil = {
       NavigationHolder.reset('LandingIndex');
       return never();
     }
-    return reply;
+    return { ...reply, httpStatus };
   },
 };

@@ -297,6 +297,42 @@ describe('the medicine box plan', () => {
     });
   });
 
+  describe('a change is saved only when the exchange went through and the box said Success', () => {
+    const changeCompartments = () => {
+      fireEvent.press(screen.getByTestId('plan-compartments'));
+      fireEvent(screen.getByTestId('compartment-wheel'), 'onValueChange', '5');
+      fireEvent.press(screen.getByTestId('compartment-sheet-confirm'));
+    };
+    it.each([
+      ['HTTP 500 with a Success body', { status: 500, body: { message: 'Success', data: null } } as Answer, false, '保存失败，请稍后重试'],
+      ['HTTP 200 with a Success body', box(null), true, '成功'],
+      ['HTTP 200 with another message', refusedBox('设备忙'), false, '设备忙'],
+    ])('%s', async (_name, answer, saved, text) => {
+      await openPlan({ Cartridge_modifyDevicePlan: answer, Cartridge_modifyDeviceAlarmclock: answer });
+      changeCompartments();
+      await settle();
+      expect(screen.getByTestId('prompt-box')).toHaveTextContent(text);
+      expect(value('plan-compartments')).toHaveTextContent(saved ? '5' : '21');
+      await settle(1700);
+      fireEvent(switchOf(0), 'valueChange', false);
+      await settle();
+      expect(screen.getByTestId('prompt-box')).toHaveTextContent(text);
+      expect(isOn(0)).toBe(!saved);
+    });
+  });
+
+  it('draws only the alarm cards in view, and a card names a bounded number of its medicines', async () => {
+    const drugs = Array.from({ length: 5_000 }, (_, i) => ({ drug_name: `药${i}`, drug_amount: '1.0', drug_imgurl: '' }));
+    const alarms = Array.from({ length: 5_000 }, (_, i) => ({ alarm_id: i, alarm_time: '08:00', status: '1', drugs: i === 0 ? drugs : [] }));
+    await openPlan({ Cartridge_getDevicePlan: box({ ...PLAN, alarms }) });
+    const cards = screen.getAllByTestId(/^alarm-card-\d+$/);
+    expect(cards.length).toBeGreaterThan(0);
+    expect(cards.length).toBeLessThan(50);
+    const card = within(cards[0]);
+    expect(card.getAllByText(/^药品: /)).toHaveLength(30);
+    expect(card.getByText('…共5000种药品')).toBeTruthy();
+  });
+
   it('with no elder followed asks to bind one and sends nothing', async () => {
     const service = scriptService({});
     renderRoute(signedInStore(), ['IntelligentDeviceMedicineBox']);

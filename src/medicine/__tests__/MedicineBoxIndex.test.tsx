@@ -143,6 +143,16 @@ describe('the medication record', () => {
     expect(screen.getByTestId('record-no-intakes')).toBeTruthy();
   });
 
+  it('draws only the intake rows in view of a day listing 5,000', async () => {
+    const day = Array.from({ length: 5_000 }, (_, i) => intake(i, '07:33', '1'));
+    scriptService({ Cartridge_drugInformationMonth: ok([]), Cartridge_drugInformation: box(day) });
+    renderRoute(followingStore(), ['MedicineBoxIndex']);
+    await settle();
+    const rows = screen.getAllByTestId(/^intake-\d+$/);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeLessThan(50);
+  });
+
   it('turning the month loads it; an empty month keeps the marks held, a late reply of a month left is dropped', async () => {
     const may = heldAnswer(ok({ 31: { status: 2 } }));
     const service = scriptService({
