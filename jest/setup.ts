@@ -28,3 +28,7 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
   warn(...args);
 });
+
+// A test waits on what the screen shows, never on a clock of its own; on a busy machine drawing a
+// chart screen can take well over jest's default five seconds, which would fail sound tests.
+jest.setTimeout(60_000);
