@@ -1,12 +1,15 @@
 // What a screen reader finds in the browser: on the sign-in screens and on every screen reachable from
 // home, each button, link, tab and check box has a name; titles are headings; the tab bar names its
-// tabs; a dialog takes the focus when it opens and gives it back when it closes.
+// tabs; a dialog takes the focus when it opens and gives it back when it closes. And what a finger
+// finds: on the same screens and in the dialogs, sheets and forms, every control takes a touch over at
+// least 44 x 44 points.
 import { after, afterEach, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page, Response } from 'playwright-core';
-import { closeContexts, demoUserRecord, launchBrowser, openApp, splashGone, startService, type Service } from './harness';
+import { closeContexts, demoUserRecord, launchBrowser, openApp, settled, splashGone, startService, type Service } from './harness';
 import { alarmSummaryReply, settleAnnouncement } from './home-steps';
 import { idle } from './warnings-steps';
+import { MIN_TOUCH, smallTouchAreas } from './touchTargets';
 
 let service: Service;
 let browser: Browser;
@@ -47,6 +50,13 @@ async function assertAllNamed(page: Page, where: string): Promise<void> {
   await idle(page);
   const unnamed = await unnamedControls(page);
   assert.deepEqual(unnamed, [], `${where}: controls without a name:\n${unnamed.join('\n')}`);
+  await assertTouchable(page, where);
+}
+
+/** Every control shown takes a touch over at least 44 x 44 points. */
+async function assertTouchable(page: Page, where: string): Promise<void> {
+  const small = await smallTouchAreas(page);
+  assert.deepEqual(small, [], `${where}: controls with a touch area under ${MIN_TOUCH} x ${MIN_TOUCH}:\n${JSON.stringify(small, null, 1)}`);
 }
 
 const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
@@ -207,5 +217,68 @@ describe('dialog focus', () => {
     await alert.getByRole('button', { name: '取消' }).click();
     await alert.waitFor({ state: 'detached' });
     await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'me-logout');
+  });
+});
+
+describe('touch areas of dialogs, sheets and alerts', () => {
+  /** Waits for `testID` to stop moving, then checks every control shown takes a 44 x 44 touch. */
+  async function shownAndTouchable(page: Page, testID: string, where: string): Promise<void> {
+    await settled(page.getByTestId(testID));
+    await assertTouchable(page, where);
+  }
+
+  test('every control of the handling dialog, the date sheet, the medicine box dialogs and the binding form', async () => {
+    const page = await signedIn();
+
+    await page.getByTestId('home-alarm-button').click();
+    await page.getByTestId('alarm-cell-0-handle').click();
+    await shownAndTouchable(page, 'alarm-dialog', 'handling dialog');
+    await page.getByTestId('alarm-dialog-close').click();
+    await page.getByTestId('alarm-dialog').waitFor({ state: 'hidden' });
+    await back(page, 'home-screen');
+
+    await page.getByTestId('home-devices').click();
+    await page.getByTestId('device-hub').getByText('长者活动', { exact: true }).click();
+    await page.getByTestId('date-pill').click();
+    await shownAndTouchable(page, 'date-pill-sheet', 'date sheet');
+    await page.getByTestId('date-pill-sheet-cancel').click();
+    await page.getByTestId('date-pill-sheet').waitFor({ state: 'hidden' });
+    await back(page, 'device-hub');
+
+    await page.getByTestId('device-hub').getByText('智能药盒', { exact: true }).click();
+    await page.getByTestId('medicine-plan-button').click();
+    const plan = page.getByTestId('medicine-plan');
+    await plan.getByTestId('alarm-card-0').waitFor();
+    await plan.getByTestId('plan-compartments').click();
+    await shownAndTouchable(page, 'compartment-sheet', 'compartment sheet');
+    await page.getByTestId('compartment-sheet-cancel').click();
+    await page.getByTestId('compartment-sheet').waitFor({ state: 'hidden' });
+
+    await plan.getByTestId('plan-validity').click();
+    await shownAndTouchable(page, 'system-alert', 'alert');
+    await page.getByTestId('system-alert').getByRole('button', { name: '否' }).click();
+    await shownAndTouchable(page, 'period-dialog', 'period dialog');
+    await page.getByTestId('period-backdrop').click({ position: { x: 10, y: 10 } });
+    await page.getByTestId('period-dialog').waitFor({ state: 'hidden' });
+
+    await plan.getByTestId('alarm-card-0').click();
+    await page.getByTestId('alarm-editor').getByTestId('medicine-row-0').waitFor();
+    await shownAndTouchable(page, 'alarm-editor', 'alarm editor');
+    await page.getByTestId('new-medicine-amount-picker').click();
+    await shownAndTouchable(page, 'new-medicine-amount-sheet', 'amount sheet');
+  });
+
+  test('the elder binding form', async () => {
+    const page = await signedIn();
+    await showTab(page, 'tab-MeIndex', 'me-page');
+    await page.getByTestId('me-binding').click();
+    await page.getByTestId('add-elder').click();
+    // Filled in, so that every button is enabled: the code link, then, once a code is asked for, "添加".
+    await page.getByTestId('bind-cardid').fill('110101195001011234');
+    await page.getByTestId('bind-phone').fill('13800000000');
+    await assertTouchable(page, 'binding form');
+    await page.getByTestId('bind-code-link').click();
+    await page.getByTestId('bind-code').fill('123456');
+    await assertTouchable(page, 'binding form with a code');
   });
 });

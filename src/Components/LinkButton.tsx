@@ -1,6 +1,7 @@
 /** `LinkButton`: a plain grey text button; it has no disabled state. */
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { TouchArea } from './TouchArea';
 import { AppUtil } from '../service/AppUtil';
 import { hitSlopFor } from './hitSlop';
 import { Theme } from './Theme';
@@ -9,7 +10,7 @@ type Props = { text: string; onPress: () => void; testID?: string };
 
 export function LinkButton({ text, onPress, testID = 'link-button' }: Props) {
   return (
-    <Pressable
+    <TouchArea
       testID={testID}
       accessibilityRole="button"
       hitSlop={LINK_SLOP}
@@ -17,7 +18,7 @@ export function LinkButton({ text, onPress, testID = 'link-button' }: Props) {
       style={({ pressed }) => ({ padding: AppUtil.screen(5), opacity: pressed ? 0.6 : 1 })}
     >
       <Text style={styles.text}>{text}</Text>
-    </Pressable>
+    </TouchArea>
   );
 }
 

@@ -1,6 +1,7 @@
 /** `RetryPrompt`: the one-line reason a load failed and a "重新加载" button, under a no-data picture. */
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchArea } from './TouchArea';
 import { Palette, Theme } from './Theme';
 
 type Props = { reason: string; onRetry: () => void; testID?: string };
@@ -13,7 +14,7 @@ export const RetryPrompt = memo(function RetryPrompt({ reason, onRetry, testID =
       <Text style={styles.reason} numberOfLines={2} testID={`${testID}-reason`}>
         {reason}
       </Text>
-      <Pressable
+      <TouchArea
         testID={`${testID}-button`}
         accessibilityRole="button"
         onPress={onRetry}
@@ -21,7 +22,7 @@ export const RetryPrompt = memo(function RetryPrompt({ reason, onRetry, testID =
         style={({ pressed }) => [styles.button, { opacity: pressed ? 0.7 : 1 }]}
       >
         <Text style={styles.buttonText}>{RETRY_TEXT}</Text>
-      </Pressable>
+      </TouchArea>
     </View>
   );
 });

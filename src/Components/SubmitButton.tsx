@@ -3,7 +3,8 @@
  * and fully opaque, exactly when the flag is true, and drawn at 0.7 opacity otherwise.
  */
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { TouchArea } from './TouchArea';
 import { AppUtil } from '../service/AppUtil';
 import { hitSlopFor, MIN_TOUCH } from './hitSlop';
 import { Palette, Theme } from './Theme';
@@ -19,7 +20,7 @@ export function SubmitButton({ text, onPress, enabled, testID = 'submit-button' 
   const active = enabled === undefined || enabled === true;
   const height = AppUtil.screen(86);
   return (
-    <Pressable
+    <TouchArea
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled: !active }}
@@ -40,7 +41,7 @@ export function SubmitButton({ text, onPress, enabled, testID = 'submit-button' 
       ]}
     >
       <Text style={styles.text}>{text}</Text>
-    </Pressable>
+    </TouchArea>
   );
 }
 

@@ -1,6 +1,7 @@
 /** The bound elders with their ID card numbers (masked): unbinding one, and adding another. */
 import React, { memo, useCallback, useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { TouchArea } from '../Components/TouchArea';
 import { useNavigation } from '@react-navigation/native';
 import type { ScreenNavigation } from '../app/navigation/params';
 import { selectElders, useAppDispatch, useAppSelector } from '../app/store/hooks';
@@ -30,7 +31,7 @@ const BoundElderRow = memo(function BoundElderRow({ elder, index, onUnbind }: Ro
         <Text style={styles.cardid}>{maskIdCard(elder.cardid)}</Text>
       </View>
       <View style={styles.rule} />
-      <Pressable
+      <TouchArea
         testID={`unbind-${index}`}
         accessibilityRole="button"
         hitSlop={10}
@@ -38,7 +39,7 @@ const BoundElderRow = memo(function BoundElderRow({ elder, index, onUnbind }: Ro
         style={({ pressed }) => [styles.unbind, { opacity: pressed ? 0.6 : 1 }]}
       >
         <Text style={styles.unbindText}>解绑</Text>
-      </Pressable>
+      </TouchArea>
     </View>
   );
 });

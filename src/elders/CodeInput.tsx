@@ -3,7 +3,9 @@
  * "获取验证码" in place of the field; afterwards the field.
  */
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
+import { hitSlopFor } from '../Components/hitSlop';
+import { TouchArea } from '../Components/TouchArea';
 import { Palette, Theme } from '../Components/Theme';
 import { FormRow, formStyles, useFieldText } from './LabeledInput';
 
@@ -50,7 +52,7 @@ export function CodeInput({
           onChangeText={field.onChangeText}
         />
       ) : (
-        <Pressable
+        <TouchArea
           testID="bind-code-link"
           accessibilityRole="button"
           accessibilityState={{ disabled: !enabled }}
@@ -58,13 +60,16 @@ export function CodeInput({
           onPress={() => {
             if (enabled) onPress();
           }}
-          hitSlop={10}
+          hitSlop={LINK_SLOP}
         >
           <Text style={[styles.link, { color: enabled ? Theme.buttonWordBlueColor : Palette.borderInput }]}>获取验证码</Text>
-        </Pressable>
+        </TouchArea>
       )}
     </FormRow>
   );
 }
+
+// The link is one line of about 60 x 18 points.
+const LINK_SLOP = hitSlopFor(60, 18);
 
 const styles = StyleSheet.create({ link: { fontSize: Theme.middleFontSize + 1 } });

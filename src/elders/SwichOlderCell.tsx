@@ -3,7 +3,8 @@
  * followed elder's row also leads to that elder's account.
  */
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchArea } from '../Components/TouchArea';
 import { Icons } from '../Components/Icons';
 import { Palette, Theme } from '../Components/Theme';
 import { AppUtil } from '../service/AppUtil';
@@ -24,7 +25,7 @@ export const SwichOlderCell = memo(function SwichOlderCell({ elder, index, ticke
   const Arrow = Icons.ICON_ARROW_RIGHT;
   const followed = isFollowedEntry(elder);
   return (
-    <Pressable
+    <TouchArea
       testID={`elder-cell-${index}`}
       accessibilityRole="radio"
       accessibilityState={{ checked: ticked }}
@@ -40,7 +41,7 @@ export const SwichOlderCell = memo(function SwichOlderCell({ elder, index, ticke
       {followed ? <FollowTag /> : null}
       <View style={styles.fill} />
       {followed ? (
-        <Pressable
+        <TouchArea
           testID={`elder-account-${index}`}
           accessibilityRole="link"
           accessibilityLabel={`${elderName(elder)}的长者帐户`}
@@ -50,9 +51,9 @@ export const SwichOlderCell = memo(function SwichOlderCell({ elder, index, ticke
         >
           <Text style={styles.accountText}>长者帐户</Text>
           <Arrow width={AppUtil.screen(28)} height={AppUtil.screen(28)} />
-        </Pressable>
+        </TouchArea>
       ) : null}
-    </Pressable>
+    </TouchArea>
   );
 });
 

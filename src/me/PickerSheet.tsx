@@ -3,7 +3,8 @@
  * or more wheel columns. Tapping the dimmed area outside the sheet cancels.
  */
 import React, { type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { TouchArea } from '../Components/TouchArea';
 import { Picker } from '@react-native-picker/picker';
 import { useDialogFocus } from '../Components/dialogFocus';
 import { hitSlopFor } from '../Components/hitSlop';
@@ -43,18 +44,18 @@ export function PickerSheet({
         tabIndex={-1}
         style={styles.backdrop}
       >
-        <Pressable style={styles.outside} onPress={onCancel} accessibilityLabel={cancelText} />
+        <TouchArea style={styles.outside} onPress={onCancel} accessibilityLabel={cancelText} />
         <View style={styles.sheet} testID={testID}>
           <View style={styles.bar}>
-            <Pressable onPress={onCancel} hitSlop={BAR_BUTTON_SLOP} testID={`${testID}-cancel`} accessibilityRole="button">
+            <TouchArea onPress={onCancel} hitSlop={BAR_BUTTON_SLOP} testID={`${testID}-cancel`} accessibilityRole="button">
               <Text style={styles.cancel}>{cancelText}</Text>
-            </Pressable>
+            </TouchArea>
             <Text style={styles.title} numberOfLines={1}>
               {title}
             </Text>
-            <Pressable onPress={onConfirm} hitSlop={BAR_BUTTON_SLOP} testID={`${testID}-confirm`} accessibilityRole="button">
+            <TouchArea onPress={onConfirm} hitSlop={BAR_BUTTON_SLOP} testID={`${testID}-confirm`} accessibilityRole="button">
               <Text style={styles.confirm}>{confirmText}</Text>
-            </Pressable>
+            </TouchArea>
           </View>
           <View style={styles.columns}>{children}</View>
         </View>
@@ -87,8 +88,9 @@ export function WheelColumn({ items, value, onChange, testID }: ColumnProps) {
   );
 }
 
-// The bar's buttons are a word of text, at least 34 x 17 points.
-const BAR_BUTTON_SLOP = hitSlopFor(34, 17);
+// The bar's buttons are a word of text of about 34 x 17 points, close to the sheet's edge on one
+// side: they reach as far across as a 24-point word would.
+const BAR_BUTTON_SLOP = hitSlopFor(24, 17);
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: Palette.backdrop, justifyContent: 'flex-end' },

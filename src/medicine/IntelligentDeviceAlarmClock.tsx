@@ -5,7 +5,9 @@
  * Leaving with unsaved changes asks first; nothing is sent after the screen is left.
  */
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { hitSlopFor } from '../Components/hitSlop';
+import { TouchArea } from '../Components/TouchArea';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackHeaderLeftProps } from '@react-navigation/stack';
 import type { ScreenNavigation, ScreenRoute } from '../app/navigation/params';
@@ -238,10 +240,10 @@ export function IntelligentDeviceAlarmClock() {
         ))}
         <DrugInputs name={newName} amount={newAmount} onName={setNewName} onAmount={setNewAmount} testID="new-medicine" />
         <View style={[styles.addLine, { paddingHorizontal: AppUtil.screen(30) }]}>
-          <Pressable onPress={onAdd} testID="medicine-add" accessibilityRole="button" style={styles.add} hitSlop={8}>
+          <TouchArea onPress={onAdd} testID="medicine-add" accessibilityRole="button" style={styles.add} hitSlop={ADD_SLOP}>
             <PlusPicture width={18} height={18} />
             <Text style={styles.addText}>继续添加</Text>
-          </Pressable>
+          </TouchArea>
         </View>
         <View style={{ paddingHorizontal: AppUtil.screen(30) }}>
           <ImageButton text="保存" onPress={onSave} testID="alarm-save" />
@@ -253,6 +255,9 @@ export function IntelligentDeviceAlarmClock() {
     </View>
   );
 }
+
+// "继续添加" is one line of about 80 x 18 points.
+const ADD_SLOP = hitSlopFor(80, 18);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },

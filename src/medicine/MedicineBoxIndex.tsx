@@ -5,7 +5,9 @@
  * A first load that fails says why under the legend, with a "重新加载" that asks again for what failed.
  */
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { hitSlopFor } from '../Components/hitSlop';
+import { TouchArea } from '../Components/TouchArea';
 import { useNavigation } from '@react-navigation/native';
 import type { DateData } from 'react-native-calendars';
 import type { ScreenNavigation } from '../app/navigation/params';
@@ -22,9 +24,9 @@ import { IntakeRow, Square } from './widgets/IntakeRow';
 
 function PlanButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} testID="medicine-plan-button" accessibilityRole="button" hitSlop={10} style={styles.headerButton}>
+    <TouchArea onPress={onPress} testID="medicine-plan-button" accessibilityRole="button" hitSlop={PLAN_SLOP} style={styles.headerButton}>
       <Text style={styles.headerButtonText}>设置药盒</Text>
-    </Pressable>
+    </TouchArea>
   );
 }
 
@@ -152,6 +154,9 @@ export function MedicineBoxIndex() {
     />
   );
 }
+
+// The header's text button is one line of about 80 x 16 points.
+const PLAN_SLOP = hitSlopFor(80, 16);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.pageGrey },

@@ -215,7 +215,8 @@ export function pressPeriodDay(period: Period, day: string): Period {
 
 // ---------------------------------------------------------------- the intake record
 
-export type DayMark = { selected?: true; selectedColor?: string; marked?: true; dotColor?: string };
+/** A day's mark; `accessibilityLabel` is the legend's word for its colour, read after the date. */
+export type DayMark = { selected?: true; selectedColor?: string; marked?: true; dotColor?: string; accessibilityLabel?: string };
 
 const INTAKE_COLORS = { onTime: Palette.intakeOnTime, late: Palette.intakeLate } as const;
 
@@ -223,7 +224,8 @@ function dayMark(status: unknown): DayMark | null {
   if (status === 0) return {};
   if (status === 1 || status === 2) {
     const color = status === 1 ? INTAKE_COLORS.onTime : INTAKE_COLORS.late;
-    return { selected: true, selectedColor: color, marked: true, dotColor: color };
+    const word = status === 1 ? '按时用药' : '未按时用药';
+    return { selected: true, selectedColor: color, marked: true, dotColor: color, accessibilityLabel: word };
   }
   return null;
 }

@@ -3,8 +3,9 @@
  * in the app: the page says so, and "购买" only shows the package choice.
  */
 import React, { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { hitSlopFor } from '../Components/hitSlop';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TouchArea } from '../Components/TouchArea';
+import { hitSlopFor, MIN_TOUCH } from '../Components/hitSlop';
 import { Icons } from '../Components/Icons';
 import { Palette, Theme } from '../Components/Theme';
 import { AppUtil } from '../service/AppUtil';
@@ -26,11 +27,11 @@ export function HomeOrder() {
       <AddressBlock name={SAMPLE.name} phone={SAMPLE.phone} address={SAMPLE.address} />
       <ScrollView style={orderStyles.scroll}>
         <Card>
-          <Pressable testID="home-order-more" accessibilityRole="button" style={styles.titleRow}>
+          <TouchArea testID="home-order-more" accessibilityRole="button" hitSlop={ROW_SLOP} style={styles.titleRow}>
             <Text style={[orderStyles.title, styles.flex]}>{SAMPLE.packageTitle}</Text>
             <Text style={styles.more}>更多</Text>
             <Arrow width={14} height={14} color={Palette.brandBlue} />
-          </Pressable>
+          </TouchArea>
           <Text style={orderStyles.label}>服务项目</Text>
           {SAMPLE.items.map((item, i) => (
             <View key={item} style={styles.item}>
@@ -38,22 +39,27 @@ export function HomeOrder() {
               <Text style={styles.itemText}>{item}</Text>
             </View>
           ))}
-          <Pressable testID="home-order-choose-more" accessibilityRole="button" style={[styles.chooseMore, { height: AppUtil.screen(70) }]}>
+          <TouchArea
+            testID="home-order-choose-more"
+            accessibilityRole="button"
+            hitSlop={CHOOSE_SLOP}
+            style={[styles.chooseMore, { height: AppUtil.screen(70) }]}
+          >
             <Text style={styles.more}>选择更多</Text>
             <Arrow width={14} height={14} color={Palette.brandBlue} />
-          </Pressable>
+          </TouchArea>
           <View style={styles.quantityRow}>
             <Text style={styles.quantityLabel}>购买数量</Text>
             <View style={styles.quantity}>
-              <Pressable testID="home-order-minus" accessibilityRole="button" accessibilityLabel="减少" hitSlop={STEP_SLOP}>
+              <TouchArea testID="home-order-minus" accessibilityRole="button" accessibilityLabel="减少" hitSlop={STEP_SLOP}>
                 <MinusButton width={22} height={22} />
-              </Pressable>
+              </TouchArea>
               <Text testID="home-order-quantity" style={styles.count}>
                 1
               </Text>
-              <Pressable testID="home-order-plus" accessibilityRole="button" accessibilityLabel="增加" hitSlop={STEP_SLOP}>
+              <TouchArea testID="home-order-plus" accessibilityRole="button" accessibilityLabel="增加" hitSlop={STEP_SLOP}>
                 <PlusButton width={22} height={22} />
-              </Pressable>
+              </TouchArea>
             </View>
           </View>
           <PriceLine label="商品单价" value="¥9.00" />
@@ -73,8 +79,11 @@ export function HomeOrder() {
   );
 }
 
-// The quantity buttons are drawn at 22 x 22.
+// The quantity buttons are drawn at 22 x 22; the title row is one line of about 22 points.
 const STEP_SLOP = hitSlopFor(22, 22);
+const ROW_SLOP = hitSlopFor(MIN_TOUCH, 22);
+// "选择更多" is drawn at least 30 points high.
+const CHOOSE_SLOP = hitSlopFor(MIN_TOUCH, 30);
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },

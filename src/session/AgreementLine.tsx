@@ -1,10 +1,12 @@
 /** `AgreementLine`: the consent row of the sign-in screens: the check box and the two page links. */
 import React from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { TouchArea } from '../Components/TouchArea';
 import { Icons } from '../Components/Icons';
 import { hitSlopFor, MIN_TOUCH } from '../Components/hitSlop';
 import { Theme } from '../Components/Theme';
 import { AppUtil } from '../service/AppUtil';
+import { LINK_TOUCH } from './linkTouch';
 
 type Props = {
   /** The screen's agreement flag; the box always shows it. */
@@ -25,7 +27,7 @@ export function AgreementLine({ checked, onToggle, onPrivacy, onAgreement }: Pro
   const lineHeight = Math.max(MIN_TOUCH / fontScale, Theme.middleFontSize * 1.4);
   return (
     <View style={styles.row}>
-      <Pressable
+      <TouchArea
         testID="agreement-box"
         accessibilityRole="checkbox"
         accessibilityState={{ checked }}
@@ -33,17 +35,18 @@ export function AgreementLine({ checked, onToggle, onPrivacy, onAgreement }: Pro
         accessibilityLabel="同意用户协议、隐私条款"
         onPress={() => onToggle(!checked)}
         hitSlop={hitSlopFor(BOX + pad * 2, BOX + pad * 2)}
-        style={{ padding: pad, marginLeft: -pad }}
+        // Drawn over the sentence's first letters, so the sentence takes none of the box's touch area.
+        style={{ padding: pad, marginLeft: -pad, zIndex: 1 }}
       >
         <Box width={BOX} height={BOX} />
-      </Pressable>
+      </TouchArea>
       <Text style={[styles.text, { lineHeight }]}>
         登入即代表同意
-        <Text testID="privacy-link" accessibilityRole="link" style={styles.link} onPress={onPrivacy}>
+        <Text testID="privacy-link" accessibilityRole="link" style={[styles.link, LINK_TOUCH]} onPress={onPrivacy}>
           《隐私条款》
         </Text>
         和
-        <Text testID="agreement-link" accessibilityRole="link" style={styles.link} onPress={onAgreement}>
+        <Text testID="agreement-link" accessibilityRole="link" style={[styles.link, LINK_TOUCH]} onPress={onAgreement}>
           《用户协议》
         </Text>
       </Text>

@@ -3,7 +3,8 @@
  * right end. After a code has been sent the button counts 60 seconds down before it can be used again.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchArea } from '../Components/TouchArea';
 import { useIsFocused } from '@react-navigation/native';
 import { hitSlopFor } from '../Components/hitSlop';
 import { LoginInput } from '../Components/LoginInput';
@@ -81,7 +82,7 @@ export function PhoneCodeInput({ onChangeText, placeholder, maxLength, keyboardT
       />
       <View style={[styles.right, { height: AppUtil.screen(40) + Theme.middleFontSize * 1.4 }]}>
         {enabled ? (
-          <Pressable
+          <TouchArea
             testID="code-button"
             accessibilityRole="button"
             hitSlop={CODE_SLOP}
@@ -89,7 +90,7 @@ export function PhoneCodeInput({ onChangeText, placeholder, maxLength, keyboardT
             style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}
           >
             <Text style={styles.label}>{first ? '获取验证码' : '重新获取验证码'}</Text>
-          </Pressable>
+          </TouchArea>
         ) : (
           <Text testID="code-countdown" style={styles.counting}>{`${count}S`}</Text>
         )}
@@ -98,8 +99,9 @@ export function PhoneCodeInput({ onChangeText, placeholder, maxLength, keyboardT
   );
 }
 
-// The code button's text is one line, at least 70 points wide.
-const CODE_SLOP = hitSlopFor(70, Theme.middleFontSize * 1.4);
+// The code button's text is one line, at least 70 points wide and as high as its letters. The next
+// field starts just under the row, so the touch area reaches further up than down.
+const CODE_SLOP = { ...hitSlopFor(70, Theme.middleFontSize), top: 22 };
 
 const styles = StyleSheet.create({
   right: { position: 'absolute', right: 0, top: 0, justifyContent: 'center' },

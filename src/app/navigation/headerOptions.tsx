@@ -1,6 +1,7 @@
 /** The stack header looks of the app: white with a dark back arrow, blue with a white one, or none. */
 import React from 'react';
-import { Pressable } from 'react-native';
+import { TouchArea } from '../../Components/TouchArea';
+
 import type { StackHeaderLeftProps, StackNavigationOptions } from '@react-navigation/stack';
 import { BackButton } from '../../Components/BackButton';
 import { hitSlopFor } from '../../Components/hitSlop';
@@ -41,7 +42,7 @@ export function HeaderBackArrow({ tone, padding, onPress }: ArrowProps) {
   // The tab containers' arrow has no vertical padding: the slop makes up the touch area's height.
   const slop = hitSlopFor(ARROW_SIZE + scale(padding.left) + scale(padding.right), ARROW_SIZE + scale(padding.vertical) * 2);
   return (
-    <Pressable
+    <TouchArea
       testID="header-back"
       accessibilityRole="button"
       accessibilityLabel="返回"
@@ -54,7 +55,7 @@ export function HeaderBackArrow({ tone, padding, onPress }: ArrowProps) {
       }}
     >
       <Arrow width={ARROW_SIZE} height={ARROW_SIZE} />
-    </Pressable>
+    </TouchArea>
   );
 }
 

@@ -5,7 +5,8 @@
  * bundle that cannot be fetched (no network) offers to try again.
  */
 import React, { useEffect, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchArea } from '../../Components/TouchArea';
 import { Palette, Theme } from '../../Components/Theme';
 
 // The loader of split bundles. The app's entry does not go through the `expo` package, which would
@@ -67,9 +68,9 @@ export function lazyScreen<M, P extends object>(load: () => Promise<M>, pick: (m
     if (!failed) return <View testID={LAZY_SCREEN_LOADING_TEST_ID} style={styles.page} />;
     return (
       <View style={[styles.page, styles.centre]}>
-        <Pressable testID={LAZY_SCREEN_FAILED_TEST_ID} accessibilityRole="button" onPress={() => setFailed(false)} hitSlop={12}>
+        <TouchArea testID={LAZY_SCREEN_FAILED_TEST_ID} accessibilityRole="button" onPress={() => setFailed(false)} hitSlop={12}>
           <Text style={styles.retry}>页面加载失败，点击重试</Text>
-        </Pressable>
+        </TouchArea>
       </View>
     );
   }

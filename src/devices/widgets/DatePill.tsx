@@ -3,7 +3,9 @@
  * latest) and opens a wheel sheet of year, month and day, up to today, whose "确定" chooses a day.
  */
 import React, { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { hitSlopFor, MIN_TOUCH } from '../../Components/hitSlop';
+import { TouchArea } from '../../Components/TouchArea';
 import { useFocusEffect } from '@react-navigation/native';
 import { Palette } from '../../Components/Theme';
 import { PickerSheet, WheelColumn } from '../../me/PickerSheet';
@@ -66,17 +68,18 @@ export function DatePill({ date, onChoose, testID = 'date-pill' }: Props) {
 
   return (
     <View style={[styles.holder, { marginVertical: AppUtil.screen(40) }]}>
-      <Pressable
+      <TouchArea
         testID={testID}
         accessibilityRole="button"
         onPress={show}
+        hitSlop={hitSlopFor(MIN_TOUCH, AppUtil.screen(80))}
         style={({ pressed }) => [
           styles.pill,
           { height: AppUtil.screen(80), paddingHorizontal: AppUtil.screen(60), opacity: pressed ? 0.8 : 1 },
         ]}
       >
         <Text style={styles.text}>{date === '' ? '选择日期 >' : `${date} >`}</Text>
-      </Pressable>
+      </TouchArea>
       <PickerSheet
         visible={open}
         title="选择日期"

@@ -3,7 +3,8 @@
  * scene, given as text. It acts only while an elder is followed, whose devices management lists.
  */
 import React, { useLayoutEffect } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { TouchArea } from '../../Components/TouchArea';
 import { useNavigation } from '@react-navigation/native';
 import { Palette } from '../../Components/Theme';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -14,7 +15,7 @@ export function useDevicesButton(scene: string, enabled: boolean): void {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <Pressable
+        <TouchArea
           testID="header-devices"
           accessibilityRole="button"
           hitSlop={10}
@@ -24,7 +25,7 @@ export function useDevicesButton(scene: string, enabled: boolean): void {
           }}
         >
           <Text style={styles.text}>查看设备</Text>
-        </Pressable>
+        </TouchArea>
       ),
     });
   }, [navigation, scene, enabled]);

@@ -4,7 +4,9 @@
  * location line shows and how the handling state is read.
  */
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { hitSlopFor } from '../../Components/hitSlop';
+import { TouchArea } from '../../Components/TouchArea';
 import { Icons } from '../../Components/Icons';
 import { Palette, Theme } from '../../Components/Theme';
 import { AppUtil } from '../../service/AppUtil';
@@ -36,15 +38,15 @@ type FrameProps = {
 
 function UntreatedButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
-    <Pressable
+    <TouchArea
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      hitSlop={8}
+      hitSlop={HANDLE_SLOP}
       style={({ pressed }) => [styles.untreated, pressed && styles.untreatedPressed]}
     >
       <Text style={styles.untreatedText}>未处理</Text>
-    </Pressable>
+    </TouchArea>
   );
 }
 
@@ -131,6 +133,9 @@ export const BellAlarmCell = memo(function BellAlarmCell({ alarm, onPress, index
     />
   );
 });
+
+// The handling button is drawn about 60 x 24 points at the smallest.
+const HANDLE_SLOP = hitSlopFor(60, 24);
 
 const styles = StyleSheet.create({
   card: {

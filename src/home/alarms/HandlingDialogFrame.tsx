@@ -4,7 +4,8 @@
  * picture button "确定". Who holds the note and what closing does is up to each dialog.
  */
 import React, { memo } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import { TouchArea } from '../../Components/TouchArea';
 import { useDialogFocus } from '../../Components/dialogFocus';
 import { hitSlopFor } from '../../Components/hitSlop';
 import { Icons } from '../../Components/Icons';
@@ -60,7 +61,7 @@ export const HandlingDialogFrame = memo(function HandlingDialogFrame({
         style={styles.screen}
         testID={testID}
       >
-        <Pressable
+        <TouchArea
           testID={`${testID}-backdrop`}
           accessibilityLabel="关闭"
           style={[StyleSheet.absoluteFill, styles.dim]}
@@ -71,7 +72,7 @@ export const HandlingDialogFrame = memo(function HandlingDialogFrame({
             <Text style={styles.title} accessibilityRole="header">
               {title}
             </Text>
-            <Pressable
+            <TouchArea
               testID={`${testID}-close`}
               accessibilityRole="button"
               accessibilityLabel="关闭"
@@ -80,7 +81,7 @@ export const HandlingDialogFrame = memo(function HandlingDialogFrame({
               style={styles.close}
             >
               <Close width={26} height={26} />
-            </Pressable>
+            </TouchArea>
           </View>
           <Text style={styles.status}>
             处置状态：<Text style={styles.statusValue}>{statusText}</Text>

@@ -4,7 +4,8 @@
  * handling through `DealDialog`.
  */
 import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { TouchArea } from '../../Components/TouchArea';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { ScreenNavigation } from '../../app/navigation/params';
 import { EmptyView } from '../../Components/EmptyView';
@@ -41,7 +42,7 @@ const keyOf = (item: Obj, index: number) => `${text(item.id)}-${index}`;
 /** The blue "查看设备" header button. */
 export function DeviceButton({ enabled, onPress }: { enabled: boolean; onPress: () => void }) {
   return (
-    <Pressable
+    <TouchArea
       testID="header-devices"
       accessibilityRole="button"
       hitSlop={10}
@@ -51,7 +52,7 @@ export function DeviceButton({ enabled, onPress }: { enabled: boolean; onPress: 
       style={styles.headerButton}
     >
       <Text style={styles.headerButtonText}>查看设备</Text>
-    </Pressable>
+    </TouchArea>
   );
 }
 

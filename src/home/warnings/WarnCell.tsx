@@ -1,6 +1,8 @@
 /** `WarnCell`: one pre-warning: time and type, four labelled lines, and the handle and view buttons. */
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { hitSlopFor } from '../../Components/hitSlop';
+import { TouchArea } from '../../Components/TouchArea';
 import { Icons } from '../../Components/Icons';
 import { Palette, Theme } from '../../Components/Theme';
 import { AppUtil } from '../../service/AppUtil';
@@ -20,15 +22,15 @@ type Props = {
 
 function OutlinedButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable
+    <TouchArea
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      hitSlop={6}
+      hitSlop={BUTTON_SLOP}
       style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
     >
       <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
+    </TouchArea>
   );
 }
 
@@ -65,6 +67,9 @@ export const WarnCell = memo(function WarnCell({ record, index, onDeal, onPress 
     </View>
   );
 });
+
+// The row's buttons are drawn about 56 x 24 points at the smallest.
+const BUTTON_SLOP = hitSlopFor(56, 24);
 
 const styles = StyleSheet.create({
   card: {

@@ -1,6 +1,7 @@
 /** `HeaderBadgeButton`: an icon with a label beside it and a red count badge at the label's upper left. */
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchArea } from '../../Components/TouchArea';
 import type { Picture } from '../../Img/types';
 import { countLabel } from '../../Components/countLabel';
 import { Palette, Theme } from '../../Components/Theme';
@@ -28,7 +29,7 @@ export const HeaderBadgeButton = memo(function HeaderBadgeButton({ label, icon: 
   const large = shown >= 10;
   const size = AppUtil.screen(40);
   return (
-    <Pressable
+    <TouchArea
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={countLabel(label, shown)}
@@ -53,7 +54,7 @@ export const HeaderBadgeButton = memo(function HeaderBadgeButton({ label, icon: 
           </View>
         ) : null}
       </View>
-    </Pressable>
+    </TouchArea>
   );
 });
 

@@ -1,6 +1,7 @@
 /** `SectionHeader`: a bold section name with a grey link on the right. */
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchArea } from '../../Components/TouchArea';
 import { hitSlopFor } from '../../Components/hitSlop';
 import { Palette, Theme } from '../../Components/Theme';
 import { AppUtil } from '../../service/AppUtil';
@@ -13,16 +14,16 @@ export const SectionHeader = memo(function SectionHeader({ name, linkText, onPre
       <Text style={styles.name} accessibilityRole="header">
         {name}
       </Text>
-      <Pressable testID={testID} accessibilityRole="link" hitSlop={LINK_SLOP} onPress={onPress}>
+      <TouchArea testID={testID} accessibilityRole="link" hitSlop={LINK_SLOP} onPress={onPress}>
         <Text style={styles.link}>{`${linkText} \u00a0>`}</Text>
-      </Pressable>
+      </TouchArea>
     </View>
   );
 });
 
 const LINK_FONT_SIZE = Theme.middleFontSize - 1;
-// The link's text is about 48 points wide and at least its font size tall.
-const LINK_SLOP = hitSlopFor(48, LINK_FONT_SIZE);
+// The link's text is about 36 points wide at the smallest and its font size tall.
+const LINK_SLOP = hitSlopFor(36, LINK_FONT_SIZE);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -32,8 +32,12 @@ export function wheel(testID: string): { labels: string[]; chosen: string } {
   return { labels, chosen: labels[props.selectedIndex ?? props.selected ?? -1] };
 }
 
-/** Whether a switch is on, whichever platform drew it. */
+/** Whether a switch control is on, as it tells a screen reader, and whether its drawn switch shows the same. */
 export function switchOn(testID: string): boolean {
-  const props = screen.getByTestId(testID).props as { value?: boolean; on?: boolean };
-  return Boolean(props.value ?? props.on);
+  const control = screen.getByTestId(testID).props as { accessibilityState?: { checked?: boolean } };
+  // The drawn switch is hidden from a screen reader, which the control speaks for.
+  const drawn = screen.getByTestId(`${testID}-drawn`, { includeHiddenElements: true }).props as { value?: boolean; on?: boolean };
+  const on = Boolean(control.accessibilityState?.checked);
+  if (Boolean(drawn.value ?? drawn.on) !== on) throw new Error(`${testID} is drawn ${on ? 'off' : 'on'} but reads ${on ? 'on' : 'off'}`);
+  return on;
 }

@@ -21,3 +21,19 @@ describe('an alarm card for a screen reader', () => {
     expect(onOpen).toHaveBeenCalledWith(alarm(status));
   });
 });
+
+describe("an alarm card's switch", () => {
+  test.each([
+    ['1', false],
+    ['2', true],
+  ])('pressed anywhere on its control (status %p), it switches to %p; the card does not open', (status, after) => {
+    const onSwitch = jest.fn();
+    const onOpen = jest.fn();
+    render(<AlarmCard alarm={alarm(status)} index={0} onOpen={onOpen} onSwitch={onSwitch} />);
+    const control = screen.getByRole('switch', { name: '闹钟开关' });
+    expect(control.props.accessibilityState).toMatchObject({ checked: status === '1' });
+    fireEvent.press(control);
+    expect(onSwitch).toHaveBeenCalledWith(0, after);
+    expect(onOpen).not.toHaveBeenCalled();
+  });
+});

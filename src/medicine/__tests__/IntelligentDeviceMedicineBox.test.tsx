@@ -232,7 +232,7 @@ describe('the medicine box plan', () => {
       ['on', 2, true, 1, '1'],
     ])('switched %s it sends the box status 1 or 2, one scheme for the switch and the editor', async (_name, index, on, sent, held) => {
       const service = await openPlan({ Cartridge_modifyDeviceAlarmclock: box(null) });
-      fireEvent(switchOf(index), 'valueChange', on);
+      fireEvent.press(switchOf(index));
       await settle();
       const alarm = PLAN.alarms[index];
       expect(service.of('Cartridge_modifyDeviceAlarmclock')).toEqual([
@@ -258,7 +258,7 @@ describe('the medicine box plan', () => {
       const service = scriptService({ Cartridge_getDevicePlan: box(PLAN), Cartridge_modifyDeviceAlarmclock: box(null) });
       renderRoute(followingStore(), ['IntelligentDeviceMedicineBox'], { live: ['IntelligentDeviceAlarmClock'] });
       await settle();
-      fireEvent(switchOf(0), 'valueChange', false);
+      fireEvent.press(switchOf(0));
       await settle();
       fireEvent.press(screen.getByTestId('alarm-card-0'));
       await settle();
@@ -272,10 +272,10 @@ describe('the medicine box plan', () => {
       ['lost', 'network-error' as const, '请求失败，请检查网络后重新再试！'],
     ])('a %s switch flips back and says why', async (_name, answer, text) => {
       await openPlan({ Cartridge_modifyDeviceAlarmclock: answer });
-      fireEvent(switchOf(0), 'valueChange', false);
+      fireEvent.press(switchOf(0));
       await settle();
       expect(isOn(0)).toBe(true);
-      fireEvent(switchOf(2), 'valueChange', true);
+      fireEvent.press(switchOf(2));
       await settle();
       expect(isOn(2)).toBe(false);
       expect(screen.getByTestId('prompt-box')).toHaveTextContent(text);
@@ -286,8 +286,8 @@ describe('the medicine box plan', () => {
       const service = await openPlan({ Cartridge_modifyDeviceAlarmclock: held.responder });
       const first = switchOf(0);
       const second = switchOf(1);
-      fireEvent(first, 'valueChange', false);
-      fireEvent(second, 'valueChange', false);
+      fireEvent.press(first);
+      fireEvent.press(second);
       await settle();
       expect(service.of('Cartridge_modifyDeviceAlarmclock')).toHaveLength(1);
       held.release();
@@ -314,7 +314,7 @@ describe('the medicine box plan', () => {
       expect(screen.getByTestId('prompt-box')).toHaveTextContent(text);
       expect(value('plan-compartments')).toHaveTextContent(saved ? '5' : '21');
       await settle(1700);
-      fireEvent(switchOf(0), 'valueChange', false);
+      fireEvent.press(switchOf(0));
       await settle();
       expect(screen.getByTestId('prompt-box')).toHaveTextContent(text);
       expect(isOn(0)).toBe(!saved);

@@ -76,8 +76,8 @@ describe('the half-day word', () => {
 });
 
 describe('the month marks', () => {
-  const onTime = { selected: true, selectedColor: Palette.intakeOnTime, marked: true, dotColor: Palette.intakeOnTime };
-  const late = { selected: true, selectedColor: Palette.intakeLate, marked: true, dotColor: Palette.intakeLate };
+  const onTime = { selected: true, selectedColor: Palette.intakeOnTime, marked: true, dotColor: Palette.intakeOnTime, accessibilityLabel: '按时用药' };
+  const late = { selected: true, selectedColor: Palette.intakeLate, marked: true, dotColor: Palette.intakeLate, accessibilityLabel: '未按时用药' };
 
   it('colours status 1 and 2, leaves 0 empty, and marks nothing for a text, another number or no entry', () => {
     const marks = monthMarks(2024, 6, { 1: { status: 1 }, 2: { status: 2 }, 3: { status: 0 }, 4: { status: '1' }, 5: { status: 7 }, 6: null });

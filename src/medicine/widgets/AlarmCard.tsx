@@ -1,10 +1,10 @@
 /** One alarm clock of the plan: its time with the half-day word, its switch, and its medicines. */
 import React, { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Switch, Text, useWindowDimensions, View, type AccessibilityActionEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View, type AccessibilityActionEvent } from 'react-native';
 import { Palette, Theme } from '../../Components/Theme';
 import { AppUtil } from '../../service/AppUtil';
 import { drugAmount, drugName, halfDayOfTime, type AlarmClock } from '../medicineBox';
-import { SWITCH_LOOK } from './switchLook';
+import { AlarmSwitch } from './AlarmSwitch';
 
 /** The medicines a card lists by name; the editor shows every one, the card tells how many more there are. */
 export const CARD_DRUGS = 30;
@@ -46,13 +46,7 @@ export const AlarmCard = memo(function AlarmCard({ alarm, index, onOpen, onSwitc
           <Text style={styles.half}>{half} </Text>
           {alarm.alarm_time}
         </Text>
-        <Switch
-          testID={`alarm-switch-${index}`}
-          value={on}
-          accessibilityLabel="闹钟开关"
-          onValueChange={toggle}
-          {...SWITCH_LOOK}
-        />
+        <AlarmSwitch testID={`alarm-switch-${index}`} on={on} onChange={toggle} />
       </View>
       <View style={[styles.drugs, { width: width * 0.6 }]}>
         {alarm.drugs.length > 0 ? (

@@ -3,7 +3,8 @@
  * (1.0 to 30.5 in halves), whose choice goes into the amount input.
  */
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { TouchArea } from '../../Components/TouchArea';
 import { Palette, Theme } from '../../Components/Theme';
 import { PickerSheet, WheelColumn } from '../../me/PickerSheet';
 import { AppUtil } from '../../service/AppUtil';
@@ -50,9 +51,9 @@ export function DrugInputs({ name, amount, onName, onAmount, testID }: Props) {
             keyboardType="numeric"
             maxLength={MAX_DRUG_TEXT}
           />
-          <Pressable testID={`${testID}-amount-picker`} onPress={openPicker} accessibilityRole="button" accessibilityLabel="选择数量" hitSlop={10} style={styles.triangle}>
+          <TouchArea testID={`${testID}-amount-picker`} onPress={openPicker} accessibilityRole="button" accessibilityLabel="选择数量" hitSlop={10} style={styles.triangle}>
             <TrianglePicture width={14} height={14} />
-          </Pressable>
+          </TouchArea>
         </View>
       </View>
       <PickerSheet visible={picking !== null} title="请选择数量" onConfirm={confirm} onCancel={() => setPicking(null)} testID={`${testID}-amount-sheet`}>

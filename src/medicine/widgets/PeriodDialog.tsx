@@ -4,6 +4,7 @@
  */
 import React, { useCallback } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { MIN_TOUCH } from '../../Components/hitSlop';
 import type { DateData } from 'react-native-calendars';
 import { useDialogFocus } from '../../Components/dialogFocus';
 import { Palette, Theme } from '../../Components/Theme';
@@ -42,7 +43,7 @@ export function PeriodDialog({ visible, period, current, onDayPress, onConfirm, 
           accessibilityViewIsModal
           tabIndex={-1}
           onPress={() => undefined}
-          style={[styles.panel, { width: width * 0.8, height: height * 0.7, borderRadius: AppUtil.screen(8), padding: AppUtil.screen(15) }]}
+          style={[styles.panel, { width: panelWidth(width), height: height * 0.7, borderRadius: AppUtil.screen(8), padding: AppUtil.screen(15) }]}
         >
           <BoxCalendar testID="period-calendar" current={current} markingType="period" markedDates={period.marks} onDayPress={pressDay} />
           <View style={[styles.bar, { paddingHorizontal: AppUtil.screen(20), height: AppUtil.screen(70) }]}>
@@ -61,6 +62,15 @@ export function PeriodDialog({ visible, period, current, onDayPress, onConfirm, 
       </Pressable>
     </Modal>
   );
+}
+
+/**
+ * Four fifths of the window, but wide enough for the calendar's seven columns of 44 points (a day's
+ * touch area) with its own and the panel's padding, as far as the window allows.
+ */
+export function panelWidth(window: number): number {
+  const wanted = 7 * MIN_TOUCH + 2 * 5 + 2 * AppUtil.screen(15);
+  return Math.min(Math.max(window * 0.8, wanted), window - 2 * AppUtil.screen(15));
 }
 
 const styles = StyleSheet.create({

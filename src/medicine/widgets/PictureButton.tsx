@@ -1,6 +1,8 @@
 /** A button of fixed size drawn on the blue button picture, with its text in white. */
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { hitSlopFor } from '../../Components/hitSlop';
+import { TouchArea } from '../../Components/TouchArea';
 import { Icons } from '../../Components/Icons';
 import { Palette, Theme } from '../../Components/Theme';
 
@@ -9,17 +11,23 @@ type Props = { text: string; width: number; height: number; onPress: () => void;
 export function PictureButton({ text, width, height, onPress, testID }: Props) {
   const Background = Icons.ICON_BUTTON_ACTIVE;
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.button, { width, height, opacity: pressed ? 0.85 : 1 }]}>
+    <TouchArea
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      hitSlop={hitSlopFor(width, height)}
+      style={({ pressed }) => [styles.button, { width, height, opacity: pressed ? 0.85 : 1 }]}
+    >
       <View style={[StyleSheet.absoluteFill, styles.passThrough]}>
         <Background width={width} height={height} />
       </View>
       <Text style={styles.text}>{text}</Text>
-    </Pressable>
+    </TouchArea>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  button: { alignItems: 'center', justifyContent: 'center' },
   text: { color: Palette.white, fontWeight: 'bold', fontSize: Theme.middleFontSize + 1 },
   passThrough: { pointerEvents: 'none' },
 });

@@ -1,6 +1,8 @@
 /** Pieces shared by the order detail and the ordering pages: the address block, price lines and buttons. */
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View, type StyleProp, type TextStyle } from 'react-native';
+import { hitSlopFor } from '../../Components/hitSlop';
+import { TouchArea } from '../../Components/TouchArea';
 import { Icons } from '../../Components/Icons';
 import { Palette, Theme } from '../../Components/Theme';
 import { AppUtil } from '../../service/AppUtil';
@@ -48,14 +50,14 @@ export function PictureButton({ title, onPress, testID, width = AppUtil.screen(2
   const Picture = Icons.ICON_BUTTON_ACTIVE;
   const height = AppUtil.screen(70);
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={{ width, height }}>
+    <TouchArea testID={testID} accessibilityRole="button" onPress={onPress} hitSlop={hitSlopFor(width, height)} style={{ width, height }}>
       <View style={StyleSheet.absoluteFill}>
         <Picture width={width} height={height} />
       </View>
       <View style={styles.pictureTitle}>
         <Text style={styles.pictureText}>{title}</Text>
       </View>
-    </Pressable>
+    </TouchArea>
   );
 }
 
@@ -68,16 +70,20 @@ export function OutlinedButton({ title, onPress, tone = 'grey', testID }: {
 }) {
   const colour = tone === 'blue' ? Palette.brandBlue : Palette.textHint;
   return (
-    <Pressable
+    <TouchArea
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
+      hitSlop={OUTLINED_SLOP}
       style={[styles.outlined, { borderColor: colour, height: AppUtil.screen(60), paddingHorizontal: AppUtil.screen(24) }]}
     >
       <Text style={[styles.outlinedText, { color: colour }]}>{title}</Text>
-    </Pressable>
+    </TouchArea>
   );
 }
+
+// An outlined button is one line of text, at least 60 x 28 points.
+const OUTLINED_SLOP = hitSlopFor(60, 28);
 
 /** The grey page under the address block, with a white card. */
 export function Card({ children }: { children: ReactNode }) {

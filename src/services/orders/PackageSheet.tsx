@@ -3,7 +3,8 @@
  * "确定" or the back key closes it; nothing is chosen.
  */
 import React, { useEffect, useState } from 'react';
-import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TouchArea } from '../../Components/TouchArea';
 import { USE_NATIVE_DRIVER } from '../../Components/nativeDriver';
 import { Icons } from '../../Components/Icons';
 import { Palette, Theme } from '../../Components/Theme';
@@ -26,16 +27,16 @@ export function PackageSheet({ visible, onClose }: { visible: boolean; onClose: 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.frame} testID="package-sheet">
-        <Pressable testID="package-sheet-backdrop" style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} accessibilityLabel="关闭" />
+        <TouchArea testID="package-sheet-backdrop" style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} accessibilityLabel="关闭" />
         <Animated.View style={[styles.sheet, { transform: [{ translateY }] }]}>
           <View style={styles.bar}>
-            <Pressable testID="package-sheet-cancel" accessibilityRole="button" onPress={onClose} hitSlop={10}>
+            <TouchArea testID="package-sheet-cancel" accessibilityRole="button" onPress={onClose} hitSlop={10}>
               <Text style={styles.cancel}>取消</Text>
-            </Pressable>
+            </TouchArea>
             <Text style={styles.title}>请选择套餐</Text>
-            <Pressable testID="package-sheet-confirm" accessibilityRole="button" onPress={onClose} hitSlop={10}>
+            <TouchArea testID="package-sheet-confirm" accessibilityRole="button" onPress={onClose} hitSlop={10}>
               <Text style={styles.confirm}>确定</Text>
-            </Pressable>
+            </TouchArea>
           </View>
           <ScrollView style={{ height: AppUtil.screen(400) }}>
             {SAMPLE.packages.map((name) => (

@@ -4,7 +4,8 @@
  * (a finished order not yet evaluated) and "查看".
  */
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type Insets } from 'react-native';
+import { TouchArea } from '../../Components/TouchArea';
 import { Icons } from '../../Components/Icons';
 import { Palette, Theme } from '../../Components/Theme';
 import { AppUtil } from '../../service/AppUtil';
@@ -22,11 +23,11 @@ type Props = {
 
 function RowButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable
+    <TouchArea
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      hitSlop={6}
+      hitSlop={BUTTON_SLOP}
       style={({ pressed }) => [
         styles.button,
         { paddingHorizontal: AppUtil.screen(36), marginLeft: AppUtil.screen(20) },
@@ -34,17 +35,17 @@ function RowButton({ label, onPress, testID }: { label: string; onPress: () => v
       ]}
     >
       <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
+    </TouchArea>
   );
 }
 
 export function MoreLink({ onPress, testID }: { onPress: () => void; testID: string }) {
   const Arrow = Icons.ICON_ARROW_RIGHT;
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} hitSlop={8} style={styles.more}>
+    <TouchArea testID={testID} accessibilityRole="button" onPress={onPress} hitSlop={MORE_SLOP} style={styles.more}>
       <Text style={styles.moreText}>更多</Text>
       <Arrow width={12} height={12} color={Palette.brandBlue} />
-    </Pressable>
+    </TouchArea>
   );
 }
 
@@ -85,6 +86,12 @@ function WorkOrderCellView({ row, testID, onEvaluate, onView, onMore }: Props) {
 
 /** Redrawn only when its own order changes (an evaluation replaces just that row's record). */
 export const WorkOrderCell = memo(WorkOrderCellView);
+
+// The buttons (30 points high) sit only 8 points under the "更多" link (16 high) and 12 over the card's
+// edge: the buttons' touch areas reach down to the edge, the link's up over the service items' text,
+// so each gets 44 points without taking the other's.
+const BUTTON_SLOP: Insets = { top: 2, bottom: 12, left: 0, right: 0 };
+const MORE_SLOP: Insets = { top: 22, bottom: 6, left: 7, right: 7 };
 
 const styles = StyleSheet.create({
   card: { backgroundColor: Palette.white },

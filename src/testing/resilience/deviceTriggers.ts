@@ -2,6 +2,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { AppStore } from '../../app/store';
 import type { RouteArgs, RouteName } from '../../app/navigation/params';
+import { switchOn } from '../../medicine/__fixtures__/screens';
 import { renderRoute } from '../render';
 import { followingStore } from '../session';
 import type { Trigger } from './matrix';
@@ -54,15 +55,12 @@ async function pickCompartments() {
   await wait();
 }
 
-/** Whether the first alarm's switch is drawn on, whichever platform drew it. */
-const firstOn = () => {
-  const props = screen.getByTestId('alarm-switch-0').props as { value?: boolean; on?: boolean };
-  return Boolean(props.value ?? props.on);
-};
+/** Whether the first alarm's switch is on. */
+const firstOn = () => switchOn('alarm-switch-0');
 let wanted = false;
 async function flipSwitch() {
   wanted = !firstOn();
-  fireEvent(screen.getByTestId('alarm-switch-0'), 'valueChange', wanted);
+  fireEvent.press(screen.getByTestId('alarm-switch-0'));
   await wait();
 }
 
