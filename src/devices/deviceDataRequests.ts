@@ -4,7 +4,7 @@
  * with an outcome, also after a transport failure (`code` NaN), so that screens always lift their
  * indicators. A failure carries the one line a screen shows with its retry.
  */
-import { ServiceClient } from '../service/ServiceClient';
+import { serviceReply } from '../service/serviceReply';
 import { HTTPUtil } from '../service/HTTPUtil';
 import { obj, records, type Obj } from '../service/read';
 import type { Reply } from '../service/reply';
@@ -66,16 +66,13 @@ export const readRecordList = (data: unknown): Obj[] | typeof UNREADABLE =>
   Array.isArray(data) ? records(data) : UNREADABLE;
 
 /** Through `ServiceClient`, which reports failures itself; a request it does not answer settles as failed. */
-export function viaServiceClient<A extends JsonOperationName, T>(
+export async function viaServiceClient<A extends JsonOperationName, T>(
   action: A,
   fields: RequestFields<A>,
   read: Read<T>,
 ): Promise<Outcome<T>> {
-  return new Promise((resolve) => {
-    void ServiceClient.post(action, fields, { onUnanswered: () => resolve(UNANSWERED) }).then((reply) =>
-      resolve(outcome(reply, read)),
-    );
-  });
+  const reply = await serviceReply(action, fields);
+  return reply ? outcome(reply, read) : UNANSWERED;
 }
 
 /** Through `HTTPUtil`, which always settles; a failed exchange has no `returnValue`. */

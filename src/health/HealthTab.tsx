@@ -22,7 +22,7 @@ import { initialHealthPages, nextHealthPage, takeHealthPage } from './healthPagi
 import { loadHealthPage } from './healthRequests';
 import { MeasurementCell } from './MeasurementCell';
 import { NoHealthData } from './NoHealthData';
-import { usePageLoads } from './usePageLoads';
+import { usePageLoads } from '../Components/usePageLoads';
 
 const keyOf = (row: Obj, index: number) => `${text(row.id) || text(row.measure_time)}-${index}`;
 

@@ -1,7 +1,7 @@
 /** The home tab's requests: the carousel with the home articles, the alarm summary, and marking alarms read. */
 import { familyId, sessionToken } from '../app/store/session';
 import type { Reply } from '../service/reply';
-import { serviceReply } from './serviceReply';
+import { serviceReply } from '../service/serviceReply';
 
 /** Carousel entries shown on the home page. */
 export const HOME_NOTICE_COUNT = 4;

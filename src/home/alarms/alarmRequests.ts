@@ -7,7 +7,7 @@ import { familyId, followedElderId, sessionToken } from '../../app/store/session
 import { HTTPUtil, type HttpReply } from '../../service/HTTPUtil';
 import { idOf, type Obj } from '../../service/read';
 import type { Reply } from '../../service/reply';
-import { serviceReply } from '../serviceReply';
+import { serviceReply } from '../../service/serviceReply';
 
 /** Rows per page on every alarm screen. */
 export const ALARM_PAGE_SIZE = 8;

@@ -1,9 +1,9 @@
 /**
- * Paged alarm lists: how each alarm screen takes a page reply into its rows, and a hook that sends
- * page requests without asking for a page already on its way, and drops later pages that were asked
- * for before a pull-to-refresh started the list again.
+ * Paged alarm lists: how each alarm screen takes a page reply into its rows, and a hook that keeps
+ * the rows of such a list over the shared page requests.
  */
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { usePageLoads, type PageRequest } from '../../Components/usePageLoads';
 import { num, obj, records, type Obj } from '../../service/read';
 import { sameId } from '../../session/records';
 import type { Reply } from '../../service/reply';
@@ -83,57 +83,50 @@ export function findRow(rows: readonly Obj[], chosen: Obj): number {
 export type SendPage = (page: number) => Promise<Reply | null>;
 export type TakePage = (s: AlarmPages, page: number, reply: Reply) => AlarmPages;
 
+/** A request that the client ended without a reply calls `onUnanswered` and never settles. */
+const pageRequest =
+  (send: SendPage): PageRequest =>
+  (page, onUnanswered) =>
+    send(page).then((reply) => {
+      if (reply !== null) return reply;
+      onUnanswered();
+      return new Promise<Reply>(() => undefined);
+    });
+
 /**
- * The rows of a paged list and their loading. A page already on its way is not asked for again; a
- * later page asked for before a reload started the list again is dropped when it arrives; nothing is
- * taken after the screen is gone. `onReply` sees every reply that is taken.
+ * The rows of a paged list and their loading (the page requests are `usePageLoads`'s: one request per
+ * page, replies to requests made before a reload dropped, nothing taken after the screen is gone).
+ * `onReply` sees every reply that is taken.
  */
 export function usePagedAlarms(initiallyRefreshing: boolean, send: SendPage, take: TakePage, onReply?: (reply: Reply) => void) {
   const [pages, setPages] = useState(() => initialPages(initiallyRefreshing));
-  const inFlight = useRef(new Set<number>());
-  const generation = useRef(0);
-  const alive = useRef(true);
-  const latest = useRef({ send, take, onReply, pages });
+  const latest = useRef({ take, onReply, pages });
   useLayoutEffect(() => {
-    latest.current = { send, take, onReply, pages };
+    latest.current = { take, onReply, pages };
   });
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const load = useCallback((page: number) => {
-    if (inFlight.current.has(page)) return;
-    inFlight.current.add(page);
-    const asked = generation.current;
-    void latest.current.send(page).then((reply) => {
-      if (generation.current === asked) inFlight.current.delete(page);
-      if (!alive.current) return;
-      if (reply === null) {
-        setPages((s) => failedFirstPage(s.refreshing ? { ...s, refreshing: false } : s, page));
-        return;
-      }
-      if (page > 1 && generation.current !== asked) return;
-      latest.current.onReply?.(reply);
-      setPages((s) => {
-        const next = latest.current.take(s, page, reply);
-        return reply.returnValue === 0 ? next : failedFirstPage(next, page);
-      });
+  const request = useMemo(() => pageRequest(send), [send]);
+  const taken = useCallback((page: number, reply: Reply) => {
+    latest.current.onReply?.(reply);
+    setPages((s) => {
+      const next = latest.current.take(s, page, reply);
+      return reply.returnValue === 0 ? next : failedFirstPage(next, page);
     });
   }, []);
+  const settled = useCallback((page: number, answered: boolean) => {
+    if (!answered) setPages((s) => failedFirstPage(s.refreshing ? { ...s, refreshing: false } : s, page));
+  }, []);
+  const loads = usePageLoads(request, taken, settled);
+
+  const load = useCallback((page: number) => void loads.load(page), [loads]);
 
   /** Starts the list again from page 1 (pull-to-refresh, focus); `resetPage` sets the counter to 1 at once. */
   const reload = useCallback(
     (showIndicator: boolean, resetPage: boolean) => {
-      generation.current += 1;
-      inFlight.current.clear();
       setPages((s) => ({ ...s, page: resetPage ? 1 : s.page, refreshing: showIndicator || s.refreshing }));
-      load(1);
+      loads.reload(true);
     },
-    [load],
+    [loads],
   );
 
   /** Asks for the next page when there is one (the end of the list came near). */
@@ -142,8 +135,5 @@ export function usePagedAlarms(initiallyRefreshing: boolean, send: SendPage, tak
     if (hasNextPage(shown)) load(shown.page + 1);
   }, [load]);
 
-  /** Whether a page request is on its way. */
-  const busy = useCallback(() => inFlight.current.size > 0, []);
-
-  return { pages, setPages, load, reload, loadMore, busy };
+  return { pages, setPages, load, reload, loadMore, busy: loads.busy };
 }

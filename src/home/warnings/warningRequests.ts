@@ -5,7 +5,7 @@
 import { familyId, followedElderId, sessionToken } from '../../app/store/session';
 import { idOf, type Obj } from '../../service/read';
 import type { Reply } from '../../service/reply';
-import { serviceReply } from '../serviceReply';
+import { serviceReply } from '../../service/serviceReply';
 import { warnChartOperation } from './warnChart';
 
 export const WARN_PAGE_SIZE = 8;

@@ -2,7 +2,7 @@
 import { sessionToken } from '../../app/store/session';
 import { idOf } from '../../service/read';
 import type { Reply } from '../../service/reply';
-import { serviceReply } from '../../home/serviceReply';
+import { serviceReply } from '../../service/serviceReply';
 
 export const ARTICLE_PAGE_SIZE = 8;
 /** `notice_type` of the health articles. */

@@ -14,7 +14,7 @@ import type { Id, ScreenNavigation } from '../../app/navigation/params';
 import { AppUtil } from '../../service/AppUtil';
 import { text, type Obj } from '../../service/read';
 import type { Reply } from '../../service/reply';
-import { usePageLoads } from '../../health/usePageLoads';
+import { usePageLoads } from '../../Components/usePageLoads';
 import { OrderCell } from './OrderCell';
 import { initialOrderPages, nextOrderPage, takeOrderPage } from './orderPaging';
 import { loadOrderPage } from './orderRequests';

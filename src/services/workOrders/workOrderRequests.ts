@@ -7,21 +7,14 @@
 import type { Id } from '../../app/navigation/params';
 import { followedElderId, sessionToken } from '../../app/store/session';
 import { HTTPUtil, type HttpReply } from '../../service/HTTPUtil';
-import type { JsonOperationName, RequestFields } from '../../service/operations';
-import { ServiceClient } from '../../service/ServiceClient';
 import type { Reply } from '../../service/reply';
+import { serviceReply } from '../../service/serviceReply';
 import { announceEvaluation } from './evaluationEvents';
 import { evaluatedChange, WORK_ORDER_PAGE_SIZE, type EvaluationLevel, type WorkOrderType } from './workOrderRules';
 
-function post<A extends JsonOperationName>(action: A, fields: RequestFields<A>): Promise<Reply | null> {
-  return new Promise((resolve) => {
-    void ServiceClient.post(action, fields, { onUnanswered: () => resolve(null) }).then(resolve);
-  });
-}
-
 /** One page of a list. */
 export function requestWorkOrderPage(type: WorkOrderType, page: number): Promise<Reply | null> {
-  return post('HomeWorkorder_workorderList', {
+  return serviceReply('HomeWorkorder_workorderList', {
     member_id: followedElderId(),
     type,
     page,
@@ -37,7 +30,7 @@ export function requestWorkOrderDetail(workerOrderId: Id): Promise<HttpReply> {
 
 /** Sends an evaluation; once the service has taken it, every list showing the order is told. */
 export async function evaluateWorkOrder(id: Id, level: EvaluationLevel, note: string): Promise<Reply | null> {
-  const reply = await post('HomeWorkorder_workorderUpdate', {
+  const reply = await serviceReply('HomeWorkorder_workorderUpdate', {
     id,
     evaluation_level: level,
     evaluation_content: note,

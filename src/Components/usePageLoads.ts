@@ -13,8 +13,11 @@ export type PageRequest = (page: number, onUnanswered: () => void) => Promise<Re
 export type PageLoads = {
   /** Asks for `page` unless it is on its way already; whether a request went out. */
   load(page: number): boolean;
-  /** Starts the list again from page 1, unless page 1 of the current list is on its way. */
-  reload(): boolean;
+  /**
+   * Starts the list again from page 1, unless page 1 of the current list is on its way; `anew` asks
+   * for it all the same (what changed since may not be in the reply on its way, which is dropped).
+   */
+  reload(anew?: boolean): boolean;
   /** Whether any page of the current list is on its way. */
   busy(): boolean;
 };
@@ -22,7 +25,8 @@ export type PageLoads = {
 export function usePageLoads(
   send: PageRequest,
   onReply: (page: number, reply: Reply) => void,
-  onSettled: (page: number) => void,
+  /** `answered` is false when the request ended without a reply for the screen. */
+  onSettled: (page: number, answered: boolean) => void,
 ): PageLoads {
   const inFlight = useRef(new Set<number>());
   const generation = useRef(0);
@@ -50,14 +54,14 @@ export function usePageLoads(
       if (!alive.current || generation.current !== asked) return;
       inFlight.current.delete(page);
       if (reply) latest.current.onReply(page, reply);
-      latest.current.onSettled(page);
+      latest.current.onSettled(page, reply !== undefined);
     };
     latest.current.send(page, () => end()).then(end, () => end());
     return true;
   }, []);
 
-  const reload = useCallback(() => {
-    if (inFlight.current.has(1)) return false;
+  const reload = useCallback((anew = false) => {
+    if (inFlight.current.has(1) && !anew) return false;
     generation.current += 1;
     inFlight.current.clear();
     return load(1);
