@@ -3,10 +3,10 @@
 // tabs; a dialog takes the focus when it opens and gives it back when it closes. And what a finger
 // finds: on the same screens and in the dialogs, sheets and forms, every control takes a touch over at
 // least 44 x 44 points.
-import { after, afterEach, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page, Response } from 'playwright-core';
-import { closeContexts, demoUserRecord, launchBrowser, openApp, settled, splashGone, startService, type Service } from './harness';
+import { demoUserRecord, journeyHooks, openApp, type Service, settled, splashGone } from './harness';
 import { alarmSummaryReply, settleAnnouncement } from './home-steps';
 import { idle } from './warnings-steps';
 import { MIN_TOUCH, smallTouchAreas } from './touchTargets';
@@ -14,18 +14,10 @@ import { MIN_TOUCH, smallTouchAreas } from './touchTargets';
 let service: Service;
 let browser: Browser;
 
-before(async () => {
-  service = await startService();
-  browser = await launchBrowser();
+journeyHooks((s, b) => {
+  service = s;
+  browser = b;
 });
-after(async () => {
-  try {
-    await browser?.close();
-  } finally {
-    await service?.stop();
-  }
-});
-afterEach(closeContexts);
 
 /** The roles a user presses; each must carry a name. */
 const PRESSABLE = /^(\s*)- (button|link|tab|checkbox|radio|switch|menuitem|imagebutton)\b(.*)$/;

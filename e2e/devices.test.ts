@@ -1,38 +1,19 @@
 // The smart devices in the browser: from home to the device hub, into each device screen with its
 // chart drawn, a day chosen on the date wheels and its figures shown, and device management and back.
-import { after, afterEach, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import {
-  PHONE,
-  closeContexts,
-  demoUserRecord,
-  launchBrowser,
-  newContext,
-  screenshot,
-  settled,
-  splashGone,
-  startService,
-  type Service,
-} from './harness';
+import { demoUserRecord, journeyHooks, newContext, PHONE, screenshot, type Service, settled, splashGone } from './harness';
 import { alarmSummaryReply, settleAnnouncement } from './home-steps';
 import { idle } from './warnings-steps';
 
 let service: Service;
 let browser: Browser;
 
-before(async () => {
-  service = await startService();
-  browser = await launchBrowser();
+journeyHooks((s, b) => {
+  service = s;
+  browser = b;
 });
-after(async () => {
-  try {
-    await browser?.close();
-  } finally {
-    await service?.stop();
-  }
-});
-afterEach(closeContexts);
 
 type Row = Record<string, unknown>;
 

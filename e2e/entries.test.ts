@@ -1,29 +1,20 @@
 // Screens reached by a tap: the elder account from the elder switcher and from the "me" page, the
 // placeholder page for a family without an elder, and the about screen; phone and code fields that
 // take digits only on a browser's keyboard.
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
-import { closeContexts, launchBrowser, openApp, screenshot, splashGone, startService, type Service } from './harness';
+import { journeyHooks, openApp, screenshot, type Service, splashGone } from './harness';
 import { answerAlert, openMePage, showMeTab, toast } from './me-steps';
 import { onTabs, signInByCode } from './session-steps';
 
 let service: Service;
 let browser: Browser;
 
-before(async () => {
-  service = await startService();
-  browser = await launchBrowser();
-});
-after(async () => {
-  try {
-    await browser?.close();
-  } finally {
-    await service?.stop();
-  }
-});
-beforeEach(() => service.hook('reset'));
-afterEach(closeContexts);
+journeyHooks((s, b) => {
+  service = s;
+  browser = b;
+}, { reset: true });
 
 describe('entries by tap', () => {
   test('关于 on the "me" page opens the about screen', async () => {

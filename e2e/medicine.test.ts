@@ -1,21 +1,16 @@
 // The smart medicine box in the browser: the record, the plan, and an alarm clock edited and saved.
-import { after, afterEach, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { closeContexts, launchBrowser, screenshot, settled, startService, type Service } from './harness';
+import { journeyHooks, screenshot, type Service, settled } from './harness';
 import { openSignedIn } from './warnings-steps';
 
 let service: Service;
 let browser: Browser;
 
-before(async () => {
-  service = await startService();
-  browser = await launchBrowser();
-});
-afterEach(closeContexts);
-after(async () => {
-  await browser?.close();
-  await service?.stop();
+journeyHooks((s, b) => {
+  service = s;
+  browser = b;
 });
 
 const pad = (n: number) => String(n).padStart(2, '0');

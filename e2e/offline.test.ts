@@ -1,20 +1,16 @@
 // Offline in the browser: a request of the event client that cannot go out says the device is offline,
 // and the screen shows its empty view.
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, screenshot, startService, type Service } from './harness';
+import { journeyHooks, screenshot, type Service } from './harness';
 import { idle, openSignedIn } from './warnings-steps';
 
 let service: Service;
 let browser: Browser;
 
-before(async () => {
-  service = await startService();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await service?.stop();
+journeyHooks((s, b) => {
+  service = s;
+  browser = b;
 });
 
 describe('offline', () => {

@@ -1,20 +1,16 @@
 // The service orders in the browser: the list by state, an order's detail, and the ordering pages with their sheet.
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshot, startService, type Service } from './harness';
+import { journeyHooks, screenshot, type Service } from './harness';
 import { idle, openSignedIn } from './warnings-steps';
 
 let service: Service;
 let browser: Browser;
 
-before(async () => {
-  service = await startService();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await service?.stop();
+journeyHooks((s, b) => {
+  service = s;
+  browser = b;
 });
 
 async function openRoute(page: Page, route: string) {

@@ -1,19 +1,9 @@
 // The main screens with the phone's text one and a half times larger: every text shows whole, none
 // is cut by the box around it (screenshots in e2e/artifacts/text-1.5x-*.png).
-import { after, afterEach, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page, Response } from 'playwright-core';
-import {
-  closeContexts,
-  demoUserRecord,
-  newContext,
-  launchBrowser,
-  screenshot,
-  settled,
-  splashGone,
-  startService,
-  type Service,
-} from './harness';
+import { demoUserRecord, journeyHooks, newContext, screenshot, type Service, settled, splashGone } from './harness';
 import { alarmSummaryReply, settleAnnouncement } from './home-steps';
 import { clippedTexts, scaleTextOnLoad } from './textScale';
 import { idle } from './warnings-steps';
@@ -23,18 +13,10 @@ const FACTOR = 1.5;
 let service: Service;
 let browser: Browser;
 
-before(async () => {
-  service = await startService();
-  browser = await launchBrowser();
+journeyHooks((s, b) => {
+  service = s;
+  browser = b;
 });
-after(async () => {
-  try {
-    await browser?.close();
-  } finally {
-    await service?.stop();
-  }
-});
-afterEach(closeContexts);
 
 /** A page with the larger text; `userInfo` restores a session. */
 async function open(userInfo?: Record<string, unknown>): Promise<{ page: Page; summary?: Promise<Response> }> {

@@ -1,25 +1,18 @@
 // Work-order journeys: from the home page to the work orders, one order in detail with its photos,
 // and an evaluation that shows in its row on return.
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshot, settled, startService, type Service } from './harness';
+import { journeyHooks, screenshot, type Service, settled } from './harness';
 import { answerAnnouncement, signedInHome, watchOperation } from './home-steps';
 
 let service: Service;
 let browser: Browser;
 
-before(async () => {
-  service = await startService();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await service?.stop();
-});
-beforeEach(async () => {
-  await service.hook('reset');
-});
+journeyHooks((s, b) => {
+  service = s;
+  browser = b;
+}, { reset: true });
 
 type Row = Record<string, unknown>;
 

@@ -76,6 +76,46 @@ async function fillBinding() {
 
 const ELDER_LIST = { data: [ELDER, OTHER_ELDER, THIRD_ELDER] };
 
+/**
+ * A sign-in screen's button: the account and its secret typed in, then pressed; pressed again with
+ * the fields typed anew unless the screen has already signed in and gone.
+ */
+function signInTrigger(
+  op: 'user_userregister' | 'user_loginwithpwd',
+  place: string,
+  route: 'LandingIndex' | 'LoginWithAccountPwd',
+  [accountField, secretField, secret]: [string, string, string],
+  button: string,
+  works: Trigger['works'],
+): Trigger {
+  const fill = () => {
+    type(accountField, '13800138000');
+    type(secretField, secret);
+  };
+  return {
+    op,
+    place,
+    normal: { ...USER, focusmember: null, member_id_str: '' },
+    action: true,
+    needsData: true,
+    leaves: true,
+    open: () => {
+      const store = signedOutStore();
+      renderRoute(store, [route], { from: route });
+      return store;
+    },
+    send: async () => {
+      fill();
+      await press(button);
+    },
+    again: async () => {
+      if (signedInAlready(route)) fill();
+      await press(button);
+    },
+    works,
+  };
+}
+
 export const sessionTriggers: Trigger[] = [
   {
     op: 'FamilyAppinit_appinit',
@@ -135,61 +175,13 @@ export const sessionTriggers: Trigger[] = [
     },
     works: () => expect(screen.queryByText('获取验证码')).toBeNull(),
   },
-  {
-    op: 'user_userregister',
-    place: 'code sign-in, 登入',
-    normal: { ...USER, focusmember: null, member_id_str: '' },
-    action: true,
-    needsData: true,
-    leaves: true,
-    open: () => {
-      const store = signedOutStore();
-      renderRoute(store, ['LandingIndex'], { from: 'LandingIndex' });
-      return store;
-    },
-    send: async () => {
-      type('phone-input', '13800138000');
-      type('code-input', '123456');
-      await press('sign-in-button');
-    },
-    again: async () => {
-      if (signedInAlready('LandingIndex')) {
-        type('phone-input', '13800138000');
-        type('code-input', '123456');
-      }
-      await press('sign-in-button');
-    },
-    works: (store) => {
-      toastIs('登入成功')(store);
-      expect(topRoute()).toBe('Tab');
-    },
-  },
-  {
-    op: 'user_loginwithpwd',
-    place: 'password sign-in, 登入',
-    normal: { ...USER, focusmember: null, member_id_str: '' },
-    action: true,
-    needsData: true,
-    leaves: true,
-    open: () => {
-      const store = signedOutStore();
-      renderRoute(store, ['LoginWithAccountPwd'], { from: 'LoginWithAccountPwd' });
-      return store;
-    },
-    send: async () => {
-      type('account-input', '13800138000');
-      type('password-input', 'abcdefg1');
-      await press('password-sign-in-button');
-    },
-    again: async () => {
-      if (signedInAlready('LoginWithAccountPwd')) {
-        type('account-input', '13800138000');
-        type('password-input', 'abcdefg1');
-      }
-      await press('password-sign-in-button');
-    },
-    works: () => expect(topRoute()).toBe('Tab'),
-  },
+  signInTrigger('user_userregister', 'code sign-in, 登入', 'LandingIndex', ['phone-input', 'code-input', '123456'], 'sign-in-button', (store) => {
+    toastIs('登入成功')(store);
+    expect(topRoute()).toBe('Tab');
+  }),
+  signInTrigger('user_loginwithpwd', 'password sign-in, 登入', 'LoginWithAccountPwd', ['account-input', 'password-input', 'abcdefg1'], 'password-sign-in-button', () =>
+    expect(topRoute()).toBe('Tab'),
+  ),
   {
     op: 'family_familyBindMemberList',
     place: 'elder switcher',
