@@ -5,6 +5,7 @@
  */
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { listCard } from '../../Components/listCard';
 import { hitSlopFor } from '../../Components/hitSlop';
 import { TouchArea } from '../../Components/TouchArea';
 import { Icons } from '../../Components/Icons';
@@ -59,9 +60,9 @@ function AlarmRowFrame({ alarm, name, nameColor, timeColor, showLocation, state,
     </View>
   );
   return (
-    <View style={[styles.card, { marginHorizontal: AppUtil.screen(24) }]} testID={testID}>
-      <View style={styles.head}>
-        <View style={styles.when}>
+    <View style={[listCard.card, { marginHorizontal: AppUtil.screen(24) }]} testID={testID}>
+      <View style={listCard.head}>
+        <View style={listCard.when}>
           <RowIcon width={18} height={18} color={timeColor} />
           <Text style={[styles.time, { color: timeColor }]}>{text(alarm.datetimes)}</Text>
         </View>
@@ -138,20 +139,6 @@ export const BellAlarmCell = memo(function BellAlarmCell({ alarm, onPress, index
 const HANDLE_SLOP = hitSlopFor(60, 24);
 
 const styles = StyleSheet.create({
-  card: {
-    marginTop: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    borderRadius: 10,
-    backgroundColor: Palette.white,
-    shadowColor: Palette.black,
-    shadowOpacity: 0.05,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 1,
-  },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  when: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   time: { marginLeft: 6, fontSize: Theme.middleFontSize },
   name: { marginLeft: 8, fontSize: Theme.middleFontSize + 1, fontWeight: 'bold' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.dividerSoft, marginVertical: 10 },

@@ -1,6 +1,7 @@
 /** `WarnCell`: one pre-warning: time and type, four labelled lines, and the handle and view buttons. */
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { listCard } from '../../Components/listCard';
 import { hitSlopFor } from '../../Components/hitSlop';
 import { TouchArea } from '../../Components/TouchArea';
 import { Icons } from '../../Components/Icons';
@@ -45,9 +46,9 @@ export const WarnCell = memo(function WarnCell({ record, index, onDeal, onPress 
     </View>
   );
   return (
-    <View testID={`warn-cell-${index}`} style={[styles.card, { marginHorizontal: AppUtil.screen(24) }]}>
-      <View style={styles.head}>
-        <View style={styles.when}>
+    <View testID={`warn-cell-${index}`} style={[listCard.card, { marginHorizontal: AppUtil.screen(24) }]}>
+      <View style={listCard.head}>
+        <View style={listCard.when}>
           <RowIcon width={18} height={18} />
           <Text style={styles.time}>{text(record.datetimes)}</Text>
         </View>
@@ -72,20 +73,6 @@ export const WarnCell = memo(function WarnCell({ record, index, onDeal, onPress 
 const BUTTON_SLOP = hitSlopFor(56, 24);
 
 const styles = StyleSheet.create({
-  card: {
-    marginTop: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    borderRadius: 10,
-    backgroundColor: Palette.white,
-    shadowColor: Palette.black,
-    shadowOpacity: 0.05,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 1,
-  },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  when: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   time: { marginLeft: 6, fontSize: Theme.middleFontSize, color: GREY },
   type: { marginLeft: 8, fontSize: Theme.middleFontSize + 1, fontWeight: 'bold', color: ORANGE_RED },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.dividerSoft, marginVertical: 10 },
