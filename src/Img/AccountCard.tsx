@@ -1,6 +1,6 @@
 /** The background of the elder account card: a blue gradient card with soft rings on the right. */
 import React, { useId } from 'react';
-import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from './svg';
 import type { PictureProps } from './types';
 import { Palette } from '../Components/Theme';
 

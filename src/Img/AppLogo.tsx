@@ -1,6 +1,6 @@
 /** The app's mark for the sign-in screen: a white house holding a heart on a blue tile. */
 import React from 'react';
-import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, Path, Rect, Stop } from './svg';
 import { APP_BLUE, useSvgId } from './LineIcon';
 import type { PictureProps } from './types';
 import { Palette } from '../Components/Theme';

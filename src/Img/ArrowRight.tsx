@@ -1,6 +1,6 @@
 /** A small chevron pointing right: the end of a menu row. */
 import React from 'react';
-import { Path } from 'react-native-svg';
+import { Path } from './svg';
 import { LineIcon } from './LineIcon';
 import type { PictureProps } from './types';
 

@@ -1,6 +1,6 @@
 /** The picture of an article without one: a page with a heart on a pale blue card. */
 import React from 'react';
-import Svg, { Path, Rect } from 'react-native-svg';
+import Svg, { Path, Rect } from './svg';
 import type { PictureProps } from './types';
 import { Palette } from '../Components/Theme';
 

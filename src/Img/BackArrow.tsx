@@ -1,6 +1,6 @@
 /** The header back chevron: white on blue headers, dark on white ones. */
 import React from 'react';
-import { Path } from 'react-native-svg';
+import { Path } from './svg';
 import { LineIcon } from './LineIcon';
 import type { PictureProps } from './types';
 import { Palette } from '../Components/Theme';

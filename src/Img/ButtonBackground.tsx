@@ -3,7 +3,7 @@
  * pressed and grey when it cannot. Drawn in the button's own pixels so the corners never stretch.
  */
 import React from 'react';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, Rect, Stop } from './svg';
 import { useSvgId } from './LineIcon';
 import type { PictureProps } from './types';
 import { Palette } from '../Components/Theme';

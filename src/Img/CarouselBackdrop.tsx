@@ -1,6 +1,6 @@
 /** The picture behind the home carousel: a soft blue sky over rolling hills with a small house. */
 import React from 'react';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from './svg';
 import { useSvgId } from './LineIcon';
 import type { PictureProps } from './types';
 import { Palette } from '../Components/Theme';

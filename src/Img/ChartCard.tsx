@@ -1,6 +1,6 @@
 /** The card behind a chart: white with a faint lilac wash at the top and soft corner shapes. */
 import React from 'react';
-import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from './svg';
 import { useSvgId } from './LineIcon';
 import type { PictureProps } from './types';
 import { Palette } from '../Components/Theme';

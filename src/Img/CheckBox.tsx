@@ -1,6 +1,6 @@
 /** The agreement check box: a blue rounded square with a white tick, or an empty grey one. */
 import React from 'react';
-import Svg, { Path, Rect } from 'react-native-svg';
+import Svg, { Path, Rect } from './svg';
 import { APP_BLUE } from './LineIcon';
 import type { PictureProps } from './types';
 import { Palette } from '../Components/Theme';

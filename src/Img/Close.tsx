@@ -1,6 +1,6 @@
 /** A thin cross in a soft disc: the close icon of dialogs. */
 import React from 'react';
-import { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from './svg';
 import { LineIcon } from './LineIcon';
 import type { PictureProps } from './types';
 import { Palette } from '../Components/Theme';

@@ -1,6 +1,6 @@
 /** The card behind a device entry of device management: a white card with a thin blue edge on the left. */
 import React from 'react';
-import Svg, { Rect } from 'react-native-svg';
+import Svg, { Rect } from './svg';
 import type { PictureProps } from './types';
 import { Palette } from '../Components/Theme';
 

@@ -1,6 +1,6 @@
 /** The frame shared by the line icons: a 24-unit drawing with round strokes in the picture's colour. */
 import React, { useId, type ReactNode } from 'react';
-import Svg, { G } from 'react-native-svg';
+import Svg, { G } from './svg';
 import { Palette } from '../Components/Theme';
 
 export const APP_BLUE = Palette.brandBlue;

@@ -1,6 +1,6 @@
 /** The banner behind the user's picture on the "me" page: a blue gradient with soft round shapes. */
 import React from 'react';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from './svg';
 import { useSvgId } from './LineIcon';
 import type { PictureProps } from './types';
 import { Palette } from '../Components/Theme';

@@ -1,6 +1,6 @@
 /** The empty-data illustration: a blank sheet under a magnifying glass. */
 import React from 'react';
-import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Ellipse, Path, Rect } from './svg';
 import { APP_BLUE } from './LineIcon';
 import type { PictureProps } from './types';
 import { Palette } from '../Components/Theme';

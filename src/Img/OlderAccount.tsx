@@ -1,6 +1,6 @@
 /** An elder with a walking stick: the home page's elder tiles. */
 import React from 'react';
-import { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from './svg';
 import { APP_BLUE, LineIcon } from './LineIcon';
 import type { PictureProps } from './types';
 

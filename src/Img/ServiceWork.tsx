@@ -1,6 +1,6 @@
 /** Clipboard with a ticked line: the service work-order tile. */
 import React from 'react';
-import { Path, Rect } from 'react-native-svg';
+import { Path, Rect } from './svg';
 import { APP_BLUE, LineIcon } from './LineIcon';
 import type { PictureProps } from './types';
 

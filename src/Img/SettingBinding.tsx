@@ -1,6 +1,6 @@
 /** A person with a plus: bind an elder. */
 import React from 'react';
-import { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from './svg';
 import { APP_BLUE, LineIcon } from './LineIcon';
 import type { PictureProps } from './types';
 

@@ -1,6 +1,6 @@
 /** A personal card: personal information. */
 import React from 'react';
-import { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from './svg';
 import { APP_BLUE, LineIcon } from './LineIcon';
 import type { PictureProps } from './types';
 

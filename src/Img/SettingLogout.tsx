@@ -1,6 +1,6 @@
 /** An open door with an arrow leaving: sign out. */
 import React from 'react';
-import { Path } from 'react-native-svg';
+import { Path } from './svg';
 import { APP_BLUE, LineIcon } from './LineIcon';
 import type { PictureProps } from './types';
 

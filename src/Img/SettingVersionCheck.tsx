@@ -1,6 +1,6 @@
 /** A refresh circle around an up arrow: version check. */
 import React from 'react';
-import { Path } from 'react-native-svg';
+import { Path } from './svg';
 import { APP_BLUE, LineIcon } from './LineIcon';
 import type { PictureProps } from './types';
 

@@ -1,6 +1,6 @@
 /** The stars of the evaluation levels: a filled gold star, and a grey one for the levels above a row's own. */
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from './svg';
 import type { PictureProps } from './types';
 
 const STAR =

@@ -1,6 +1,6 @@
 /** House of the home tab: filled when the tab is selected, outlined otherwise. */
 import React from 'react';
-import { Path } from 'react-native-svg';
+import { Path } from './svg';
 import { APP_BLUE, LineIcon, TAB_INACTIVE } from './LineIcon';
 import type { PictureProps } from './types';
 import { Palette } from '../Components/Theme';

@@ -1,6 +1,6 @@
 /** Warning triangle of the warnings tab: filled when the tab is selected, outlined otherwise. */
 import React from 'react';
-import { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from './svg';
 import { APP_BLUE, LineIcon, TAB_INACTIVE } from './LineIcon';
 import type { PictureProps } from './types';
 import { Palette } from '../Components/Theme';

@@ -1,6 +1,6 @@
 /** The choice marks of a list: a filled blue circle with a tick, or an empty grey circle. */
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from './svg';
 import { APP_BLUE } from './LineIcon';
 import type { PictureProps } from './types';
 import { Palette } from '../Components/Theme';

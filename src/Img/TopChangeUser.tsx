@@ -1,6 +1,6 @@
 /** Switch-person symbol of the home page's switch-elder button. */
 import React from 'react';
-import { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from './svg';
 import { APP_BLUE, LineIcon } from './LineIcon';
 import type { PictureProps } from './types';
 

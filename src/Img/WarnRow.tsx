@@ -1,6 +1,6 @@
 /** Row picture of a pre-warning: a clock with a small alert mark. */
 import React from 'react';
-import { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from './svg';
 import { LineIcon } from './LineIcon';
 import type { PictureProps } from './types';
 import { Palette } from '../Components/Theme';

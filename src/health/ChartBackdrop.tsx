@@ -1,6 +1,6 @@
 /** The picture behind a health chart: a blue band that darkens downwards, with two soft waves. */
 import React from 'react';
-import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, Path, Rect, Stop } from '../Img/svg';
 import { useSvgId } from '../Img/LineIcon';
 import type { PictureProps } from '../Img/types';
 import { Palette } from '../Components/Theme';

@@ -1,6 +1,6 @@
 /** Line pictures of the device kinds that the picture table does not hold, in the app's blue. */
 import React from 'react';
-import { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from '../../Img/svg';
 import { APP_BLUE, LineIcon } from '../../Img/LineIcon';
 import type { PictureProps } from '../../Img/types';
 

@@ -1,6 +1,6 @@
 /** The medicine box's own pictures: a medicine capsule, the plus of "继续添加" and the picker triangle. */
 import React from 'react';
-import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, G, Path, Rect } from '../../Img/svg';
 import { Palette } from '../../Components/Theme';
 import type { PictureProps } from '../../Img/types';
 import { LineIcon } from '../../Img/LineIcon';

@@ -1,6 +1,6 @@
 /** Pictures of the order pages: the envelope stripe under an address, and the quantity buttons. */
 import React from 'react';
-import Svg, { Circle, Defs, Path, Pattern, Rect } from 'react-native-svg';
+import Svg, { Circle, Defs, Path, Pattern, Rect } from '../../Img/svg';
 import { useSvgId } from '../../Img/LineIcon';
 import type { PictureProps } from '../../Img/types';
 import { Palette } from '../../Components/Theme';
