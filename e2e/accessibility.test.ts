@@ -113,6 +113,9 @@ describe('screen reader names', () => {
     await visit(page, 'home-alarm-button', '告警', 'emergency-screen');
     await back(page, 'home-screen');
     await visit(page, 'home-switch-button', '切换长者', 'elder-cell-0');
+    // The followed elder's row is the one checked radio.
+    await page.getByRole('radio', { checked: true }).filter({ has: page.getByTestId('follow-tag') }).waitFor();
+    assert.equal(await page.getByRole('radio', { checked: true }).count(), 1);
     await back(page, 'home-screen');
     await visit(page, 'home-articles-more', '健康资讯', 'articles-screen');
     await page.getByTestId('articles-screen').getByTestId('article-cell-0').click();
@@ -252,6 +255,16 @@ describe('touch areas of dialogs, sheets and alerts', () => {
     await shownAndTouchable(page, 'period-dialog', 'period dialog');
     await page.getByTestId('period-backdrop').click({ position: { x: 10, y: 10 } });
     await page.getByTestId('period-dialog').waitFor({ state: 'hidden' });
+
+    // A touch just above a switch's drawing, inside its touch area, switches it, and a second one back.
+    const control = plan.getByTestId('alarm-switch-0');
+    const box = await control.boundingBox();
+    assert.ok(box, 'the first alarm has its switch');
+    for (const checked of ['false', 'true']) {
+      await page.mouse.click(box.x + box.width / 2, box.y - 10);
+      await plan.locator(`[data-testid="alarm-switch-0"][aria-checked="${checked}"]`).waitFor();
+      await page.getByTestId('prompt-box').waitFor({ state: 'detached' });
+    }
 
     await plan.getByTestId('alarm-card-0').click();
     await page.getByTestId('alarm-editor').getByTestId('medicine-row-0').waitFor();

@@ -29,6 +29,8 @@ export const SwichOlderCell = memo(function SwichOlderCell({ elder, index, ticke
       testID={`elder-cell-${index}`}
       accessibilityRole="radio"
       accessibilityState={{ checked: ticked }}
+      // react-native-web reads the state of a radio only from the aria prop
+      aria-checked={ticked}
       onPress={() => onPress(index)}
       style={({ pressed }) => [
         styles.row,

@@ -24,6 +24,8 @@ const LevelRow = memo(function LevelRow({ label, level, chosen, onChoose }: Leve
       testID={`level-${level}`}
       accessibilityRole="radio"
       accessibilityState={{ selected: chosen }}
+      // react-native-web reads the state of a radio only from the aria prop
+      aria-checked={chosen}
       accessibilityLabel={label}
       onPress={() => onChoose(level)}
       style={[styles.level, { paddingHorizontal: AppUtil.screen(30), height: AppUtil.screen(100) }]}

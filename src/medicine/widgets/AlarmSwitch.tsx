@@ -19,6 +19,8 @@ export const AlarmSwitch = memo(function AlarmSwitch({ on, onChange, testID }: P
       accessibilityRole="switch"
       accessibilityLabel="闹钟开关"
       accessibilityState={{ checked: on }}
+      // react-native-web reads the checked state only from the aria prop
+      aria-checked={on}
       hitSlop={SWITCH_SLOP}
       onPress={flip}
     >

@@ -75,7 +75,7 @@ const BoxDay = memo(function BoxDay({ date, state, marking, onPress, testID, chi
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={dayLabel(date, state === 'today', marking?.accessibilityLabel)}
-      accessibilityState={{ selected, disabled }}
+      accessibilityState={{ disabled }}
       disabled={disabled}
       hitSlop={DAY_SLOP}
       onPress={press}
