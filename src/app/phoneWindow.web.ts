@@ -17,13 +17,19 @@ function columnWidth(): number | null {
   return width > 0 ? Math.round(width) : null;
 }
 
-let shown: { raw: ScaledSize; column: number; size: ScaledSize } | null = null;
+let shown: { raw: ScaledSize; size: ScaledSize } | null = null;
 
-/** The window as the screens see it: no wider than the column. The same object while nothing changed. */
+/**
+ * The window as the screens see it: no wider than the column. The same object while nothing changed.
+ * The column is measured once for each window size (it changes only with the window): reading it is
+ * a layout of the page, and every length a screen scales asks for the window.
+ */
 function inColumn(raw: ScaledSize): ScaledSize {
+  if (shown?.raw === raw) return shown.size;
   const column = columnWidth();
-  if (column === null || raw.width <= column) return raw;
-  if (!shown || shown.raw !== raw || shown.column !== column) shown = { raw, column, size: { ...raw, width: column } };
+  // Not laid out yet: measured again at the next ask.
+  if (column === null) return raw;
+  shown = { raw, size: raw.width <= column ? raw : { ...raw, width: column } };
   return shown.size;
 }
 
