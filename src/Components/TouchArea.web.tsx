@@ -10,7 +10,7 @@ import { Pressable, StyleSheet, View, type Insets, type PressableProps, type Vie
 type Props = PressableProps & { ref?: React.Ref<ViewType> };
 
 /** The slop on each side, or null when it widens nothing. */
-export function slopInsets(slop: PressableProps['hitSlop']): Required<Insets> | null {
+function slopInsets(slop: PressableProps['hitSlop']): Required<Insets> | null {
   if (slop == null) return null;
   const each = typeof slop === 'number' ? { top: slop, bottom: slop, left: slop, right: slop } : slop;
   const insets = {
