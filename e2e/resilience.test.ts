@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { EXECUTE_PATH, journeyHooks, operationOf, type Service } from './harness';
 import { idle, openSignedIn, toast } from './warnings-steps';
-import { oddReply, type OddKind } from '../src/testing/resilience/oddReplies';
+import { oddReply, type OddKind } from '../test/resilience/oddReplies';
 
 let service: Service;
 let browser: Browser;

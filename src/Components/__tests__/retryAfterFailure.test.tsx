@@ -3,7 +3,7 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { AppStore } from '../../app/store';
-import { followingStore, ok, refused, renderRoute, scriptService, settle, toastText, type Answer } from '../../testing';
+import { followingStore, ok, refused, renderRoute, scriptService, settle, toastText, type Answer } from '../../../test';
 import { loadFailureReason, NO_CONNECTION_REASON, REFUSED_REASON } from '../loadFailure';
 import { readReply } from '../../service/reply';
 

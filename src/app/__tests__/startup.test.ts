@@ -3,8 +3,8 @@ import { store, UserActions } from '../store';
 import { LocalStore } from '../LocalStore';
 import { HostBridge, hostListenerCount, raiseHostEvent } from '../host/HostBridge.web';
 import { listenForDeviceToken, restoreSession } from '../startup';
-import { expired, ok, refused, renderMarkers, scriptService, settle, signedOutStore, stackRoutes, toastText, type Script } from '../../testing';
-import { onPlatform } from '../../testing/platforms';
+import { expired, ok, refused, renderMarkers, scriptService, settle, signedOutStore, stackRoutes, toastText, type Script } from '../../../test';
+import { onPlatform } from '../../../test/platforms';
 
 beforeEach(async () => {
   jest.useFakeTimers();

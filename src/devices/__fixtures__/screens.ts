@@ -1,6 +1,6 @@
 /** Steps shared by the device screens' tests: the date pill, pull-to-refresh and the indicator. */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { settle } from '../../testing';
+import { settle } from '../../../test';
 
 /** A fixed "now" for the date wheels: 1 June 2024, 09:00 local time. */
 export const NOW = new Date(2024, 5, 1, 9, 0);

@@ -13,7 +13,7 @@ import {
   topParams,
   topRoute,
   type Answer,
-} from '../../testing';
+} from '../../../test';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -11,7 +11,7 @@ import {
   signedInStore,
   topRoute,
   type Responder,
-} from '../../testing';
+} from '../../../test';
 import { chooseDate, juneDay, NOW, pullToRefresh, refreshing } from '../__fixtures__/screens';
 
 jest.mock('../../Components/LazyChartView', () => require('../__fixtures__/chartStub'));

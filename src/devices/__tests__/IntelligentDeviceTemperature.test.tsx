@@ -11,7 +11,7 @@ import {
   topParams,
   type Answer,
   type Responder,
-} from '../../testing';
+} from '../../../test';
 import { pullToRefresh, refreshing } from '../__fixtures__/screens';
 
 beforeEach(() => {

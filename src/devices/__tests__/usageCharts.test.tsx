@@ -15,7 +15,7 @@ import {
   topParams,
   topRoute,
   type Responder,
-} from '../../testing';
+} from '../../../test';
 import { ACTIVITY_SUBTITLE, ACTIVITY_TITLE } from '../ElderActivity';
 import { chooseDate, juneDay, NOW, pullToRefresh, refreshing } from '../__fixtures__/screens';
 

@@ -27,7 +27,7 @@ import {
   topRoute,
   type AlertRecorder,
   type Answer,
-} from '../../testing';
+} from '../../../test';
 import { RESET_DELAY_MS } from '../Bound';
 import { useFollowedElder, type PromptCancel, type PromptWhen } from '../bindElderPrompt';
 

@@ -2,7 +2,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { UserActions } from '../../app/store';
 import type { ElderRecord } from '../../session/records';
-import { followElder, ok, recordAlerts, renderRoute, scriptService, settle, signedInStore } from '../../testing';
+import { followElder, ok, recordAlerts, renderRoute, scriptService, settle, signedInStore } from '../../../test';
 
 const MANY = 5000;
 const BOUND = 60;

@@ -20,7 +20,7 @@ import {
   toastText,
   type AlertRecorder,
   type Answer,
-} from '../../testing';
+} from '../../../test';
 import { NO_CONNECTION_REASON, REFUSED_REASON } from '../../Components/loadFailure';
 import { readRemaining } from '../elderActions';
 

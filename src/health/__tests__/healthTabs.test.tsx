@@ -11,7 +11,7 @@ import {
   signedInStore,
   toastText,
   type Sent,
-} from '../../testing';
+} from '../../../test';
 import { showAlert } from '../../Components/SystemAlert';
 
 // The chart itself is drawn by the chart view's own test; here it shows its labels and series.

@@ -1,5 +1,5 @@
 /** Alarm and pre-warning records as the service sends them, and their page replies. */
-import { ok, type Envelope, type Sent } from '../../testing';
+import { ok, type Envelope, type Sent } from '../../../test';
 
 export type Fields = Sent;
 

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { HostBridge, raiseHostEvent } from '../../app/host/HostBridge.web';
 import type { HostEventName } from '../../app/host/types';
 import type { AppStore } from '../../app/store';
-import { ELDER, followElder, ok, renderRoute, scriptService, settle, signedInStore, topRoute } from '../../testing';
+import { ELDER, followElder, ok, renderRoute, scriptService, settle, signedInStore, topRoute } from '../../../test';
 import { AlarmBanner, BANNER_SHOWN_MS } from '../AlarmBanner';
 import { bannerText, readAlarmNotice } from '../alarmNotices';
 

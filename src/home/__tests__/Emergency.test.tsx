@@ -15,7 +15,7 @@ import {
   type AlertRecorder,
   type Answer,
   type ScriptedService,
-} from '../../testing';
+} from '../../../test';
 import { alarm, alarms, listPage as page, type Fields } from '../__fixtures__/records';
 
 let store: AppStore;

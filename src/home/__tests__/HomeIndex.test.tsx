@@ -22,7 +22,7 @@ import {
   type Script,
   type ScriptedService,
   type Sent,
-} from '../../testing';
+} from '../../../test';
 import { HeaderBadgeButton } from '../widgets/HeaderBadgeButton';
 import { HomeCarousel } from '../widgets/HomeCarousel';
 

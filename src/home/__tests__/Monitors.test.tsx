@@ -18,7 +18,7 @@ import {
   type Answer,
   type Responder,
   type ScriptedService,
-} from '../../testing';
+} from '../../../test';
 import { alarm, alarms, scenePage, type Fields } from '../__fixtures__/records';
 
 type AlarmRoute = Extract<

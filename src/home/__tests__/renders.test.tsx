@@ -1,8 +1,8 @@
 // Loaded first: React looks for the render counter's hook when the renderer loads.
-import { countByName, rendersDuring, type RenderEntry } from '../../testing/renderCounts';
+import { countByName, rendersDuring, type RenderEntry } from '../../../test/renderCounts';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { raiseHostEvent } from '../../app/host/HostBridge.web';
-import { followingStore, ok, renderRoute, scriptService, settle } from '../../testing';
+import { followingStore, ok, renderRoute, scriptService, settle } from '../../../test';
 import { alarms, listPage, scenePage } from '../__fixtures__/records';
 
 beforeEach(() => jest.useFakeTimers());

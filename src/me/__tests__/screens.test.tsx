@@ -24,7 +24,7 @@ import {
   topParams,
   topRoute,
   type AlertRecorder,
-} from '../../testing';
+} from '../../../test';
 import { NO_ELDER_LINES } from '../MeIndex';
 import { PICTURE_UPLOAD_FAILED } from '../meRequests';
 import { NAME_REQUIRED_MSG, PHONE_FORMAT_MSG } from '../profile';

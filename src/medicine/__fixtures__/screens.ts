@@ -1,6 +1,6 @@
 /** What the medicine box screen tests share: the box's reply form and reading platform widgets. */
 import { screen } from '@testing-library/react-native';
-import { recordAlerts, type AlertRecorder, type Answer } from '../../testing';
+import { recordAlerts, type AlertRecorder, type Answer } from '../../../test';
 
 /**
  * The clock and alerts of a screen test file: fake timers on a fixed local day (2024-06-15, 10:00)

@@ -11,7 +11,7 @@ import {
   topRoute,
   type Answer,
   type Script,
-} from '../../testing';
+} from '../../../test';
 import type { AppStore } from '../../app/store';
 import { box as boxReply, onBoxDay, wheel } from '../__fixtures__/screens';
 

@@ -11,7 +11,7 @@ import {
   stackRoutes,
   topParams,
   type Answer,
-} from '../../testing';
+} from '../../../test';
 import { box, onBoxDay, refusedBox, switchOn, wheel } from '../__fixtures__/screens';
 
 const PLAN = {

@@ -13,7 +13,7 @@ import {
   type Answer,
   type Script,
   type Sent,
-} from '../../testing';
+} from '../../../test';
 import { NO_CONNECTION_REASON, REFUSED_REASON } from '../../Components/loadFailure';
 import { Palette } from '../../Components/Theme';
 import { box, onBoxDay, refusedBox } from '../__fixtures__/screens';

@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { HTTPUtil } from '../HTTPUtil';
-import { recordAlerts, scriptService, settle, signedInStore } from '../../testing';
+import { recordAlerts, scriptService, settle, signedInStore } from '../../../test';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { navigationRef, NavigationHolder } from '../../app/navigation/NavigationHolder';
 import { getFocusMembers, userLogin } from '../../session/SessionActions';
-import { expired, followingStore, ok, renderMarkers, scriptService, settle, stackRoutes, USER } from '../../testing';
+import { expired, followingStore, ok, renderMarkers, scriptService, settle, stackRoutes, USER } from '../../../test';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

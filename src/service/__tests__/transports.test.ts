@@ -16,7 +16,7 @@ import {
   stackRoutes,
   toastText,
   type Answer,
-} from '../../testing';
+} from '../../../test';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -17,8 +17,8 @@ import {
   type Answer,
   type ScriptedService,
   type Sent,
-} from '../../testing';
-import { testPlatform } from '../../testing/platforms';
+} from '../../../test';
+import { testPlatform } from '../../../test/platforms';
 
 const article = (id: number): Sent => ({ id, title: `文章${id}`, update_time: '2024-05-30', picture: '' });
 const articles = (from: number, count: number) => Array.from({ length: count }, (_, i) => article(from + i));

@@ -14,7 +14,7 @@ import {
   type Answer,
   type Responder,
   type Sent,
-} from '../../testing';
+} from '../../../test';
 import type { AppStore } from '../../app/store';
 import { showAlert } from '../../Components/SystemAlert';
 import { formatDate } from '../../service/formatters';

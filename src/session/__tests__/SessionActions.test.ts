@@ -17,7 +17,7 @@ import {
   stackRoutes,
   toastText,
   topRoute,
-} from '../../testing';
+} from '../../../test';
 import {
   SIGN_OUT_DELAY_MS,
   getFocusMembers,

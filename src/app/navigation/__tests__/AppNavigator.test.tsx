@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { RouteName } from '../params';
 import { NavigationHolder, navigationRef } from '../NavigationHolder';
 import { MainActions } from '../../store';
-import { flush, renderMarkers, renderRoute, scriptService, signedOutStore, stackRoutes, topRoute } from '../../../testing';
+import { flush, renderMarkers, renderRoute, scriptService, signedOutStore, stackRoutes, topRoute } from '../../../../test';
 
 // The stack routes the rest of the app opens by name.
 const ROUTES = [

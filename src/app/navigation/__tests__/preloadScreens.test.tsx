@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import * as lazy from '../lazyScreen';
 import { PRELOAD_DELAY_MS } from '../MainTabs';
-import { renderRoute, signedInStore } from '../../../testing';
+import { renderRoute, signedInStore } from '../../../../test';
 
 test('the main tabs fetch the other screens in the background once settled, and not once they are gone', async () => {
   jest.useFakeTimers();

@@ -1,8 +1,8 @@
 // Loaded first: React looks for the render counter's hook when the renderer loads.
-import { rendersDuring } from '../../../testing/renderCounts';
+import { rendersDuring } from '../../../../test/renderCounts';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '../NavigationHolder';
-import { flush, ok, renderRoute, scriptService, settle, signedOutStore, stackRoutes } from '../../../testing';
+import { flush, ok, renderRoute, scriptService, settle, signedOutStore, stackRoutes } from '../../../../test';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

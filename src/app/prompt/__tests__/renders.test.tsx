@@ -1,8 +1,8 @@
 // Loaded first: React looks for the render counter's hook when the renderer loads.
-import { countByName, rendersDuring, type RenderEntry } from '../../../testing/renderCounts';
+import { countByName, rendersDuring, type RenderEntry } from '../../../../test/renderCounts';
 import { act, screen } from '@testing-library/react-native';
 import { PromptActions } from '../../store';
-import { ok, renderRoute, scriptService, settle, signedOutStore } from '../../../testing';
+import { ok, renderRoute, scriptService, settle, signedOutStore } from '../../../../test';
 import { ServiceClient } from '../../../service/ServiceClient';
 
 beforeEach(() => jest.useFakeTimers());

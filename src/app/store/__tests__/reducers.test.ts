@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAppStore, MainActions, PromptActions, UserActions, type RootState } from '..';
 import { TOAST_SEPARATOR } from '../reducers';
-import { onPlatform } from '../../../testing/platforms';
+import { onPlatform } from '../../../../test/platforms';
 
 const user = { id: 5, token: 'tk', name: '王建国' };
 const elders = [

@@ -13,7 +13,7 @@ import {
   settle,
   stackRoutes,
   type Answer,
-} from '../../../testing';
+} from '../../../../test';
 import { batteryLow, onlineText } from '../deviceCard';
 
 describe('device card rules', () => {

@@ -16,7 +16,7 @@ import {
   type AlertRecorder,
   type Answer,
   type Script,
-} from '../../../testing';
+} from '../../../../test';
 
 // The chart itself is drawn by the chart view's own test; here it shows the labels it was given.
 jest.mock('../../../Components/LazyChartView', () => {

@@ -19,7 +19,7 @@ import {
   type Answer,
   type Responder,
   type ScriptedService,
-} from '../../../testing';
+} from '../../../../test';
 import { listPage as page, warning, warnings, type Fields } from '../../__fixtures__/records';
 
 let store: AppStore;

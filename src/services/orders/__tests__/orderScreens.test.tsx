@@ -15,7 +15,7 @@ import {
   topRoute,
   type Answer,
   type Sent,
-} from '../../../testing';
+} from '../../../../test';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

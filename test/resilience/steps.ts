@@ -1,7 +1,7 @@
 /** Small user steps shared by the matrix's triggers. */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { NavigationHolder, navigationRef } from '../../app/navigation/NavigationHolder';
-import type { RouteArgs, RouteName } from '../../app/navigation/params';
+import { NavigationHolder, navigationRef } from '../../src/app/navigation/NavigationHolder';
+import type { RouteArgs, RouteName } from '../../src/app/navigation/params';
 
 /** Lets replies arrive and short timers run (the matrix runs under fake timers). */
 export async function wait(ms = 10): Promise<void> {

@@ -3,7 +3,7 @@
  * alerts are read from the dialog's queue, and a press answers the alert as a tap on its button would.
  */
 import { act } from '@testing-library/react-native';
-import { answerAlert, waitingAlerts, watchAlertQueue, type ShownAlert } from '../Components/SystemAlert.web';
+import { answerAlert, waitingAlerts, watchAlertQueue, type ShownAlert } from '../src/Components/SystemAlert.web';
 import type { AlertRecorder } from './alerts';
 
 let stopWatching: (() => void) | null = null;

@@ -9,13 +9,13 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppNavigator } from '../app/navigation/AppNavigator';
-import { NavigationHolder, navigationRef } from '../app/navigation/NavigationHolder';
-import type { RootStackParamList, RouteArgs, RouteName } from '../app/navigation/params';
-import { preloadScreens, routeNames } from '../app/navigation/routes';
-import { PromptLayer } from '../app/prompt/PromptLayer';
-import { TOAST_SEPARATOR } from '../app/store/reducers';
-import type { AppStore } from '../app/store';
+import { AppNavigator } from '../src/app/navigation/AppNavigator';
+import { NavigationHolder, navigationRef } from '../src/app/navigation/NavigationHolder';
+import type { RootStackParamList, RouteArgs, RouteName } from '../src/app/navigation/params';
+import { preloadScreens, routeNames } from '../src/app/navigation/routes';
+import { PromptLayer } from '../src/app/prompt/PromptLayer';
+import { TOAST_SEPARATOR } from '../src/app/store/reducers';
+import type { AppStore } from '../src/app/store';
 
 // Screens loaded on first use have their code fetched before any test draws them, so they draw at
 // once, as they do in the app once fetched.

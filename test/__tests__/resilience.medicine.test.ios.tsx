@@ -5,11 +5,11 @@
  * the screens' logic is shared, and their platform layers are covered by their own tests.
  */
 import { defineMatrix } from '../resilience/defineMatrix';
-import { deviceTriggers } from '../resilience/deviceTriggers';
+import { medicineTriggers } from '../resilience/deviceTriggers';
 
 // Charts are drawn by the chart view's own tests; here the stand-in writes what it was given.
-jest.mock('../../Components/LazyChartView', () => require('../../devices/__fixtures__/chartStub'));
+jest.mock('../../src/Components/LazyChartView', () => require('../../src/devices/__fixtures__/chartStub'));
 // The picture picker is tested on its own; here it answers with a cropped picture.
-jest.mock('../../me/imagePicker', () => ({ pickPicture: async () => 'file:///cropped.png' }));
+jest.mock('../../src/me/imagePicker', () => ({ pickPicture: async () => 'file:///cropped.png' }));
 
-defineMatrix('devices', deviceTriggers);
+defineMatrix('medicine', medicineTriggers);

@@ -1,7 +1,7 @@
 /** Triggers of health data, work orders, orders, articles and the personal centre. */
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { AppStore } from '../../app/store';
-import type { RouteArgs, RouteName } from '../../app/navigation/params';
+import type { AppStore } from '../../src/app/store';
+import type { RouteArgs, RouteName } from '../../src/app/navigation/params';
 import { recordAlerts } from '../alerts';
 import { renderRoute, toastText, topRoute } from '../render';
 import { followingStore, signedInStore, USER } from '../session';

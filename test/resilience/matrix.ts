@@ -5,8 +5,8 @@
  */
 import { screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
-import type { OperationName } from '../../service/operations';
-import type { AppStore } from '../../app/store';
+import type { OperationName } from '../../src/service/operations';
+import type { AppStore } from '../../src/app/store';
 import { recordAlerts } from '../alerts';
 import { toastText, topRoute } from '../render';
 import { scriptService, type Answer, type Script, type ScriptedService } from '../service';

@@ -1,11 +1,11 @@
 /** Triggers of the launch, the sign-in screens, the elders and the push registration. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
-import { navigationRef } from '../../app/navigation/NavigationHolder';
-import { LocalStore } from '../../app/LocalStore';
-import { restoreSession } from '../../app/startup';
-import type { AppStore } from '../../app/store';
-import type { ElderRecord } from '../../session/records';
+import { navigationRef } from '../../src/app/navigation/NavigationHolder';
+import { LocalStore } from '../../src/app/LocalStore';
+import { restoreSession } from '../../src/app/startup';
+import type { AppStore } from '../../src/app/store';
+import type { ElderRecord } from '../../src/session/records';
 import { recordAlerts } from '../alerts';
 import { renderMarkers, renderRoute, stackRoutes, toastText, topRoute } from '../render';
 import { ELDER, OTHER_ELDER, USER, followElder, signedInStore, signedOutStore } from '../session';

@@ -1,8 +1,8 @@
 /** Triggers of the device screens and of the medicine box. */
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { AppStore } from '../../app/store';
-import type { RouteArgs, RouteName } from '../../app/navigation/params';
-import { switchOn } from '../../medicine/__fixtures__/screens';
+import type { AppStore } from '../../src/app/store';
+import type { RouteArgs, RouteName } from '../../src/app/navigation/params';
+import { switchOn } from '../../src/medicine/__fixtures__/screens';
 import { renderRoute } from '../render';
 import { followingStore } from '../session';
 import type { Trigger } from './matrix';

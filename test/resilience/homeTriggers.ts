@@ -1,6 +1,6 @@
 /** Triggers of the home screen, the alarm lists, the monitors and the warnings. */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { MainActions, type AppStore } from '../../app/store';
+import { MainActions, type AppStore } from '../../src/app/store';
 import { renderRoute, toastText } from '../render';
 import { followingStore } from '../session';
 import type { Trigger } from './matrix';
