@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions 
 import { useFocusEffect } from '@react-navigation/native';
 import { Palette, Theme } from '../Components/Theme';
 import { AppUtil } from '../service/AppUtil';
-import { PickerSheet, WheelColumn } from './PickerSheet';
+import { PickerSheet, WheelColumn } from '../Components/PickerSheet';
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (

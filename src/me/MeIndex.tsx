@@ -18,7 +18,7 @@ import { ALBUM_CROP, CAMERA_CROP } from './cropRect';
 import { pickPicture } from './imagePicker';
 import { changePicture } from './meRequests';
 import { MenuRow } from './MenuRow';
-import { PickerSheet, WheelColumn } from './PickerSheet';
+import { PickerSheet, WheelColumn } from '../Components/PickerSheet';
 import { OFFERS_UPDATE_CHECK } from './updateCheck';
 
 const ALBUM = '使用相册';

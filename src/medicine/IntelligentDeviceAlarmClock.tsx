@@ -17,7 +17,7 @@ import { ImageButton } from '../Components/ImageButton';
 import { showAlert } from '../Components/SystemAlert';
 import { Palette, Theme } from '../Components/Theme';
 import { useFollowedElder } from '../elders/bindElderPrompt';
-import { WheelColumn } from '../me/PickerSheet';
+import { WheelColumn } from '../Components/PickerSheet';
 import { AppUtil } from '../service/AppUtil';
 import { obj } from '../service/read';
 import {

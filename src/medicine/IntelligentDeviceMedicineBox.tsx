@@ -13,7 +13,7 @@ import { RetryPrompt } from '../Components/RetryPrompt';
 import { showAlert } from '../Components/SystemAlert';
 import { Palette, Theme } from '../Components/Theme';
 import { useFollowedElder } from '../elders/bindElderPrompt';
-import { PickerSheet, WheelColumn } from '../me/PickerSheet';
+import { PickerSheet, WheelColumn } from '../Components/PickerSheet';
 import { AppUtil } from '../service/AppUtil';
 import { ViewUtil } from '../service/ViewUtil';
 import {

@@ -8,7 +8,7 @@ import { hitSlopFor, MIN_TOUCH } from '../../Components/hitSlop';
 import { TouchArea } from '../../Components/TouchArea';
 import { useFocusEffect } from '@react-navigation/native';
 import { Palette } from '../../Components/Theme';
-import { PickerSheet, WheelColumn } from '../../me/PickerSheet';
+import { PickerSheet, WheelColumn } from '../../Components/PickerSheet';
 import { AppUtil } from '../../service/AppUtil';
 
 /** How many years back the wheel reaches. */

@@ -6,7 +6,7 @@ import React, { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { TouchArea } from '../../Components/TouchArea';
 import { Palette, Theme } from '../../Components/Theme';
-import { PickerSheet, WheelColumn } from '../../me/PickerSheet';
+import { PickerSheet, WheelColumn } from '../../Components/PickerSheet';
 import { AppUtil } from '../../service/AppUtil';
 import { AMOUNTS, MAX_DRUG_TEXT } from '../medicineBox';
 import { MedicinePicture, TrianglePicture } from './pictures';

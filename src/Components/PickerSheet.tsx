@@ -4,11 +4,11 @@
  */
 import React, { type ReactNode } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
-import { TouchArea } from '../Components/TouchArea';
+import { TouchArea } from './TouchArea';
 import { Picker } from '@react-native-picker/picker';
-import { useDialogFocus } from '../Components/dialogFocus';
-import { hitSlopFor } from '../Components/hitSlop';
-import { Palette, Theme } from '../Components/Theme';
+import { useDialogFocus } from './dialogFocus';
+import { hitSlopFor } from './hitSlop';
+import { Palette, Theme } from './Theme';
 import { AppUtil } from '../service/AppUtil';
 
 type SheetProps = {
