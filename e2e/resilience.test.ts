@@ -3,8 +3,8 @@
 // works without a reload.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
-import { EXECUTE_PATH, journeyHooks, operationOf, type Service } from './harness';
+import type { Browser, BrowserContext, Page, Request, Route } from 'playwright-core';
+import { demoUserRecord, EXECUTE_PATH, hostStreamOpen, journeyHooks, openApp, operationOf, type Service } from './harness';
 import { idle, openSignedIn, toast } from './warnings-steps';
 import { oddReply, type OddKind } from '../test/resilience/oddReplies';
 
@@ -126,6 +126,25 @@ describe('odd replies in the browser', () => {
       assert.equal(await seen.injected(), false);
     });
   }
+
+  test('the push stream carries the token in a header, never in its address; the service refuses one in the address', async () => {
+    const record = await demoUserRecord(service);
+    const token = String(record.token);
+    let stream: Promise<Request> | undefined;
+    const { page } = await openApp(browser, service, {
+      storage: { userInfo: record },
+      beforeLoad: (p) => void (stream = p.waitForRequest((r) => new URL(r.url()).pathname === '/__host/events')),
+    });
+    await page.getByTestId('home-screen').waitFor();
+    const request = await stream!;
+    await hostStreamOpen(page);
+    assert.equal(new URL(request.url()).search, '');
+    assert.ok(!request.url().includes(token));
+    assert.equal(await request.headerValue('authorization'), `Bearer ${token}`);
+    const inAddress = await fetch(`${service.url}/__host/events?token=${encodeURIComponent(token)}`);
+    assert.equal(inAddress.status, 400);
+    await inAddress.body?.cancel();
+  });
 
   test('an article whose title and body carry markup: drawn as text and in a frame without scripts', async () => {
     const { context, page } = await openSignedIn(browser, service);

@@ -1,9 +1,11 @@
 /**
  * The local service stands in for the phones' push service: pages of the web build listen on
- * GET /__host/events?token=<session> (Server-Sent Events, `event: <name>` and `data: <json>`), and in
+ * GET /__host/events with the header `Authorization: Bearer <session token>` (Server-Sent Events,
+ * `event: <name>` and `data: <json>`), and in
  * demo mode POST /__demo/raise-alarm adds an alarm for the caller's followed elder and pushes it to the
  * pages of the families that have that elder bound. A page hears only its own family's events, and only
- * while its session is valid; the stream's address is never logged, since it carries the token.
+ * while its session is valid. A token in the address is refused: addresses are kept by logs, proxies
+ * and the browser's history.
  */
 import type { ServerResponse } from 'node:http';
 
@@ -32,9 +34,16 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function queryToken(query: unknown): string {
-  const value = isRecord(query) ? query.token : undefined;
-  return typeof value === 'string' ? value : '';
+/** The session token of an `Authorization: Bearer <token>` header; '' without one. */
+export function bearerToken(header: unknown): string {
+  if (typeof header !== 'string') return '';
+  const m = /^Bearer\s+(\S+)\s*$/i.exec(header);
+  return m ? m[1] : '';
+}
+
+/** Whether the address carries anything that looks like a credential. */
+function credentialInQuery(query: unknown): boolean {
+  return isRecord(query) && Object.keys(query).some((k) => /token|ticket|auth|session/i.test(k));
 }
 
 export function registerHostEventRoutes(app: FastifyInstance, options: Options): HostEventHub {
@@ -64,10 +73,16 @@ export function registerHostEventRoutes(app: FastifyInstance, options: Options):
   };
 
   app.get('/__host/events', (request, reply) => {
-    const token = queryToken(request.query);
+    if (credentialInQuery(request.query)) {
+      return reply
+        .code(400)
+        .type('text/plain; charset=utf-8')
+        .send('a session token is never taken from the address: send it in the header "Authorization: Bearer <token>"');
+    }
+    const token = bearerToken(request.headers.authorization);
     const family = token === '' ? null : resolveSession(options.state(), token, options.clock());
     if (!family) {
-      return reply.code(401).type('text/plain; charset=utf-8').send('a valid session token is needed in "token"');
+      return reply.code(401).type('text/plain; charset=utf-8').send('a valid session token is needed in the header "Authorization: Bearer <token>"');
     }
     reply.hijack();
     const res = reply.raw;

@@ -10,7 +10,9 @@ async function listening(server: TestServer): Promise<string> {
   return `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
 }
 
-const open = (url: string) => new Promise<IncomingMessage>((resolve) => get(url, resolve));
+/** Opens the stream as a page does: the token in the header, never in the address. */
+const open = (url: string, token?: string) =>
+  new Promise<IncomingMessage>((resolve) => get(url, { headers: token === undefined ? {} : { authorization: `Bearer ${token}` } }, resolve));
 
 /** Everything the stream sends (comments included) until it ends or `ms` have passed. */
 function collect(res: IncomingMessage, ms: number): Promise<{ text: string; ended: boolean }> {
@@ -30,15 +32,33 @@ const raise = (server: TestServer, token: string) =>
   server.app.inject({ method: 'POST', url: '/__demo/raise-alarm', payload: { token } });
 
 describe('the host event stream', () => {
-  it('needs a valid session', async () => {
+  it('needs a valid session in the Authorization header', async () => {
     const server = testServer();
     const base = await listening(server);
     try {
-      for (const query of ['', '?token=', '?token=nope', '?token[]=x']) {
-        const res = await open(`${base}/__host/events${query}`);
-        assert.equal(res.statusCode, 401, query);
+      for (const header of [undefined, '', 'nope', 'Basic abc']) {
+        const res = await new Promise<IncomingMessage>((resolve) =>
+          get(`${base}/__host/events`, { headers: header === undefined ? {} : { authorization: header } }, resolve),
+        );
+        assert.equal(res.statusCode, 401, String(header));
         res.resume();
       }
+    } finally {
+      await server.app.close();
+    }
+  });
+
+  it('refuses a token in the address, even a valid one, and logs neither', async () => {
+    const server = testServer({ captureLog: true });
+    const base = await listening(server);
+    try {
+      const a = await signIn(server);
+      for (const query of [`?token=${a}`, `?ticket=${a}`, `?access_token=${a}`]) {
+        const res = await open(`${base}/__host/events${query}`, a);
+        assert.equal(res.statusCode, 400, query);
+        res.resume();
+      }
+      assert.ok(!server.logText().includes(a), 'no token in the log');
     } finally {
       await server.app.close();
     }
@@ -50,8 +70,8 @@ describe('the host event stream', () => {
     try {
       const a = await signIn(server);
       const b = await signIn(server, OTHER_FAMILY_PHONE);
-      const pageA = await open(`${base}/__host/events?token=${a}`);
-      const pageB = await open(`${base}/__host/events?token=${b}`);
+      const pageA = await open(`${base}/__host/events`, a);
+      const pageB = await open(`${base}/__host/events`, b);
       assert.deepEqual([pageA.statusCode, pageB.statusCode], [200, 200]);
       const heardA = collect(pageA, 300);
       const heardB = collect(pageB, 300);
@@ -75,7 +95,7 @@ describe('the host event stream', () => {
     const base = await listening(server);
     try {
       const a = await signIn(server);
-      const page = await open(`${base}/__host/events?token=${a}`);
+      const page = await open(`${base}/__host/events`, a);
       const heard = collect(page, 1000);
       await server.app.inject({ method: 'POST', url: '/__test/expire-tokens' });
       // A fresh session of the same family raises the alarm; the old page is not told.
