@@ -1,8 +1,10 @@
-// Browser entry: the same registration as on a phone, then run it in the page's root element.
+// Browser entry: the same start as on a phone, then run it in the page's root element.
 import { AppRegistry } from 'react-native';
 import { HostBridge } from './src/app/host/HostBridge';
 import { AppRoot } from './src/app/AppRoot';
+import { createAppStore, publishStore } from './src/app/store';
 
 HostBridge.holdSplash();
+publishStore(createAppStore());
 AppRegistry.registerComponent('noVari', () => AppRoot);
 AppRegistry.runApplication('noVari', { rootTag: document.getElementById('root') });

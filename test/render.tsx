@@ -1,21 +1,23 @@
 /**
- * Draws the app's own navigator (its route table, headers and options) inside the real store, and
- * opens one route on it. Routes the test does not name as live are drawn as markers
- * (`screen-<route>` with the route's parameters as text), so a screen is tested alone while every
- * navigation it makes is seen.
+ * Draws the app's stack (its route table, headers, options and linking, registered with
+ * `NavigationHolder` as the app's own is) inside a store of the test's, and opens one route on it.
+ * Routes the test does not name as live are drawn as markers (`screen-<route>` with the route's
+ * parameters as text), so a screen is tested alone while every navigation it makes is seen.
  */
 import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppNavigator } from '../src/app/navigation/AppNavigator';
+import { NavigationContainer } from '@react-navigation/native';
+import { Stack, documentTitle, stackOptions } from '../src/app/navigation/AppNavigator';
+import { linking } from '../src/app/navigation/linking';
 import { NavigationHolder, navigationRef } from '../src/app/navigation/NavigationHolder';
 import type { RootStackParamList, RouteArgs, RouteName } from '../src/app/navigation/params';
-import { preloadScreens, routeNames } from '../src/app/navigation/routes';
+import { preloadScreens, routeNames, routes, type RouteEntry } from '../src/app/navigation/routes';
 import { PromptLayer } from '../src/app/prompt/PromptLayer';
 import { TOAST_SEPARATOR } from '../src/app/store/reducers';
-import type { AppStore } from '../src/app/store';
+import { publishStore, type AppStore } from '../src/app/store';
 
 // Screens loaded on first use have their code fetched before any test draws them, so they draw at
 // once, as they do in the app once fetched.
@@ -27,6 +29,22 @@ function Marker({ route }: { route: { name: string; params?: object } }) {
       {route.name}
       {route.params ? ` ${JSON.stringify(route.params)}` : ''}
     </Text>
+  );
+}
+
+function stackScreen<R extends RouteName>(name: R, standIn: ComponentType | undefined) {
+  const { screen, options }: RouteEntry<R> = routes[name];
+  return <Stack.Screen key={name} name={name} component={standIn ?? screen} options={options} />;
+}
+
+/** The app's stack, starting on `from`, with some routes drawn by stand-ins. */
+function TestNavigator({ from, standIns }: { from: RouteName; standIns: Partial<Record<RouteName, ComponentType>> }) {
+  return (
+    <NavigationContainer ref={navigationRef} linking={linking} onReady={NavigationHolder.setNavigator} documentTitle={documentTitle}>
+      <Stack.Navigator initialRouteName={from} screenOptions={stackOptions}>
+        {routeNames.map((name) => stackScreen(name, standIns[name]))}
+      </Stack.Navigator>
+    </NavigationContainer>
   );
 }
 
@@ -50,13 +68,15 @@ export function renderRoute<R extends RouteName>(
   const [route, params] = args;
   const from = options.from ?? 'Blank';
   const live = new Set<RouteName>([route, ...(options.live ?? [])]);
-  const replacements: Partial<Record<RouteName, ComponentType>> = {};
-  for (const name of routeNames) if (!live.has(name)) replacements[name] = Marker as ComponentType;
-  Object.assign(replacements, options.standIns);
+  const standIns: Partial<Record<RouteName, ComponentType>> = {};
+  for (const name of routeNames) if (!live.has(name)) standIns[name] = Marker as ComponentType;
+  Object.assign(standIns, options.standIns);
+  // The store drawn is the one the request clients and prompts use as well.
+  publishStore(store);
   const view = render(
     <SafeAreaProvider>
       <Provider store={store}>
-        <AppNavigator initialRouteName={from} replacements={replacements} />
+        <TestNavigator from={from} standIns={standIns} />
         {options.prompts ? <PromptLayer /> : null}
       </Provider>
     </SafeAreaProvider>,

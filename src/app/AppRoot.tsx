@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 // First: in a browser, the window's width is the phone column's before any screen module reads it.
 import './phoneWindow';
-import { store } from './store';
+import { appStore } from './store';
 import { AppShell } from './AppShell';
 import { GestureRoot } from './GestureRoot';
 import { listenForDeviceToken, listenForServiceEvents } from './startup';
@@ -38,7 +38,7 @@ export function AppRoot() {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
-        <Provider store={store}>
+        <Provider store={appStore()}>
           <AppShell />
         </Provider>
       </SafeAreaProvider>

@@ -2,7 +2,7 @@
  * Start-up: the device-token listener and the session restore. The splash stays up until the restore
  * has decided where the user lands, and is hidden on every path.
  */
-import { store, UserActions } from './store';
+import { appStore, UserActions } from './store';
 import { LocalStore, USER_INFO_KEY } from './LocalStore';
 import { HostBridge } from './host/HostBridge';
 import { followServiceEvents } from './host/serviceEvents';
@@ -34,7 +34,7 @@ let stopServiceEvents: (() => void) | null = null;
 /** In a browser, follow the pushes the local service streams to the signed-in session; once only. */
 export function listenForServiceEvents(): void {
   stopServiceEvents?.();
-  stopServiceEvents = followServiceEvents(store);
+  stopServiceEvents = followServiceEvents(appStore());
 }
 
 function hideSplashSoon() {
@@ -56,6 +56,7 @@ export async function restoreSession(): Promise<void> {
     hideSplashSoon();
     return;
   }
+  const store = appStore();
   store.dispatch(UserActions.userAssignment(userInfo));
   let settled = false;
   await store.dispatch(

@@ -3,7 +3,7 @@
  * phone-number check, date formatting and the 750-unit length scaling.
  */
 import { Dimensions } from 'react-native';
-import { store, type RootState } from '../app/store';
+import { storeState, type RootState } from '../app/store';
 import { Prompts } from '../app/prompt/prompts';
 import { NavigationHolder } from '../app/navigation/NavigationHolder';
 import * as Fmt from './formatters';
@@ -11,7 +11,7 @@ import { removeUserUmengTokens, sendUserUmengTokens } from '../session/pushToken
 
 export const AppUtil = {
   storeState(): RootState {
-    return store.getState();
+    return storeState();
   },
 
   ...Prompts,

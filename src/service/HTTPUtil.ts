@@ -8,7 +8,7 @@ import { connectionType } from './connectionType';
 import { showAlert } from '../Components/SystemAlert';
 import { buildRequest, type JsonOperationName, type RequestFields } from './operations';
 import { isEnvelope, isSessionExpired, readReply, type Reply } from './reply';
-import { store } from '../app/store';
+import { storeState } from '../app/store';
 import { processRecordStore, USER_INFO_KEY } from '../app/LocalStore';
 import { NavigationHolder } from '../app/navigation/NavigationHolder';
 
@@ -39,7 +39,7 @@ export const HTTPUtil = {
   async post<A extends JsonOperationName>(action: A, fields: RequestFields<A>): Promise<HttpReply> {
     const record = buildRequest(action, fields);
     // An empty token stands for the signed-in user's token.
-    if (record.token === '') record.token = store.getState().User.userInfo?.token ?? '';
+    if (record.token === '') record.token = storeState().User.userInfo?.token ?? '';
     let body: unknown;
     let httpStatus: number;
     try {

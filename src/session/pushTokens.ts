@@ -3,7 +3,7 @@
  * elder. Registration and removal fail silently; the service's reply is never shown.
  */
 import { DEVICE_TOKEN_KEY, LocalStore } from '../app/LocalStore';
-import { store } from '../app/store';
+import { storeState } from '../app/store';
 import { ServiceClient } from '../service/ServiceClient';
 import { isObj, num, text } from '../service/read';
 import { PUSH_PLATFORM } from '../service/devicePlatform';
@@ -29,7 +29,7 @@ function absent(ids: unknown): boolean {
 }
 
 function sessionToken(): string {
-  return text(store.getState().User.userInfo?.token);
+  return text(storeState().User.userInfo?.token);
 }
 
 /** Registers this phone for the pushes of the given elder (or comma-separated elders). */

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { store, UserActions } from '../store';
+import type { AppStore } from '../store';
 import { LocalStore } from '../LocalStore';
 import { HostBridge, hostListenerCount, raiseHostEvent } from '../host/HostBridge.web';
 import { listenForDeviceToken, restoreSession } from '../startup';
@@ -21,10 +21,13 @@ async function storeUser(record: unknown) {
   await AsyncStorage.setItem('userInfo', JSON.stringify(record));
 }
 
+let store: AppStore;
+
 /** The app as it launches: nobody signed in, the sign-in screen, the restore started. */
 function launch(script: Script = {}) {
   const service = scriptService(script);
-  renderMarkers(signedOutStore(), 'LandingIndex');
+  store = signedOutStore();
+  renderMarkers(store, 'LandingIndex');
   void restoreSession();
   return service;
 }
@@ -178,8 +181,10 @@ describe('device token events', () => {
     const raw = await AsyncStorage.getItem('UMENGDEVICETOKENSTORE');
     return raw === null ? null : JSON.parse(raw);
   };
+  beforeEach(() => {
+    signedOutStore();
+  });
   afterEach(() => {
-    store.dispatch(UserActions.userRemove());
     HostBridge.hostKind = 'android';
   });
 

@@ -61,17 +61,25 @@ export type AppDispatch = AppStore['dispatch'];
 /** A deferred action: receives dispatch and may dispatch plain actions when a reply arrives. */
 export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, AppAction>;
 
-/** The process-wide store, created when the program loads. */
-export let store: AppStore = createAppStore();
+let published: AppStore | null = null;
 
-/** A fresh store in place of the process-wide one (tests start each case from initial state). */
-export function resetStore(): AppStore {
-  store = createAppStore();
-  return store;
+/**
+ * Publishes a store process-wide, for code outside screens (the request clients, the prompts,
+ * start-up). The program's entry publishes the one it creates at load, before the root is registered.
+ */
+export function publishStore(created: AppStore): AppStore {
+  published = created;
+  return created;
+}
+
+/** The process-wide store. */
+export function appStore(): AppStore {
+  if (!published) throw new Error('The store is used before the program has created it');
+  return published;
 }
 
 export function storeState(): RootState {
-  return store.getState();
+  return appStore().getState();
 }
 
 export * from './actions';

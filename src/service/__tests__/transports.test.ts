@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { store } from '../../app/store';
+import type { AppStore } from '../../app/store';
 import { HostBridge } from '../../app/host/HostBridge';
 import { ServiceClient } from '../ServiceClient';
 import { HTTPUtil } from '../HTTPUtil';
@@ -18,9 +18,11 @@ import {
   type Answer,
 } from '../../../test';
 
+let store: AppStore;
+
 beforeEach(() => {
   jest.useFakeTimers();
-  signedInStore({ id: 5, token: 'session-token' });
+  store = signedInStore({ id: 5, token: 'session-token' });
   jest.spyOn(HostBridge, 'hideSplash').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -149,11 +151,12 @@ describe('the 404 toast follows the device language', () => {
     await jest.isolateModulesAsync(async () => {
       (require('expo-localization').getLocales as jest.Mock).mockReturnValueOnce([{ languageTag: locale }]);
       const isolated = require('../../app/store') as typeof import('../../app/store');
+      const isolatedStore = isolated.publishStore(isolated.createAppStore());
       const { ServiceClient: client } = require('../ServiceClient') as typeof import('../ServiceClient');
       scriptService({ notice_getNoticeDetail: { status: 404, text: 'Not Found' } });
       void client.post('notice_getNoticeDetail', { token: 't', notice_id: 1 });
       await settle(0);
-      text = toastText(isolated.store);
+      text = toastText(isolatedStore);
     });
     expect(text).toBe(expected);
   });

@@ -1,4 +1,4 @@
-import { resetStore, UserActions } from '../../store';
+import { createAppStore, UserActions } from '../../store';
 import { HostBridge } from '../HostBridge.web';
 import { eventReader, followServiceEvents, RETRY_MS } from '../serviceEvents.web';
 
@@ -41,7 +41,7 @@ afterEach(() => {
 });
 
 test('one stream per signed-in session, its token in the header and never in the address; closed at sign-out', async () => {
-  const store = resetStore();
+  const store = createAppStore();
   stop = followServiceEvents(store);
   expect(opened).toHaveLength(0);
 
@@ -62,7 +62,7 @@ test('one stream per signed-in session, its token in the header and never in the
 });
 
 test('streamed events are raised as host events, in pieces as they come; a payload that does not read is dropped', async () => {
-  const store = resetStore();
+  const store = createAppStore();
   store.dispatch(UserActions.userUpdate({ id: 1, token: 'tk' }));
   stop = followServiceEvents(store);
   const heard: unknown[] = [];
@@ -77,7 +77,7 @@ test('streamed events are raised as host events, in pieces as they come; a paylo
 
 test('a dropped stream is opened again after a while; a refused token is not, and a stop ends the wait', async () => {
   jest.useFakeTimers();
-  const store = resetStore();
+  const store = createAppStore();
   store.dispatch(UserActions.userUpdate({ id: 1, token: 'tk' }));
   stop = followServiceEvents(store);
   await jest.advanceTimersByTimeAsync(0);

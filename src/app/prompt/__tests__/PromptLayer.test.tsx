@@ -1,14 +1,15 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { PromptActions, resetStore } from '../../store';
+import { PromptActions } from '../../store';
+import { signedOutStore } from '../../../../test';
 import { PromptLayer } from '../PromptLayer';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 test('draws the toast, the dialog and the overlay from the prompt slice', () => {
-  const store = resetStore();
+  const store = signedOutStore();
   render(
     <Provider store={store}>
       <PromptLayer />
