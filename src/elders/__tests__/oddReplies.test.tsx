@@ -45,17 +45,21 @@ function open(route: 'SwitchTheElder' | 'BindingIndexs', list: ElderRecord[] = [
   renderRoute(store, [route]);
 }
 
-describe('SwitchTheElder: a switch answered 0 without a readable elder', () => {
-  test.each<[string, Answer]>([
-    ['no returnData', zero()],
-    ['returnData null', zero(null)],
-    ['returnData a list', zero([FOLLOWED_OTHER])],
-    ['no focusmember', zero({})],
-    ['focusmember null', zero({ focusmember: null })],
-    ['focusmember a text', zero({ focusmember: '8' })],
-    ['focusmember without an id', zero({ focusmember: { name: '王德明' } })],
-    ['every field an object', zero({ focusmember: { id: {}, name: {} } })],
-  ])('%s: told it failed, the elder stays, the next press works', async (_n, answer) => {
+describe('SwitchTheElder: a switch whose reply does not read as a new elder', () => {
+  test.each<[string, Answer, string]>([
+    ['no returnData', zero(), FAILED],
+    ['returnData null', zero(null), FAILED],
+    ['returnData a list', zero([FOLLOWED_OTHER]), FAILED],
+    ['no focusmember', zero({}), FAILED],
+    ['focusmember null', zero({ focusmember: null }), FAILED],
+    ['focusmember a text', zero({ focusmember: '8' }), FAILED],
+    ['focusmember without an id', zero({ focusmember: { name: '王德明' } }), FAILED],
+    ['every field an object', zero({ focusmember: { id: {}, name: {} } }), FAILED],
+    ['an envelope without returnValue', { raw: {} }, FAILED],
+    ['JSON null', { raw: null }, FAILED],
+    ['returnValue a word', { raw: { returnValue: 'ok', returnData: { focusmember: FOLLOWED_OTHER } } }, FAILED],
+    ['a refusal without a message', refused(''), '服务异常，请稍后再试'],
+  ])('%s: told so, the elder stays, the next press works', async (_n, answer, told) => {
     const service = scriptService({
       family_familyBindMemberList: ok({ data: [ELDER, OTHER_ELDER] }),
       family_currentMemberId: answer,
@@ -65,7 +69,7 @@ describe('SwitchTheElder: a switch answered 0 without a readable elder', () => {
     fireEvent.press(screen.getByTestId('elder-cell-1'));
     fireEvent.press(screen.getByTestId('switch-confirm'));
     await settle();
-    expect(toastText(store)).toBe(FAILED);
+    expect(toastText(store)).toBe(told);
     expect(store.getState().User.focusMember).toMatchObject({ id: ELDER.id });
     expect(store.getState().User.focusMemberList.map((e) => e.attention_status)).toEqual(['1', '0']);
 
@@ -75,31 +79,6 @@ describe('SwitchTheElder: a switch answered 0 without a readable elder', () => {
     expect(service.of('family_currentMemberId')).toHaveLength(2);
     expect(toastText(store)).toBe('设置成功');
     expect(store.getState().User.focusMember).toMatchObject({ id: OTHER_ELDER.id });
-  });
-
-  test.each<[string, Answer]>([
-    ['an envelope without returnValue', { raw: {} }],
-    ['JSON null', { raw: null }],
-    ['returnValue a word', { raw: { returnValue: 'ok', returnData: { focusmember: FOLLOWED_OTHER } } }],
-  ])('%s: the failure toast, nothing changes', async (_n, answer) => {
-    scriptService({ family_familyBindMemberList: ok({ data: [ELDER, OTHER_ELDER] }), family_currentMemberId: answer });
-    open('SwitchTheElder');
-    await settle();
-    fireEvent.press(screen.getByTestId('elder-cell-1'));
-    fireEvent.press(screen.getByTestId('switch-confirm'));
-    await settle();
-    expect(toastText(store)).toBe(FAILED);
-    expect(store.getState().User.focusMember).toMatchObject({ id: ELDER.id });
-  });
-
-  test('a refusal without a message shows a plain failure text', async () => {
-    scriptService({ family_familyBindMemberList: ok({ data: [ELDER, OTHER_ELDER] }), family_currentMemberId: refused('') });
-    open('SwitchTheElder');
-    await settle();
-    fireEvent.press(screen.getByTestId('elder-cell-1'));
-    fireEvent.press(screen.getByTestId('switch-confirm'));
-    await settle();
-    expect(toastText(store)).toBe('服务异常，请稍后再试');
   });
 });
 

@@ -86,11 +86,17 @@ describe('alarm banner', () => {
   test.each<['android' | 'ios', HostEventName, object]>([
     ['android', 'inpush', { type: '2' }],
     ['ios', 'foregroundpush', { pushtype: '2' }],
-  ])('%s: a push that is not an alarm shows none', async (kind, event, payload) => {
+  ])('%s: a push that is not an alarm shows none, and is not counted with the next alarm', async (kind, event, payload) => {
     await openApp(kind);
     push(event, payload);
     await settle();
     expect(screen.queryByTestId('alarm-banner')).toBeNull();
+    expect(alarms()).toBe(2);
+    // The banner is listening all the same: the alarm that follows is announced alone.
+    push(event, kind === 'android' ? { type: '1' } : { pushtype: '1' });
+    await settle();
+    expect(screen.getByTestId('alarm-banner')).toHaveTextContent(/你有新的告警/);
+    expect(alarms()).toBe(3);
   });
 });
 

@@ -20,6 +20,9 @@ async function signInCountingUnderTabs() {
   fireEvent.press(screen.getByTestId('code-button'));
   await act(flush);
   expect(screen.getByText('60S')).toBeTruthy();
+  // Shown, the countdown redraws its widget each second, and the counter sees it do so.
+  const shown = await rendersDuring(() => settle(1000));
+  expect(shown.map((e) => e.name)).toContain('PhoneCodeInput');
   act(() => navigationRef.navigate('Tab'));
   await settle(TRANSITION_MS);
   expect(stackRoutes()).toEqual(['LandingIndex', 'Tab']);
@@ -39,8 +42,9 @@ test('back on the sign-in screen, the countdown shows the time actually left and
   await settle(20000);
   act(() => navigationRef.goBack());
   await settle(TRANSITION_MS);
-  // 2 s while the tabs opened, 20 s under them and 2 s coming back: 36 of the 60 s are left.
-  expect(screen.getByTestId('code-countdown')).toHaveTextContent('36S');
-  await settle(36000);
+  // 1 s counted on screen, 2 s while the tabs opened, 20 s under them and 2 s coming back: 35 of the
+  // 60 s are left.
+  expect(screen.getByTestId('code-countdown')).toHaveTextContent('35S');
+  await settle(35000);
   expect(screen.getByText('重新获取验证码')).toBeTruthy();
 });
