@@ -170,7 +170,7 @@ export function IntelligentDeviceMedicineBox() {
   const confirmCompartments = () => {
     const chosen = picking;
     setPicking(null);
-    if (chosen !== null && plan) change({ ceil_used: chosen, always_use: plan.always_use === '0' ? '0' : '1' });
+    if (chosen !== null && plan) change({ ceil_used: chosen, always_use: plan.always_use });
   };
 
   const askValidity = () => {
@@ -203,9 +203,11 @@ export function IntelligentDeviceMedicineBox() {
 
   return (
     <View style={styles.page} testID="medicine-plan">
-      {plan && !offline && !loading ? (
+      {plan && !offline ? (
+        // Kept under the loading cover, so the page keeps its place while a request runs.
         <FlatList
           testID="plan-alarms"
+          aria-hidden={loading}
           data={plan.alarms}
           keyExtractor={alarmKey}
           renderItem={renderAlarm}

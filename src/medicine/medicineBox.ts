@@ -153,7 +153,8 @@ export const switchStatus = (on: boolean) => (on ? '1' : '2');
 
 // ---------------------------------------------------------------- plan changes
 
-export type PlanChange = { ceil_used?: string; always_use: '1' | '0'; start_date?: string; end_date?: string };
+/** `always_use` is "1" or "0" when the change sets the validity, and the held plan's own value otherwise. */
+export type PlanChange = { ceil_used?: string; always_use: string; start_date?: string; end_date?: string };
 
 /** The request fields of a plan change: what it sets, and the held plan's values for the rest. */
 export function planChangeFields(plan: Plan, change: PlanChange) {

@@ -116,23 +116,23 @@ describe('the alarm-clock editor', () => {
   });
 
   describe('medicines', () => {
-    it('"继续添加" adds a whole medicine once and empties the inputs; half a medicine is refused with a message', async () => {
+    it('"继续添加" adds nothing while the name or the amount is empty, and adds the typed medicine at each press, keeping the inputs', async () => {
       const service = await openEditor();
       type('new-medicine', '维生素D滴剂', '');
       fireEvent.press(screen.getByTestId('medicine-add'));
-      expect(prompted()).toHaveTextContent('请填写药品名称和数量');
+      expect(prompted()).toBeNull();
       expect(screen.queryAllByTestId(/^medicine-row-/)).toHaveLength(2);
       fireEvent.changeText(screen.getByTestId('new-medicine-amount'), '2');
       fireEvent.press(screen.getByTestId('medicine-add'));
       expect(screen.getByTestId('medicine-row-2')).toHaveTextContent('维生素D滴剂2', { exact: false });
-      expect([inputValue('new-medicine-name'), inputValue('new-medicine-amount')]).toEqual(['', '']);
+      expect([inputValue('new-medicine-name'), inputValue('new-medicine-amount')]).toEqual(['维生素D滴剂', '2']);
+      fireEvent.press(screen.getByTestId('medicine-add'));
+      expect(screen.getByTestId('medicine-row-3')).toHaveTextContent('维生素D滴剂2', { exact: false });
+      // The inputs hold what is in the list already: "保存" adds it no third time.
       fireEvent.press(screen.getByTestId('alarm-save'));
       await settle();
-      expect(service.of('Cartridge_modifyDeviceAlarmclock')[0].drugs).toEqual([
-        ASPIRIN,
-        METFORMIN,
-        { drug_name: '维生素D滴剂', drug_amount: '2', drug_imgurl: '' },
-      ]);
+      const added = { drug_name: '维生素D滴剂', drug_amount: '2', drug_imgurl: '' };
+      expect(service.of('Cartridge_modifyDeviceAlarmclock')[0].drugs).toEqual([ASPIRIN, METFORMIN, added, added]);
     });
 
     it.each([
@@ -150,15 +150,16 @@ describe('the alarm-clock editor', () => {
     });
 
     it.each([
-      ['a name only', '钙尔奇D片', ''],
-      ['an amount only', '', '1.0'],
-    ])('"保存" with %s typed refuses with a message and sends nothing', async (_name, name, amount) => {
-      const service = await openEditor();
+      ['a name only', '钙尔奇D片', '', [ASPIRIN]],
+      ['an amount only', '', '1.0', [ASPIRIN]],
+      ['a name only, on an alarm without medicines', '钙尔奇D片', '', []],
+    ])('"保存" with %s typed ignores the inputs and saves the list as it is', async (_name, name, amount, drugs) => {
+      const service = await openEditor({ ...ALARM, drugs });
       type('new-medicine', name, amount);
       fireEvent.press(screen.getByTestId('alarm-save'));
       await settle();
-      expect(prompted()).toHaveTextContent('请填写药品名称和数量');
-      expect(service.sent).toEqual([]);
+      expect(service.of('Cartridge_modifyDeviceAlarmclock').map((r) => r.drugs)).toEqual([drugs]);
+      expect(prompted()).toHaveTextContent('成功');
     });
 
     it('the amount picker offers 1.0 to 30.5 in halves and puts the choice in the amount input', async () => {
@@ -195,7 +196,7 @@ describe('the alarm-clock editor', () => {
       expect(alerts().titles()).toEqual([]);
     });
 
-    it('asks after a time change; "确定" stays, and once saved the changes no longer hold the editor', async () => {
+    it('asks after a time change; "确定" stays, and a save does not make the change go away', async () => {
       const held = heldAnswer(box());
       const service = await openEditor(ALARM, { Cartridge_modifyDeviceAlarmclock: held.responder });
       choose('alarm-minute', '30');
@@ -203,20 +204,25 @@ describe('the alarm-clock editor', () => {
       alerts().press('确定');
       await settle();
       expect(topRoute()).toBe('IntelligentDeviceAlarmClock');
-      fireEvent.press(screen.getByTestId('alarm-save'));
-      fireEvent.press(screen.getByTestId('alarm-save'));
+      const save = screen.getByTestId('alarm-save');
+      fireEvent.press(save);
+      fireEvent.press(save);
       await settle();
+      // The cover is drawn over the page, which stays where it was.
       expect(screen.getByTestId('alarm-loading')).toBeTruthy();
+      expect(screen.queryByTestId('alarm-save')).toBeNull();
+      expect(screen.getByTestId('alarm-save', { includeHiddenElements: true })).toBe(save);
       held.release();
       await settle();
       expect(service.of('Cartridge_modifyDeviceAlarmclock')).toHaveLength(1);
       expect(screen.queryByTestId('alarm-loading')).toBeNull();
-      // Left before the automatic return: no question, and the later return does nothing more.
+      // Back before the automatic return still asks; the automatic return itself asks nothing.
       await pressBack();
-      expect(alerts().titles()).toEqual(['是否保存修改内容']);
-      expect(topRoute()).toBe('IntelligentDeviceMedicineBox');
-      await settle(1500);
+      expect(alerts().titles()).toEqual(['是否保存修改内容', '是否保存修改内容']);
+      alerts().press('确定');
+      await settle(1000);
       expect(stackRoutes()).toEqual(['IntelligentDeviceMedicineBox']);
+      expect(alerts().titles()).toHaveLength(2);
     });
 
     it.each([
@@ -259,10 +265,13 @@ describe('the alarm-clock editor', () => {
         }),
       ]);
       expect(screen.getByTestId('medicine-row-0')).toHaveTextContent('阿司匹林2.5', { exact: false });
-      // Saved: leaving asks nothing.
+      // Saved, but still a change of this visit: leaving asks.
       await pressBack();
-      expect(alerts().titles()).toEqual([]);
+      expect(lastAlert()).toBe('是否保存修改内容');
+      alerts().press('不保存');
+      await settle();
       expect(topRoute()).toBe('IntelligentDeviceMedicineBox');
+      expect(service.of('Cartridge_modifyDeviceAlarmclock')).toHaveLength(1);
     });
 
     it('opens only the first of two rows pressed in a row', async () => {

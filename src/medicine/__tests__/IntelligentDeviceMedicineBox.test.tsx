@@ -89,6 +89,21 @@ describe('the medicine box plan', () => {
     expect(screen.queryByTestId('alarm-card-0')).toBeNull();
   });
 
+  it('draws the loading cover over the page of a change: the page stays where it was, hidden from a screen reader', async () => {
+    const held = heldAnswer(box(null));
+    await openPlan({ Cartridge_modifyDeviceAlarmclock: held.responder });
+    const page = screen.getByTestId('plan-alarms');
+    fireEvent.press(switchOf(2));
+    await settle();
+    expect(screen.getByTestId('plan-loading')).toBeTruthy();
+    expect(screen.queryByTestId('plan-alarms')).toBeNull();
+    expect(screen.getByTestId('plan-alarms', { includeHiddenElements: true })).toBe(page);
+    held.release();
+    await settle();
+    expect(screen.queryByTestId('plan-loading')).toBeNull();
+    expect(screen.getByTestId('plan-alarms')).toBe(page);
+  });
+
   it.each([
     ['a reply without a message', { raw: { data: PLAN } } as Answer, '药盒计划加载失败，请稍后重试'],
     ['a body that is not a record', { raw: null } as Answer, '请求失败，请检查网络后重新再试！'],
@@ -145,6 +160,15 @@ describe('the medicine box plan', () => {
       expect(screen.getByTestId('prompt-box')).toHaveTextContent('成功');
       await settle(1700);
       expect(screen.queryByTestId('prompt-box')).toBeNull();
+    });
+
+    it.each(['1', '', '2'])('sends the held validity %p unchanged with a new count', async (always) => {
+      const service = await openPlan({ Cartridge_getDevicePlan: box({ ...PLAN, always_use: always }), Cartridge_modifyDevicePlan: box(null) });
+      fireEvent.press(screen.getByTestId('plan-compartments'));
+      fireEvent(screen.getByTestId('compartment-wheel'), 'onValueChange', '5');
+      fireEvent.press(screen.getByTestId('compartment-sheet-confirm'));
+      await settle();
+      expect(service.of('Cartridge_modifyDevicePlan')[0]).toMatchObject({ ceil_used: '5', always_use: always });
     });
 
     it.each([
