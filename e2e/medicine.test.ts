@@ -15,6 +15,9 @@ journeyHooks((s, b) => {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
+/** The demo elder's alarm times once the 07:30 alarm has moved to 16:45. */
+const DAY_ORDER = ['下午 12:00', '下午 15:00', '下午 16:45', '下午 18:30', '下午 21:00'];
+
 /** The prompt box shows `text`, then is gone again. */
 async function prompted(page: Page, text: string) {
   await page.getByTestId('prompt-box').getByText(text).waitFor();
@@ -111,11 +114,11 @@ describe('the medicine box', () => {
     await prompted(page, '成功');
     await plan.getByTestId('plan-validity-value').getByText(`${start} - ${end}`).waitFor();
 
-    // The morning alarm: a new time, a medicine added and one deleted by a swipe.
+    // The morning alarm moved to the afternoon, a medicine added and one deleted by a swipe.
     await plan.getByTestId('alarm-card-0').click();
     const editor = page.getByTestId('alarm-editor');
     await editor.getByTestId('medicine-row-1').waitFor();
-    await page.getByTestId('alarm-hour').selectOption('06');
+    await page.getByTestId('alarm-hour').selectOption('16');
     await page.getByTestId('alarm-minute').selectOption('45');
     await page.getByTestId('new-medicine-name').fill('维生素D滴剂');
     await page.getByTestId('new-medicine-amount-picker').click();
@@ -131,17 +134,19 @@ describe('the medicine box', () => {
     await screenshot(page, 'medicine-alarm');
     await page.getByTestId('alarm-save').click();
     await prompted(page, '成功');
-    await plan.getByTestId('alarm-time-0').getByText('上午 06:45').waitFor();
+    // Back on the plan, the cards keep the order of the day.
+    await plan.getByTestId('alarm-time-2').getByText('下午 16:45').waitFor();
+    assert.deepEqual(await plan.locator('[data-testid^="alarm-time-"]').allTextContents(), DAY_ORDER);
 
     // A reload reopens the plan, which still shows every change.
     await page.reload();
     const again = page.getByTestId('medicine-plan');
     await again.getByTestId('plan-compartments-value').getByText('12').waitFor();
     assert.equal(await again.getByTestId('plan-validity-value').textContent(), `${start} - ${end}`);
-    assert.equal(await again.getByTestId('alarm-time-0').textContent(), '上午 06:45');
+    assert.deepEqual(await again.locator('[data-testid^="alarm-time-"]').allTextContents(), DAY_ORDER);
     assert.equal(
-      await again.getByTestId('alarm-card-0').textContent(),
-      '上午 06:45药品: 二甲双胍缓释片，数量：1.0药品: 维生素D滴剂，数量：2.5',
+      await again.getByTestId('alarm-card-2').textContent(),
+      '下午 16:45药品: 二甲双胍缓释片，数量：1.0药品: 维生素D滴剂，数量：2.5',
     );
   });
 });

@@ -225,7 +225,8 @@ function planRecord(box: MedicineBox) {
     start_date: box.start_date,
     end_date: box.end_date,
     status: box.online ? '1' : '0',
-    alarms: box.alarms.map(alarmRecord),
+    // In the order of the day, whatever times the alarms have been given since.
+    alarms: [...box.alarms].sort((a, b) => minutesOf(a.alarm_time) - minutesOf(b.alarm_time)).map(alarmRecord),
   };
 }
 

@@ -34,17 +34,25 @@ const intakeKey = (intake: Intake, index: number) => `${intake.id}-${index}`;
 // The day's rows are drawn as they scroll into view: a reply may list far more intakes than a day has.
 const renderIntake: ListRenderItem<Intake> = ({ item, index }) => <IntakeRow intake={item} index={index} />;
 
+/** The shown date while no day is chosen. */
+export const NO_DATE = '"" ""';
+
+/** Where the shown day's intakes are: none asked for, on their way, in, or not to be had. */
+type DayLoad = 'none' | 'asked' | 'loaded' | 'failed';
+
 export function MedicineBoxIndex() {
   const navigation = useNavigation<ScreenNavigation<'MedicineBoxIndex'>>();
   const elder = useFollowedElder('firstShown', 'leave');
   const [today] = useState(() => ViewUtil.DayVal());
   const [marks, setMarks] = useState<Record<string, DayMark>>({});
-  const [shownDate, setShownDate] = useState(today);
+  const [shownDate, setShownDate] = useState(NO_DATE);
   const [intakes, setIntakes] = useState<Intake[]>([]);
+  const [dayLoad, setDayLoad] = useState<DayLoad>('none');
   const alive = useRef(true);
   const latestDay = useRef(0);
   const latestMonth = useRef(0);
   const monthShown = useRef(yearMonthOf(today));
+  const shownRef = useRef(shownDate);
   // Why the first load (or its retry) of the month, or of the day, brought nothing; any later answer
   // that brings its data clears it. A later load that fails only keeps the page as it was.
   const [monthFailure, setMonthFailure] = useState<string | null>(null);
@@ -54,6 +62,27 @@ export function MedicineBoxIndex() {
     navigation.setOptions({ headerRight: () => <PlanButton onPress={() => navigation.navigate('IntelligentDeviceMedicineBox')} /> });
   }, [navigation]);
 
+  const askDay = useCallback((date: string, first = false) => {
+    const asked = ++latestDay.current;
+    setDayLoad('asked');
+    void loadDay(date).then(({ value, failure }) => {
+      if (!alive.current || asked !== latestDay.current) return;
+      setIntakes(value);
+      setDayLoad(failure === null ? 'loaded' : 'failed');
+      if (failure === null) setDayFailure(null);
+      else if (first) setDayFailure(failure);
+    });
+  }, []);
+
+  // The day's date at once, and none of the previous day's rows under it.
+  const showDay = useCallback((date: string, first = false) => {
+    shownRef.current = date;
+    setShownDate(date);
+    setIntakes([]);
+    askDay(date, first);
+  }, [askDay]);
+
+  // The first load of the month (or its retry) goes on to today's intakes once the month has come in.
   const showMonth = useCallback((year: number, month: number, first = false) => {
     const asked = ++latestMonth.current;
     monthShown.current = { year, month };
@@ -63,32 +92,16 @@ export function MedicineBoxIndex() {
       else if (first) setMonthFailure(failure);
       // A month without a record keeps the marks held: they lie on other months' days.
       if (value) setMarks(value);
+      const own = yearMonthOf(today);
+      if (first && failure === null && shownRef.current === NO_DATE && year === own.year && month === own.month) showDay(today, true);
     });
-  }, []);
-
-  const askDay = useCallback((date: string, first = false) => {
-    const asked = ++latestDay.current;
-    void loadDay(date).then(({ value, failure }) => {
-      if (!alive.current || asked !== latestDay.current) return;
-      setIntakes(value);
-      if (failure === null) setDayFailure(null);
-      else if (first) setDayFailure(failure);
-    });
-  }, []);
-
-  // The pressed day's date at once, and none of the previous day's rows under it.
-  const showDay = useCallback((date: string) => {
-    setShownDate(date);
-    setIntakes([]);
-    askDay(date);
-  }, [askDay]);
+  }, [showDay, today]);
 
   useEffect(() => {
     alive.current = true;
     if (elder) {
       const { year, month } = yearMonthOf(today);
       showMonth(year, month, true);
-      askDay(today, true);
     }
     return () => {
       alive.current = false;
@@ -100,8 +113,19 @@ export function MedicineBoxIndex() {
   const onDayPress = useCallback((day: DateData) => {
     if (elder) showDay(day.dateString);
   }, [elder, showDay]);
+  // A month turned to shows none of another month's day: a day pressed in it keeps its own.
   const onMonthChange = useCallback((month: DateData) => {
-    if (elder) showMonth(month.year, month.month);
+    if (!elder) return;
+    const shown = yearMonthOf(shownRef.current);
+    if (shownRef.current !== NO_DATE && (shown.year !== month.year || shown.month !== month.month)) {
+      latestDay.current++;
+      shownRef.current = NO_DATE;
+      setShownDate(NO_DATE);
+      setIntakes([]);
+      setDayLoad('none');
+      setDayFailure(null);
+    }
+    showMonth(month.year, month.month);
   }, [elder, showMonth]);
 
   const failure = dayFailure ?? monthFailure;
@@ -142,7 +166,13 @@ export function MedicineBoxIndex() {
           </View>
         </>
       }
-      ListEmptyComponent={failure === null ? <View style={[styles.empty, { height: AppUtil.screen(50) }]} testID="record-no-intakes" /> : null}
+      ListEmptyComponent={
+        failure === null ? (
+          <View style={[styles.empty, { minHeight: AppUtil.screen(50), paddingHorizontal: AppUtil.screen(30) }]} testID="record-no-intakes">
+            {dayLoad === 'loaded' ? <Text style={styles.emptyText}>当日无服药记录</Text> : null}
+          </View>
+        ) : null
+      }
       ListFooterComponent={
         failure !== null ? (
           <View style={[styles.failure, { paddingVertical: AppUtil.screen(30) }]} testID="record-failure">
@@ -167,6 +197,7 @@ const styles = StyleSheet.create({
   caption: { fontSize: Theme.middleFontSize, color: Palette.textSecondary },
   legend: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.white },
   legendText: { fontSize: Theme.middleFontSize, color: Palette.textSecondary, marginRight: 24 },
-  empty: { backgroundColor: Palette.white },
+  empty: { backgroundColor: Palette.white, justifyContent: 'center', paddingVertical: 12 },
+  emptyText: { fontSize: Theme.middleFontSize, color: Palette.textHint },
   failure: { alignItems: 'center', backgroundColor: Palette.white },
 });

@@ -78,13 +78,18 @@ describe('the medication record', () => {
   it.each([
     ['refused', refused('系统繁忙')],
     ['lost', 'network-error' as const],
-  ])('a %s first month load leaves no empty quotes: today is shown with its intakes', async (_name, answer) => {
-    scriptService({ Cartridge_drugInformationMonth: answer, Cartridge_drugInformation: box([intake(1, '07:35', '1')]) });
+  ])('a %s first month load loads no day: the date keeps its empty quotes until a day is pressed', async (_name, answer) => {
+    const service = scriptService({ Cartridge_drugInformationMonth: answer, Cartridge_drugInformation: box([intake(1, '07:35', '1')]) });
     renderRoute(followingStore(), ['MedicineBoxIndex']);
     await settle();
-    expect(shownDate()).toBe('2024-06-15');
-    expect(screen.getByText('07:35')).toBeTruthy();
+    expect(shownDate()).toBe('"" ""');
+    expect(service.of('Cartridge_drugInformation')).toEqual([]);
+    expect(screen.queryByText('当日无服药记录')).toBeNull();
     expect(marks()).toEqual({});
+    pressDay('2024-06-12');
+    await settle();
+    expect(shownDate()).toBe('2024-06-12');
+    expect(screen.getByText('07:35')).toBeTruthy();
   });
 
   /** Answers an action with `first`, then with `then` ever after. */
@@ -132,15 +137,36 @@ describe('the medication record', () => {
     expect(screen.queryByTestId('record-failure')).toBeNull();
   });
 
-  it('shows the empty strip for a day without intakes, or when the day could not be loaded', async () => {
+  it('says "当日无服药记录" for a day without intakes, and nothing for a day that could not be loaded', async () => {
     scriptService({ Cartridge_drugInformationMonth: ok([]), Cartridge_drugInformation: box(null) });
     renderRoute(followingStore(), ['MedicineBoxIndex']);
     await settle();
-    expect(screen.getByTestId('record-no-intakes')).toBeTruthy();
+    expect(screen.getByTestId('record-no-intakes')).toHaveTextContent('当日无服药记录');
     scriptService({ Cartridge_drugInformation: 'network-error' });
     pressDay('2024-06-10');
     await settle();
-    expect(screen.getByTestId('record-no-intakes')).toBeTruthy();
+    expect(screen.getByTestId('record-no-intakes')).toHaveTextContent('');
+  });
+
+  it('a greyed day of the next month loads its intakes and turns to its month; a month turned to keeps no rows of another month\'s day', async () => {
+    const service = scriptService({
+      Cartridge_drugInformationMonth: ok([]),
+      Cartridge_drugInformation: (f: Sent) => box([intake(1, f.date === '2024-07-02' ? '08:02' : '07:31', '1')]),
+    });
+    renderRoute(followingStore(), ['MedicineBoxIndex']);
+    await settle();
+    expect(screen.getByText('07:31')).toBeTruthy();
+    pressDay('2024-07-02');
+    await settle();
+    expect(shownDate()).toBe('2024-07-02');
+    expect(screen.getByText('08:02')).toBeTruthy();
+    expect(service.of('Cartridge_drugInformationMonth').map((f) => f.month)).toEqual(['06', '07']);
+    fireEvent.press(screen.getByTestId('record-calendar.header.leftArrow', { includeHiddenElements: true }));
+    await settle();
+    expect(shownDate()).toBe('"" ""');
+    expect(screen.queryByText('08:02')).toBeNull();
+    expect(screen.getByTestId('record-no-intakes')).toHaveTextContent('');
+    expect(service.of('Cartridge_drugInformation').map((f) => f.date)).toEqual(['2024-06-15', '2024-07-02']);
   });
 
   it('draws only the intake rows in view of a day listing 5,000', async () => {

@@ -64,19 +64,20 @@ export function dayLabel(date: DateData | undefined, today: boolean, word: strin
   return parts.filter(Boolean).join('，');
 }
 
-/** One day of the intake record: a circle in the mark's colour, with a dot when the day has a record. */
+/**
+ * One day of the intake record: a circle in the mark's colour, with a dot when the day has a record.
+ * The days of the neighbouring months are greyed, and pressed like any other.
+ */
 const BoxDay = memo(function BoxDay({ date, state, marking, onPress, testID, children }: DayProps & { date?: DateData }) {
   const press = useCallback(() => onPress?.(date), [onPress, date]);
-  const disabled = state === 'disabled' || state === 'inactive';
+  const greyed = state === 'disabled' || state === 'inactive';
   const selected = marking?.selected === true;
-  const color = selected ? Palette.white : disabled ? Palette.textDisabled : state === 'today' ? Palette.skyBlue : Palette.textBody;
+  const color = selected ? Palette.white : greyed ? Palette.textDisabled : state === 'today' ? Palette.skyBlue : Palette.textBody;
   return (
     <TouchArea
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={dayLabel(date, state === 'today', marking?.accessibilityLabel)}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
       hitSlop={DAY_SLOP}
       onPress={press}
       style={[styles.day, selected ? { backgroundColor: marking?.selectedColor ?? Palette.skyBlue } : null]}
