@@ -1,9 +1,12 @@
-// Program entry: hold the splash, create the store, then register the root with the host under "noVari".
+// Program entry: hold the splash, create the store, connect the request layer to the frame, then
+// register the root with the host under "noVari".
 import { AppRegistry } from 'react-native';
 import { HostBridge } from './src/app/host/HostBridge';
 import { AppRoot } from './src/app/AppRoot';
 import { createAppStore, publishStore } from './src/app/store';
+import { connectFrame } from './src/app/frame';
 
 HostBridge.holdSplash();
 publishStore(createAppStore());
+connectFrame();
 AppRegistry.registerComponent('noVari', () => AppRoot);

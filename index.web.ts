@@ -3,8 +3,10 @@ import { AppRegistry } from 'react-native';
 import { HostBridge } from './src/app/host/HostBridge';
 import { AppRoot } from './src/app/AppRoot';
 import { createAppStore, publishStore } from './src/app/store';
+import { connectFrame } from './src/app/frame';
 
 HostBridge.holdSplash();
 publishStore(createAppStore());
+connectFrame();
 AppRegistry.registerComponent('noVari', () => AppRoot);
 AppRegistry.runApplication('noVari', { rootTag: document.getElementById('root') });

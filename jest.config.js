@@ -32,6 +32,8 @@ function withBabel(transform) {
 // The phone projects take host events and the splash through the in-page host layer as well.
 const SETUP = '<rootDir>/jest/setup.ts';
 const PHONE_SETUP = '<rootDir>/jest/setup-phone.ts';
+// Last: the request layer's frame, built from the modules as the setups above have mocked them.
+const FRAME_SETUP = '<rootDir>/jest/setup-frame.ts';
 
 function project(preset, setupAfterEnv) {
   const [first, ...rest] = preset.transformIgnorePatterns;
@@ -55,7 +57,7 @@ function webProject() {
   const ios = getIOSPreset();
   const web = getWebPreset();
   return {
-    ...project(ios, [SETUP]),
+    ...project(ios, [SETUP, FRAME_SETUP]),
     displayName: web.displayName,
     testMatch: web.testMatch,
     snapshotResolver: web.snapshotResolver,
@@ -65,5 +67,9 @@ function webProject() {
 }
 
 module.exports = {
-  projects: [project(getIOSPreset(), [SETUP, PHONE_SETUP]), project(getAndroidPreset(), [SETUP, PHONE_SETUP]), webProject()],
+  projects: [
+    project(getIOSPreset(), [SETUP, PHONE_SETUP, FRAME_SETUP]),
+    project(getAndroidPreset(), [SETUP, PHONE_SETUP, FRAME_SETUP]),
+    webProject(),
+  ],
 };

@@ -7,6 +7,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDialogFocus } from './dialogFocus';
 import type { AlertButton } from './SystemAlert.types';
 import { Palette } from './Theme';
+import { createSignal } from '../service/signal';
 
 /** An alert waiting to be answered. */
 export type ShownAlert = { id: number; title: string; message?: string; buttons: AlertButton[] };
@@ -14,8 +15,8 @@ type QueueWatcher = (queue: readonly ShownAlert[]) => void;
 
 // The alerts waiting to be answered, oldest first; the first one is shown.
 const alerts = { queue: [] as ShownAlert[], nextId: 1 };
-const watchers = new Set<QueueWatcher>();
-const publish = () => watchers.forEach((w) => w(alerts.queue));
+const queueChanges = createSignal<readonly ShownAlert[]>();
+const publish = () => queueChanges.emit(alerts.queue);
 
 export function showAlert(title: string, message: string | undefined, buttons: AlertButton[]): void {
   const shown = { id: alerts.nextId++, title, message, buttons: buttons.length ? buttons : [{ text: '确定' }] };
@@ -30,10 +31,7 @@ export function waitingAlerts(): readonly ShownAlert[] {
 
 /** Told of the waiting alerts, oldest first, whenever they change; returns the function that stops it. */
 export function watchAlertQueue(watcher: QueueWatcher): () => void {
-  watchers.add(watcher);
-  return () => {
-    watchers.delete(watcher);
-  };
+  return queueChanges.listen(watcher);
 }
 
 /** Answers a waiting alert with one of its buttons: the alert closes, then the button's action runs. */

@@ -3,14 +3,13 @@
  * has decided where the user lands, and is hidden on every path.
  */
 import { appStore, UserActions } from './store';
-import { LocalStore, USER_INFO_KEY } from './LocalStore';
+import { DEVICE_TOKEN_KEY, LocalStore, USER_INFO_KEY } from './LocalStore';
 import { HostBridge } from './host/HostBridge';
 import { followServiceEvents } from './host/serviceEvents';
 import { resumeStartRoute } from './navigation/linking';
-import { handleUploadService } from '../session/pushTokens';
+import type { DeviceTokenRecord } from '../service/pushTokens';
 import { readUserRecord } from '../session/records';
 import { userAppSetting } from '../session/SessionActions';
-import { isObj } from '../service/read';
 
 export const SPLASH_DELAY_MS = 1000;
 
@@ -19,13 +18,10 @@ let stopTokenListener: (() => void) | null = null;
 /** Listen for the host's device token; a second call replaces the first listener, never adds one. */
 export function listenForDeviceToken(): void {
   stopTokenListener?.();
-  stopTokenListener = HostBridge.onHostEvent('uploadservice', (payload) => {
-    // The iOS host sends {token}; it is the same as Android's {type: "nativelog", value}.
-    if (HostBridge.hostKind === 'ios') {
-      handleUploadService({ type: 'nativelog', value: isObj(payload) ? payload.token : undefined });
-    } else {
-      handleUploadService(payload);
-    }
+  stopTokenListener = HostBridge.onAppEvent('deviceToken', ({ token }) => {
+    // The newest token replaces the record.
+    const record: DeviceTokenRecord = { token, time: Date.now() };
+    LocalStore.save(DEVICE_TOKEN_KEY, record);
   });
 }
 

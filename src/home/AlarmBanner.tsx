@@ -10,7 +10,7 @@ import { USE_NATIVE_DRIVER } from '../Components/nativeDriver';
 import { Icons } from '../Components/Icons';
 import { Palette, Theme } from '../Components/Theme';
 import { AppUtil } from '../service/AppUtil';
-import { bannerText, onAlarmAnnounced, type AlarmNotice } from './alarmNotices';
+import { alarmAnnouncements, bannerText, type AlarmNotice } from './alarmNotices';
 
 export const BANNER_SHOWN_MS = 10000;
 const SLIDE_MS = 220;
@@ -32,7 +32,7 @@ export function AlarmBanner() {
 
   useEffect(
     () =>
-      onAlarmAnnounced((notice) => {
+      alarmAnnouncements.listen((notice) => {
         setShown((now) => (now ? { first: now.first, count: now.count + 1 } : { first: notice, count: 1 }));
         Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
       }),

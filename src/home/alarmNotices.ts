@@ -4,12 +4,10 @@
  * or `name`); the banner falls back to a plain "new alarm" text when it does not.
  */
 import { obj, text } from '../service/read';
+import { createSignal } from '../service/signal';
 import { alarmListName } from './alarms/alarmNames';
 
 export type AlarmNotice = { kind: string; elder: string };
-type Listener = (notice: AlarmNotice) => void;
-
-const listeners = new Set<Listener>();
 
 /** What a push payload says about its alarm; empty texts where it says nothing. */
 export function readAlarmNotice(payload: unknown): AlarmNotice {
@@ -19,18 +17,8 @@ export function readAlarmNotice(payload: unknown): AlarmNotice {
   return { kind, elder };
 }
 
-/** Announces an alarm push received in the foreground. */
-export function announceAlarm(notice: AlarmNotice): void {
-  for (const listener of [...listeners]) listener(notice);
-}
-
-/** Listens for announced alarms; the returned function stops. */
-export function onAlarmAnnounced(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+/** Alarm pushes received in the foreground, announced for the banner. */
+export const alarmAnnouncements = createSignal<AlarmNotice>();
 
 /** The banner's text for the alarms announced since it was last shown. */
 export function bannerText(first: AlarmNotice, count: number): string {

@@ -87,7 +87,7 @@ export function IntelligentDeviceAlarmClock() {
   // The medicine editor's result: that medicine changes and the alarm is saved at once.
   useEffect(
     () =>
-      medicineEdits.subscribe((edit) => {
+      medicineEdits.listen((edit) => {
         if (edit.target !== routeKey) return;
         dispatch({ type: 'edit', i: edit.i, drug_name: edit.drug_name, drug_amount: edit.drug_amount, save: elder !== null });
       }),

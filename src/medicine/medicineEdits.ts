@@ -1,7 +1,9 @@
 /**
- * The medicine editor hands its result back through this event: the alarm-clock editor below it in
+ * The medicine editor hands its result back through this signal: the alarm-clock editor below it in
  * the stack listens while it exists, and takes only edits addressed to its own route.
  */
+import { createSignal } from '../service/signal';
+
 export type MedicineEdit = {
   /** the route key of the alarm-clock editor the medicine belongs to */
   target: string;
@@ -10,19 +12,4 @@ export type MedicineEdit = {
   drug_amount: string;
 };
 
-type Listener = (edit: MedicineEdit) => void;
-
-const listeners = new Set<Listener>();
-
-export const medicineEdits = {
-  emit(edit: MedicineEdit): void {
-    listeners.forEach((l) => l(edit));
-  },
-  /** Returns the function that stops listening. */
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
-};
+export const medicineEdits = createSignal<MedicineEdit>();

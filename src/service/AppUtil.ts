@@ -3,23 +3,29 @@
  * phone-number check, date formatting and the 750-unit length scaling.
  */
 import { Dimensions } from 'react-native';
-import { storeState, type RootState } from '../app/store';
-import { Prompts } from '../app/prompt/prompts';
-import { NavigationHolder } from '../app/navigation/NavigationHolder';
+import { frame, type FrameRoute, type FrameRouteArgs, type FrameState } from './frame';
+import type { MessageKey } from './MessageCatalogue';
 import * as Fmt from './formatters';
-import { removeUserUmengTokens, sendUserUmengTokens } from '../session/pushTokens';
+import { removeUserUmengTokens, sendUserUmengTokens } from './pushTokens';
 
 export const AppUtil = {
-  storeState(): RootState {
-    return storeState();
+  storeState(): FrameState {
+    return frame().getState();
   },
 
-  ...Prompts,
+  // The prompt functions (the frame's toast and loading layer).
+  toastmsg: (msg: string) => frame().prompts.toastmsg(msg),
+  toastkey: (key: MessageKey) => frame().prompts.toastkey(key),
+  toasterrmsg: (code: number | string, msg: string) => frame().prompts.toasterrmsg(code, msg),
+  loadingdialog: () => frame().prompts.loadingdialog(),
+  loadingdialogClose: () => frame().prompts.loadingdialogClose(),
   currentTimestamp(): number {
     return Date.now();
   },
 
-  navigate: NavigationHolder.navigate,
+  navigate<R extends FrameRoute>(...args: FrameRouteArgs<R>): void {
+    frame().navigator.navigate<R>(...args);
+  },
 
   /** Exactly 11 characters: "1", a digit 3 to 9, then nine digits. */
   phoneNumValid(phone: string): boolean {

@@ -5,12 +5,9 @@
  */
 import { AppConfig } from './AppConfig';
 import { connectionType } from './connectionType';
-import { showAlert } from '../Components/SystemAlert';
 import { buildRequest, type JsonOperationName, type RequestFields } from './operations';
 import { isEnvelope, isSessionExpired, readReply, type Reply } from './reply';
-import { storeState } from '../app/store';
-import { processRecordStore, USER_INFO_KEY } from '../app/LocalStore';
-import { NavigationHolder } from '../app/navigation/NavigationHolder';
+import { frame } from './frame';
 
 export type HttpReply = Reply & {
   failure?: { ok: false; status: number };
@@ -23,8 +20,8 @@ const never = <T>() => new Promise<T>(() => undefined);
 async function alertWhenOffline() {
   try {
     const type = await connectionType();
-    if (type === 'none') showAlert('设备处于离线状态', undefined, [{ text: '知道了' }]);
-    else if (type === 'unknown') showAlert('联网状态异常', undefined, [{ text: '知道了' }]);
+    if (type === 'none') frame().alert('设备处于离线状态', undefined, [{ text: '知道了' }]);
+    else if (type === 'unknown') frame().alert('联网状态异常', undefined, [{ text: '知道了' }]);
   } catch {
     // reachability unknown: nothing to tell
   }
@@ -39,7 +36,7 @@ export const HTTPUtil = {
   async post<A extends JsonOperationName>(action: A, fields: RequestFields<A>): Promise<HttpReply> {
     const record = buildRequest(action, fields);
     // An empty token stands for the signed-in user's token.
-    if (record.token === '') record.token = storeState().User.userInfo?.token ?? '';
+    if (record.token === '') record.token = frame().getState().User.userInfo?.token ?? '';
     let body: unknown;
     let httpStatus: number;
     try {
@@ -58,8 +55,8 @@ export const HTTPUtil = {
     }
     const reply = readReply(body);
     if (isSessionExpired(reply)) {
-      processRecordStore.remove(USER_INFO_KEY).catch(() => undefined);
-      NavigationHolder.reset('LandingIndex');
+      frame().records.removeUserRecord().catch(() => undefined);
+      frame().navigator.reset('LandingIndex');
       return never();
     }
     return { ...reply, httpStatus };

@@ -5,13 +5,11 @@
  * `returnValue` 0 and the service's own failure codes.
  */
 import { AppConfig } from './AppConfig';
-import { Prompts } from '../app/prompt/prompts';
-import { NavigationHolder } from '../app/navigation/NavigationHolder';
 import { HttpTransport, isTransportFailure, type UploadRecord } from './HttpTransport';
 import { getLanguage } from './MessageCatalogue';
 import { buildRequest, type JsonOperationName, type RequestFields } from './operations';
 import { isEnvelope, isSessionExpired, readReply, type Reply } from './reply';
-import { HostBridge } from '../app/host/HostBridge';
+import { frame } from './frame';
 
 export type PostOptions = {
   /**
@@ -24,23 +22,23 @@ export type PostOptions = {
 const never = <T>() => new Promise<T>(() => undefined);
 
 function reportFailure(status: number) {
-  if (status === 505) Prompts.toastkey('network.request_timeout');
-  else if (status === 500) Prompts.toastkey('network.request_fail');
-  else Prompts.toastmsg(`${getLanguage('network.request_other_fail')}${status}`);
+  if (status === 505) frame().prompts.toastkey('network.request_timeout');
+  else if (status === 500) frame().prompts.toastkey('network.request_fail');
+  else frame().prompts.toastmsg(`${getLanguage('network.request_other_fail')}${status}`);
 }
 
 async function exchange(send: () => Promise<unknown>, onExpired: () => void, options?: PostOptions): Promise<Reply> {
-  Prompts.loadingdialog();
+  frame().prompts.loadingdialog();
   let body: unknown;
   try {
     body = await send();
   } catch (failure) {
-    Prompts.loadingdialogClose();
+    frame().prompts.loadingdialogClose();
     reportFailure(isTransportFailure(failure) ? failure.status : 500);
     options?.onUnanswered?.();
     return never();
   }
-  Prompts.loadingdialogClose();
+  frame().prompts.loadingdialogClose();
   const reply = readReply(body);
   if (!isEnvelope(body) || Number.isNaN(reply.returnValue)) {
     // A body that is not an envelope, or one without a readable numeric `returnValue`, says neither
@@ -66,10 +64,10 @@ export const ServiceClient = {
     return exchange(
       () => HttpTransport.post(record),
       () => {
-        setTimeout(() => HostBridge.hideSplash(), 1000);
-        Prompts.toastkey('network.invalid_user');
+        setTimeout(() => frame().host.hideSplash(), 1000);
+        frame().prompts.toastkey('network.invalid_user');
         // Whatever the stack was, the sign-in screen is left alone in it: nothing expired lies beneath.
-        NavigationHolder.reset('LandingIndex');
+        frame().navigator.reset('LandingIndex');
       },
       options,
     );
@@ -78,7 +76,7 @@ export const ServiceClient = {
   upload(upload: UploadRecord, options?: PostOptions): Promise<Reply> {
     return exchange(
       () => HttpTransport.httpform(upload),
-      () => Prompts.toastkey('network.invalid_user'),
+      () => frame().prompts.toastkey('network.invalid_user'),
       options,
     );
   },

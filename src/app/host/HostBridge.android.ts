@@ -2,12 +2,16 @@
 import { DeviceEventEmitter } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import type { HostBridgeApi } from './types';
+import { listenTranslated } from './appEvents';
 
 export const HostBridge: HostBridgeApi = {
   hostKind: 'android',
   onHostEvent(name, handler) {
     const sub = DeviceEventEmitter.addListener(name, handler);
     return () => sub.remove();
+  },
+  onAppEvent(name, handler) {
+    return listenTranslated('android', name, handler, HostBridge.onHostEvent);
   },
   holdSplash() {
     SplashScreen.preventAutoHideAsync().catch(() => undefined);

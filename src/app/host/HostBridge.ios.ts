@@ -2,6 +2,7 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import type { HostBridgeApi } from './types';
+import { listenTranslated } from './appEvents';
 
 let emitter: NativeEventEmitter | null = null;
 function events(): NativeEventEmitter | null {
@@ -16,6 +17,9 @@ export const HostBridge: HostBridgeApi = {
   onHostEvent(name, handler) {
     const sub = events()?.addListener(name, handler);
     return () => sub?.remove();
+  },
+  onAppEvent(name, handler) {
+    return listenTranslated('ios', name, handler, HostBridge.onHostEvent);
   },
   holdSplash() {
     SplashScreen.preventAutoHideAsync().catch(() => undefined);

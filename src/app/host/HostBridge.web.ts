@@ -4,9 +4,17 @@
  * `window.noVariHost.kind` tells which host's rules the page follows (Android unless the address
  * carries `host=ios`). Events streamed by the local service are raised the same way (serviceEvents.web.ts).
  */
-import type { HostBridgeApi, HostEventHandler, HostEventName, HostKind } from './types';
+import { createSignal, type Signal } from '../../service/signal';
+import { listenTranslated } from './appEvents';
+import type { HostBridgeApi, HostEventName, HostKind } from './types';
 
-const listeners = new Map<HostEventName, Set<HostEventHandler>>();
+const events = new Map<HostEventName, Signal<unknown>>();
+
+function signalOf(name: HostEventName): Signal<unknown> {
+  let signal = events.get(name);
+  if (!signal) events.set(name, (signal = createSignal<unknown>()));
+  return signal;
+}
 
 function chosenKind(): HostKind {
   if (typeof window === 'undefined' || !window.location) return 'android';
@@ -15,11 +23,11 @@ function chosenKind(): HostKind {
 
 /** Raise a host event as the host shell would. */
 export function raiseHostEvent(name: HostEventName, payload: unknown): void {
-  for (const handler of [...(listeners.get(name) ?? [])]) handler(payload);
+  events.get(name)?.emit(payload);
 }
 
 export function hostListenerCount(name: HostEventName): number {
-  return listeners.get(name)?.size ?? 0;
+  return events.get(name)?.size() ?? 0;
 }
 
 let splashHidden = false;
@@ -30,12 +38,11 @@ export function isSplashHidden(): boolean {
 export const HostBridge: HostBridgeApi = {
   hostKind: chosenKind(),
   onHostEvent(name, handler) {
-    let set = listeners.get(name);
-    if (!set) listeners.set(name, (set = new Set()));
-    set.add(handler);
-    return () => {
-      set.delete(handler);
-    };
+    return signalOf(name).listen(handler);
+  },
+  onAppEvent(name, handler) {
+    // The page follows the rules of the host it stands in for at the time of listening.
+    return listenTranslated(HostBridge.hostKind, name, handler, HostBridge.onHostEvent);
   },
   holdSplash() {
     splashHidden = false;

@@ -152,6 +152,7 @@ describe('the 404 toast follows the device language', () => {
       (require('expo-localization').getLocales as jest.Mock).mockReturnValueOnce([{ languageTag: locale }]);
       const isolated = require('../../app/store') as typeof import('../../app/store');
       const isolatedStore = isolated.publishStore(isolated.createAppStore());
+      (require('../../app/frame') as typeof import('../../app/frame')).connectFrame();
       const { ServiceClient: client } = require('../ServiceClient') as typeof import('../ServiceClient');
       scriptService({ notice_getNoticeDetail: { status: 404, text: 'Not Found' } });
       void client.post('notice_getNoticeDetail', { token: 't', notice_id: 1 });

@@ -16,7 +16,7 @@ import { hasNextPage, usePagedAlarms } from '../../home/alarms/paging';
 import { AppUtil } from '../../service/AppUtil';
 import { idOf, text, type Obj } from '../../service/read';
 import type { Reply } from '../../service/reply';
-import { onEvaluation } from './evaluationEvents';
+import { evaluations } from './evaluationEvents';
 import { FullTextOverlay } from './FullTextOverlay';
 import { WorkOrderCell } from './WorkOrderCell';
 import { requestWorkOrderPage } from './workOrderRequests';
@@ -60,7 +60,7 @@ export function WorkOrderList({ tab }: { tab: WorkOrderTab }) {
 
   useEffect(
     () =>
-      onEvaluation(({ id, change }) =>
+      evaluations.listen(({ id, change }) =>
         setPages((s) => {
           const rows = withEvaluation(s.rows, id, change);
           return rows === s.rows ? s : { ...s, rows };

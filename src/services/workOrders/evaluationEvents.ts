@@ -5,20 +5,7 @@
  */
 import type { Id } from '../../app/navigation/params';
 import type { EvaluationChange } from './workOrderRules';
+import { createSignal } from '../../service/signal';
 
 export type Evaluated = { id: Id; change: EvaluationChange };
-type Listener = (evaluated: Evaluated) => void;
-
-const listeners = new Set<Listener>();
-
-export function announceEvaluation(evaluated: Evaluated): void {
-  for (const listener of [...listeners]) listener(evaluated);
-}
-
-/** Listens to evaluations; the returned function stops listening. */
-export function onEvaluation(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+export const evaluations = createSignal<Evaluated>();

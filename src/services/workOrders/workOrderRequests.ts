@@ -9,7 +9,7 @@ import { followedElderId, sessionToken } from '../../app/store/session';
 import { HTTPUtil, type HttpReply } from '../../service/HTTPUtil';
 import type { Reply } from '../../service/reply';
 import { serviceReply } from '../../service/serviceReply';
-import { announceEvaluation } from './evaluationEvents';
+import { evaluations } from './evaluationEvents';
 import { evaluatedChange, WORK_ORDER_PAGE_SIZE, type EvaluationLevel, type WorkOrderType } from './workOrderRules';
 
 /** One page of a list. */
@@ -36,6 +36,6 @@ export async function evaluateWorkOrder(id: Id, level: EvaluationLevel, note: st
     evaluation_content: note,
     token: sessionToken(),
   });
-  if (reply?.returnValue === 0) announceEvaluation({ id, change: evaluatedChange(note) });
+  if (reply?.returnValue === 0) evaluations.emit({ id, change: evaluatedChange(note) });
   return reply;
 }

@@ -1,12 +1,11 @@
 /**
- * The phone's push device token: the record the host fills, and its registration with the service per
- * elder. Registration and removal fail silently; the service's reply is never shown.
+ * The phone's push device token: its stored record, and its registration with the service per elder.
+ * Registration and removal fail silently; the service's reply is never shown.
  */
-import { DEVICE_TOKEN_KEY, LocalStore } from '../app/LocalStore';
-import { storeState } from '../app/store';
-import { ServiceClient } from '../service/ServiceClient';
-import { isObj, num, text } from '../service/read';
-import { PUSH_PLATFORM } from '../service/devicePlatform';
+import { ServiceClient } from './ServiceClient';
+import { isObj, num, text } from './read';
+import { PUSH_PLATFORM } from './devicePlatform';
+import { frame } from './frame';
 
 export type DeviceTokenRecord = { token: string; time: number };
 
@@ -18,7 +17,7 @@ export function readDeviceTokenRecord(v: unknown): DeviceTokenRecord | null {
 /** The stored device token, or null when the host has not reported one (or the record does not read). */
 async function storedDeviceToken(): Promise<string | null> {
   try {
-    return readDeviceTokenRecord(await LocalStore.load(DEVICE_TOKEN_KEY))?.token ?? null;
+    return readDeviceTokenRecord(await frame().records.loadDeviceToken())?.token ?? null;
   } catch {
     return null;
   }
@@ -29,7 +28,7 @@ function absent(ids: unknown): boolean {
 }
 
 function sessionToken(): string {
-  return text(storeState().User.userInfo?.token);
+  return text(frame().getState().User.userInfo?.token);
 }
 
 /** Registers this phone for the pushes of the given elder (or comma-separated elders). */
@@ -55,13 +54,4 @@ export async function removeUserUmengTokens(id: string | number | null | undefin
     memberid: id as string | number,
     token: sessionToken(),
   });
-}
-
-/** The host's `uploadservice` event: a "nativelog" event carries the device token. */
-export function handleUploadService(payload: unknown): void {
-  if (!isObj(payload) || payload.type !== 'nativelog') return;
-  const token = text(payload.value);
-  if (token === '') return;
-  const record: DeviceTokenRecord = { token, time: Date.now() };
-  LocalStore.save(DEVICE_TOKEN_KEY, record);
 }
