@@ -17,6 +17,8 @@ import {
   readReadings,
   readSleepReport,
   readTelevision,
+  UNREADABLE,
+  type Read,
   type ActivityChart,
   type LineChartData,
   type Reading,
@@ -27,9 +29,7 @@ import { loadFailureReason, NO_CONNECTION_REASON, REFUSED_REASON } from '../Comp
 export type Failure = { ok: false; code: number; msg: string; reason: string };
 export type Outcome<T> = { ok: true; data: T } | Failure;
 
-/** What a reader returns for a `returnData` it cannot make out: the reply is then no success. */
-export const UNREADABLE: unique symbol = Symbol('unreadable');
-export type Read<T> = (returnData: unknown) => T | typeof UNREADABLE;
+export { UNREADABLE, type Read } from './readers';
 
 /** The scenes the device screens ask about, by screen. */
 export const SCENE = {
@@ -134,6 +134,6 @@ export function loadReadings(page: number): Promise<Outcome<Reading[]>> {
       pagesize: READINGS_PAGE_SIZE,
       token: sessionToken(),
     },
-    (data) => (Array.isArray(obj(obj(data).data).data) ? readReadings(data) : UNREADABLE),
+    (data) => (Array.isArray(obj(obj(data).data).data) ? readReadings(data, READINGS_PAGE_SIZE) : UNREADABLE),
   );
 }

@@ -1,11 +1,20 @@
 /**
  * Tolerant readers of the device replies: which scenes are equipped, the sleep report and its
  * figures, the day charts of the usage screens, the television's viewing of the day and the
- * temperature and humidity readings. They take `returnData` as it came and never throw.
+ * temperature and humidity readings. They take `returnData` as it came and never throw; a chart keeps
+ * what a screen can show of it (see bounds.ts), and a reply that does not read is `UNREADABLE`.
  */
+import { atPositions, CHART_SERIES, latestPositions, pageRecords, ringShares, RING_SLICES } from '../service/bounds';
 import { formatDateOneYR, fengZ } from '../service/formatters';
 import { isObj, list, num, obj, records, text, type Obj } from '../service/read';
 import { sleepQualityText, toHourMinute, viewingInterval, type ViewingInterval } from './format';
+
+/** What a reader returns for a `returnData` it cannot make out: the reply is then no success. */
+export const UNREADABLE: unique symbol = Symbol('unreadable');
+export type Read<T> = (returnData: unknown) => T | typeof UNREADABLE;
+
+/** Viewing periods of one day on the timeline: one every half hour is more than a day holds. */
+export const DAY_VIEWINGS = 48;
 
 /**
  * The scenes with at least one device. A record counts when its `scene_id` reads as the scene's number
@@ -36,10 +45,18 @@ const REPORT_FIELDS = [
   'abnormal',
 ] as const;
 
-/** The night's report, or null when the service has none (the number 1, an empty or foreign value). */
-export function readSleepReport(returnData: unknown): Obj | null {
-  if (!isObj(returnData)) return null;
-  return REPORT_FIELDS.some((f) => returnData[f] !== undefined && returnData[f] !== null) ? returnData : null;
+/** The three minute totals of the ring: a report without them is no report that can be drawn. */
+const RING_FIELDS = ['deepsleep', 'lightsleep', 'sober'] as const;
+
+/**
+ * The night's report; null when the service says it has none (the number 1); unreadable when the
+ * reply holds neither (nothing, or a record whose ring totals are not numbers).
+ */
+export function readSleepReport(returnData: unknown): Obj | null | typeof UNREADABLE {
+  if (num(returnData) === 1) return null;
+  if (!isObj(returnData)) return UNREADABLE;
+  if (!RING_FIELDS.every((f) => Number.isFinite(num(returnData[f])))) return UNREADABLE;
+  return Object.fromEntries(REPORT_FIELDS.map((f) => [f, returnData[f]]));
 }
 
 export type Slice = { name: string; value: number };
@@ -82,27 +99,40 @@ export type LineChartData = {
   series: { name: string; data: number[] }[];
 };
 
+/** The latest month of days and the first few series, each series at the days kept. */
 export function readLineChart(v: unknown): LineChartData {
   const o = obj(v);
+  const days = list(o.xAxis_arr);
+  const kept = latestPositions(days);
+  const series: LineChartData['series'] = [];
+  for (const s of list(o.series_arr)) {
+    if (series.length >= CHART_SERIES) break;
+    if (isObj(s)) series.push({ name: text(s.name), data: atPositions(list(s.data), kept).map((n) => num(n, 0)) });
+  }
   return {
-    legend: list(o.legend_arr).map((x) => text(x)),
-    days: list(o.xAxis_arr),
-    series: records(o.series_arr).map((s) => ({ name: text(s.name), data: list(s.data).map((n) => num(n, 0)) })),
+    legend: list(o.legend_arr).slice(0, CHART_SERIES).map((x) => text(x)),
+    days: atPositions(days, kept),
+    series,
   };
 }
 
-export type ActivityChart = { line: LineChartData; pieLegend: string[]; slices: Obj[] };
+export type ActivityChart = { line: LineChartData; pieLegend: string[]; slices: Slice[] };
 
-/** Elder activity: data only when the reply counts records; null otherwise. */
-export function readActivity(returnData: unknown): ActivityChart | null {
+/** Elder activity: data only when the reply counts records; null otherwise; unreadable when they are missing. */
+export function readActivity(returnData: unknown): ActivityChart | null | typeof UNREADABLE {
   const o = obj(returnData);
   if (!(num(o.count, 0) > 0)) return null;
-  const data = obj(o.data);
+  if (!isObj(o.data)) return UNREADABLE;
+  const data = o.data;
   const pie = obj(data.pie_data);
+  const sent = records(pie.series_arr);
+  const slices = ringShares(sent.map((s) => ({ name: text(s.name), value: num(s.value, 0) })));
+  // the legend names the slices drawn: the service's own when every slice is drawn as sent
+  const asSent = slices.length === sent.length;
   return {
     line: readLineChart(data.series_data),
-    pieLegend: list(pie.legend_arr).map((x) => text(x)),
-    slices: records(pie.series_arr),
+    pieLegend: asSent ? list(pie.legend_arr).slice(0, RING_SLICES).map((x) => text(x)) : slices.map((s) => s.name),
+    slices,
   };
 }
 
@@ -118,9 +148,25 @@ export function readTelevision(returnData: unknown): TvChart | null {
     line: readLineChart(data.series_data),
     day: {
       minutes: num(today.today_minute, 0),
-      intervals: records(today.time_arr).map((t) => viewingInterval(t.start_time, t.end_time)),
+      intervals: dayViewings(today.time_arr),
     },
   };
+}
+
+/** The viewing periods of a day, each once, at most `DAY_VIEWINGS` of them in the order sent. */
+function dayViewings(v: unknown): ViewingInterval[] {
+  const seen = new Set<string>();
+  const periods: ViewingInterval[] = [];
+  for (const t of list(v)) {
+    if (periods.length >= DAY_VIEWINGS) break;
+    if (!isObj(t)) continue;
+    const period = viewingInterval(t.start_time, t.end_time);
+    const key = `${period.startText}-${period.endText}`;
+    if (seen.has(key)) continue;
+    seen.add(key);
+    periods.push(period);
+  }
+  return periods;
 }
 
 /** Toilet, refrigerator and wardrobe: `data` is the chart when it is a record; a list means no data. */
@@ -131,8 +177,8 @@ export function readFlatChart(returnData: unknown): LineChartData | null {
 
 export type Reading = { datetimes: string; location: string; type: unknown; value: string };
 
-export function readReadings(returnData: unknown): Reading[] {
-  return records(obj(obj(returnData).data).data).map((r) => ({
+export function readReadings(returnData: unknown, pageSize: number): Reading[] {
+  return pageRecords(obj(obj(returnData).data).data, pageSize).map((r) => ({
     datetimes: text(r.datetimes),
     location: text(r.location),
     type: r.humiture_type,

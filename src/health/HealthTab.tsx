@@ -14,7 +14,7 @@ import { useFirstPageFailure } from '../Components/useLoadFailure';
 import { selectFollowedElder, useAppSelector } from '../app/store/hooks';
 import { AppUtil } from '../service/AppUtil';
 import { text, type Obj } from '../service/read';
-import type { Reply } from '../service/reply';
+import { hasRowList, type Reply } from '../service/reply';
 import { ChartBackdrop } from './ChartBackdrop';
 import { healthChartOption } from './healthChart';
 import { healthKind, type HealthRoute } from './healthKinds';
@@ -58,7 +58,7 @@ export function HealthTab({ route }: { route: HealthRoute }) {
     (page: number, onUnanswered: () => void) => loadHealthPage(kind.dataType, page, onUnanswered),
     [kind],
   );
-  const { failure, send } = useFirstPageFailure(sendPage);
+  const { failure, send } = useFirstPageFailure(sendPage, hasRowList);
   const onReply = useCallback((page: number, reply: Reply) => {
     if (reply.returnValue !== 0) AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
     setPages((s) => takeHealthPage(s, page, reply));

@@ -2,7 +2,8 @@
 import type { ChartOption } from '../Components/ChartView.types';
 import { Palette } from '../Components/Theme';
 import { formatDateOne, formatDateOneY } from '../service/formatters';
-import { list, num, records, text, type Obj } from '../service/read';
+import { atPositions, CHART_SERIES, latestPositions } from '../service/bounds';
+import { isObj, list, num, records, text, type Obj } from '../service/read';
 import type { HealthKind } from './healthKinds';
 
 export type HealthSeries = { name: string; data: (number | null)[] };
@@ -32,6 +33,21 @@ export function chartSeries(seriesArr: unknown): HealthSeries[] {
       return Number.isNaN(n) ? null : n;
     }),
   }));
+}
+
+/**
+ * The chart of a first page as a screen can show it: the latest month of points (in the order sent)
+ * and the first few series, each at those points.
+ */
+export function readHealthChart(xAxis: unknown, seriesArr: unknown): { labels: string[]; series: HealthSeries[] } {
+  const instants = list(xAxis);
+  const kept = latestPositions(instants);
+  const series: HealthSeries[] = [];
+  for (const s of list(seriesArr)) {
+    if (series.length >= CHART_SERIES) break;
+    if (isObj(s)) series.push(...chartSeries([{ name: s.name, data: atPositions(list(s.data), kept) }]));
+  }
+  return { labels: chartLabels(atPositions(instants, kept)), series };
 }
 
 /** The line colours by series: white, the second series of blood pressure (the low pressure) red. */

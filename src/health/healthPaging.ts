@@ -1,7 +1,8 @@
 /** A measurement tab's rows and chart, and how each page reply changes them. */
-import { num, obj, records, type Obj } from '../service/read';
-import type { Reply } from '../service/reply';
-import { chartLabels, chartSeries, type HealthSeries } from './healthChart';
+import { pageRecords } from '../service/bounds';
+import { num, obj, type Obj } from '../service/read';
+import { hasRowList, type Reply } from '../service/reply';
+import { readHealthChart, type HealthSeries } from './healthChart';
 
 export const HEALTH_PAGE_SIZE = 10;
 
@@ -28,23 +29,19 @@ export const initialHealthPages: HealthPages = {
 
 /**
  * Page 1 replaces the rows and the chart; a later page is appended only when it is the next one, so a
- * page that arrives out of turn is never appended twice. A failure changes nothing.
+ * page that arrives out of turn is never appended twice. A failure changes nothing, and neither does a
+ * page without its rows; a page holds at most its page size of rows.
  */
 export function takeHealthPage(s: HealthPages, page: number, reply: Reply): HealthPages {
-  if (reply.returnValue !== 0) return s;
+  // a page without its rows is no page: the tab says the load failed
+  if (reply.returnValue !== 0 || !hasRowList(reply)) return s;
   const data = reply.returnData;
+  const rows = pageRecords(data.data, HEALTH_PAGE_SIZE);
   if (page === 1) {
-    return {
-      ...s,
-      rows: records(data.data),
-      page: 1,
-      pagecount: num(obj(data.pagination).pagecount, 0),
-      labels: chartLabels(data.xAxis_arr),
-      series: chartSeries(data.series_arr),
-    };
+    return { ...s, rows, page: 1, pagecount: num(obj(data.pagination).pagecount, 0), ...readHealthChart(data.xAxis_arr, data.series_arr) };
   }
   if (page !== s.page + 1) return s;
-  return { ...s, rows: [...s.rows, ...records(data.data)], page };
+  return { ...s, rows: [...s.rows, ...rows], page };
 }
 
 /** The page the end of the list asks for, or null when the last one is loaded or none has arrived. */

@@ -14,7 +14,7 @@ import { Palette } from '../Components/Theme';
 import { useFollowedElder } from '../elders/bindElderPrompt';
 import { AppUtil } from '../service/AppUtil';
 import { text, type Obj } from '../service/read';
-import type { Reply } from '../service/reply';
+import { hasRowList, type Reply } from '../service/reply';
 import { AlarmCell } from './alarms/AlarmCells';
 import { handleAlarm, loadAlarmListPage } from './alarms/alarmRequests';
 import { HandlingDialogFrame } from './alarms/HandlingDialogFrame';
@@ -35,7 +35,7 @@ export function Emergency() {
   const { height } = useWindowDimensions();
   const elder = useFollowedElder('firstShown', 'leave');
   // Why the first page brought nothing, for the retry prompt; null once a first page is answered.
-  const { failure, send: sendPage } = useFirstPageFailure(loadAlarmListPage);
+  const { failure, send: sendPage } = useFirstPageFailure(loadAlarmListPage, hasRowList);
   const { pages, setPages, load, reload, loadMore } = usePagedAlarms(false, sendPage, takeAlarmListPage, toastFailure);
   const retry = useCallback(() => reload(false, true), [reload]);
 

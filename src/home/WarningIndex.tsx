@@ -14,7 +14,7 @@ import { useFollowedElder } from '../elders/bindElderPrompt';
 import { AppConfig } from '../service/AppConfig';
 import { AppUtil } from '../service/AppUtil';
 import { idOf, text, type Obj } from '../service/read';
-import type { Reply } from '../service/reply';
+import { hasRowList, type Reply } from '../service/reply';
 import { usePagedAlarms } from './alarms/paging';
 import { useAlarmHandling, type HandlingRules } from './alarms/useAlarmHandling';
 import { DealDialog } from './DealDialog';
@@ -45,7 +45,7 @@ export function WarningIndex() {
   const { height } = useWindowDimensions();
   const elder = useFollowedElder('everyFocus', 'close');
   const memberId = elder?.id;
-  const { failure, send } = useFirstPageFailure(loadWarningPage);
+  const { failure, send } = useFirstPageFailure(loadWarningPage, hasRowList);
   const { pages, setPages, reload, loadMore } = usePagedAlarms(true, send, takeWarnPage, toastFailure);
   const retry = useCallback(() => reload(false, false), [reload]);
   const handling = useAlarmHandling(setPages, WARN_RULES);

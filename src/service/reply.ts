@@ -36,3 +36,8 @@ export function isEnvelope(body: unknown): boolean {
 export function hasDataRecord(r: Reply): boolean {
   return isObj(obj(r.body).returnData);
 }
+
+/** Whether a page of a list came with its rows: `data` of `returnData` a list, however short. */
+export function hasRowList(r: Reply): boolean {
+  return Array.isArray(obj(obj(r.body).returnData).data);
+}

@@ -11,10 +11,9 @@ import { EmptyView } from '../Components/EmptyView';
 import { loadFailureReason, REFUSED_REASON } from '../Components/loadFailure';
 import { Palette } from '../Components/Theme';
 import { AppUtil } from '../service/AppUtil';
-import { text, type Obj } from '../service/read';
-import { hasDataRecord } from '../service/reply';
+import { obj, text, type Obj } from '../service/read';
 import { AddressBlock, Card, OutlinedButton, PictureButton, PriceLine, orderStyles } from './orders/OrderParts';
-import { countText, currentPrice, firstItem, priceText } from './orders/orderRules';
+import { countText, currentPrice, firstItem, orderTimeText, priceText, readOrderDetail } from './orders/orderRules';
 import { loadOrderDetail } from './orders/orderRequests';
 
 export function HomeCancel() {
@@ -29,7 +28,9 @@ export function HomeCancel() {
     let alive = true;
     void loadOrderDetail(id).then((reply) => {
       if (!alive) return;
-      if (reply.returnValue === 0 && hasDataRecord(reply)) setOrder(reply.returnData);
+      // a success without a detail that reads is a failed load all the same
+      const detail = reply.returnValue === 0 ? readOrderDetail(obj(reply.body).returnData) : null;
+      if (detail) setOrder(detail);
       else setFailed(loadFailureReason(reply) ?? REFUSED_REASON);
     });
     return () => {
@@ -72,7 +73,7 @@ export function HomeCancel() {
         </Card>
         <View style={[orderStyles.block, pad]}>
           <Text style={orderStyles.blockLine}>订单编号：{text(order.order_id)}</Text>
-          <Text style={orderStyles.blockLine}>下单时间：{AppUtil.formatDate(order.create_time)}</Text>
+          <Text style={orderStyles.blockLine}>下单时间：{orderTimeText(order)}</Text>
         </View>
         <View style={[orderStyles.block, pad, orderStyles.actions]}>
           <OutlinedButton title="申请退款" tone="blue" testID="order-detail-refund" />

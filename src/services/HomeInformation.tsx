@@ -9,7 +9,7 @@ import { takeAlarmListPage, usePagedAlarms } from '../home/alarms/paging';
 import { ArticleCell } from '../home/widgets/ArticleCell';
 import { AppUtil } from '../service/AppUtil';
 import { idOf, obj, text, type Obj } from '../service/read';
-import type { Reply } from '../service/reply';
+import { hasRowList, type Reply } from '../service/reply';
 import { loadArticlePage } from './articles/articleRequests';
 
 function toastFailure(reply: Reply) {
@@ -24,7 +24,7 @@ const renderItem: ListRenderItem<Obj> = ({ item, index }) => (
 
 export function HomeInformation() {
   // Articles page like the alarm list: page 1 replaces, later pages append, an empty one changes nothing.
-  const { failure, send } = useFirstPageFailure(loadArticlePage);
+  const { failure, send } = useFirstPageFailure(loadArticlePage, hasRowList);
   const { pages, load, reload, loadMore } = usePagedAlarms(false, send, takeAlarmListPage, toastFailure);
   const retry = useCallback(() => reload(false, true), [reload]);
 

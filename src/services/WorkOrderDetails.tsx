@@ -9,11 +9,11 @@ import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View
 import { useRoute } from '@react-navigation/native';
 import type { ScreenRoute } from '../app/navigation/params';
 import { Icons } from '../Components/Icons';
-import { loadFailureReason } from '../Components/loadFailure';
+import { loadFailureReason, REFUSED_REASON } from '../Components/loadFailure';
 import { RetryPrompt } from '../Components/RetryPrompt';
 import { Palette, Theme } from '../Components/Theme';
 import { AppUtil } from '../service/AppUtil';
-import { text, type Obj } from '../service/read';
+import { obj, text, type Obj } from '../service/read';
 import { FullTextOverlay } from './workOrders/FullTextOverlay';
 import { PackageBox } from './workOrders/PackageBox';
 import { PictureViewer } from './workOrders/PictureViewer';
@@ -23,6 +23,7 @@ import {
   feedbackCounter,
   packages,
   photoAddresses,
+  readWorkOrderDetail,
   startTimeText,
   type WorkOrderPackage,
 } from './workOrders/workOrderRules';
@@ -43,6 +44,7 @@ export function WorkOrderDetails() {
   const workerOrderId = useRoute<ScreenRoute<'WorkOrderDetails'>>().params?.workerOrderId ?? '';
   const { width } = useWindowDimensions();
   const [detail, setDetail] = useState<Obj>({});
+  const [loaded, setLoaded] = useState(false);
   const [overlayText, setOverlayText] = useState<string | null>(null);
   const [picture, setPicture] = useState<string | null>(null);
   // Why the detail did not load, for the retry prompt; each retry counts one more attempt.
@@ -55,8 +57,13 @@ export function WorkOrderDetails() {
     if (workerOrderId === '') return undefined;
     void requestWorkOrderDetail(workerOrderId).then((reply) => {
       if (!shown) return;
-      setFailure(loadFailureReason(reply));
-      if (reply.returnValue === 0) setDetail(reply.returnData);
+      // a success without a detail that reads is a failed load all the same
+      const read = reply.returnValue === 0 ? readWorkOrderDetail(obj(reply.body).returnData) : null;
+      setFailure(read ? null : (loadFailureReason(reply) ?? REFUSED_REASON));
+      if (read) {
+        setDetail(read);
+        setLoaded(true);
+      }
     });
     return () => {
       shown = false;
@@ -90,7 +97,7 @@ export function WorkOrderDetails() {
         ListHeaderComponent={
           <>
             {failure ? (
-              // The labels stay below, empty, as after any failure; this says why and offers a retry.
+              // The labels stay below, empty (no "服务中" for an order never read); this says why and offers a retry.
               <View style={[styles.failed, { paddingTop: AppUtil.screen(30) }]} testID="work-order-failed">
                 <NoData width={AppUtil.screen(240)} height={AppUtil.screen(192)} />
                 <RetryPrompt reason={failure} onRetry={retry} testID="work-order-retry" />
@@ -120,7 +127,7 @@ export function WorkOrderDetails() {
             </Section>
             <Section label="服务时间">
               <Text testID="detail-start" style={styles.value}>{`开始时间   ${startTimeText(detail)}`}</Text>
-              <Text testID="detail-end" style={styles.value}>{`结束时间   ${endTimeText(detail)}`}</Text>
+              <Text testID="detail-end" style={styles.value}>{`结束时间   ${failure && !loaded ? '' : endTimeText(detail)}`}</Text>
             </Section>
             <Section label="服务位置">
               <Text style={styles.value}>{text(detail.begin_position)}</Text>

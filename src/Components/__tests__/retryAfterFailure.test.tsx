@@ -68,7 +68,7 @@ describe.each<[string, 'network-error' | Answer, string]>([
   test('the work-order detail keeps its labels, offers a retry and fills them in', async () => {
     await open(['WorkOrderDetails', { workerOrderId: 'GD7' }], 'HomeWorkorder_workorderDetail', [failure as Answer, DETAIL]);
     expect(screen.getByTestId('work-order-retry-reason')).toHaveTextContent(reason);
-    expect(screen.getByTestId('detail-end')).toHaveTextContent(/服务中/);
+    expect(screen.getByTestId('detail-end')).toHaveTextContent(/^结束时间\s*$/);
     await retry('work-order-retry');
     expect(screen.getByText('王秀梅')).toBeTruthy();
     expect(screen.queryByTestId('work-order-retry')).toBeNull();

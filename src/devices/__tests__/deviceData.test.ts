@@ -10,8 +10,16 @@ import {
   readSleepReport,
   readTelevision,
   sleepReportView,
+  UNREADABLE,
   type Reading,
 } from '../readers';
+
+/** Elder activity read, failing the test when it does not read. */
+function activity(data: unknown) {
+  const read = readActivity(data);
+  if (read === UNREADABLE) throw new Error('activity did not read');
+  return read;
+}
 
 const local = (h: number, m: number, day = 1) => new Date(2024, 5, day, h, m).getTime() / 1000;
 
@@ -110,12 +118,21 @@ describe('the sleep report', () => {
     abnormal: '1',
   };
 
-  test.each([[1], ['1'], [{}], [[]], [null], [{ other: 2 }]])('%p is no report', (data) => {
+  test.each([[1], ['1']])('%p is the service saying it has no report', (data) => {
     expect(readSleepReport(data)).toBeNull();
   });
 
+  test.each([[undefined], [{}], [[]], [null], [{ other: 2 }], [{ deepsleep: {}, lightsleep: {}, sober: {} }], [{ ...night, sober: false }]])(
+    '%p is no report and not the word that there is none: a reply that does not read',
+    (data) => {
+      expect(readSleepReport(data)).toBe(UNREADABLE);
+    },
+  );
+
   test('a night shows its ring, its totals and its ten figures', () => {
-    const view = sleepReportView(readSleepReport(night)!);
+    const report = readSleepReport(night);
+    if (report === null || report === UNREADABLE) throw new Error('no report read');
+    const view = sleepReportView(report);
     expect(view.slices).toEqual([
       { name: '深睡', value: 125 },
       { name: '浅睡', value: 300 },
@@ -165,9 +182,60 @@ describe('the day charts', () => {
 
   test('elder activity has data only when it counts records', () => {
     const data = { series_data: series, pie_data: { legend_arr: ['客厅'], series_arr: [{ name: '客厅', value: 4 }] } };
-    expect(readActivity({ count: '4', data })?.slices).toEqual([{ name: '客厅', value: 4 }]);
+    expect(activity({ count: '4', data })?.slices).toEqual([{ name: '客厅', value: 4 }]);
     expect(readActivity({ count: 0, data })).toBeNull();
     expect(readActivity({ data })).toBeNull();
+    expect(readActivity({ count: 3 })).toBe(UNREADABLE);
+  });
+
+  test('a reply of thousands of days, series and slices keeps what a screen can show', () => {
+    const days = Array.from({ length: 5000 }, (_, i) => local(12, 0, 1) + (i % 2 === 0 ? i : -i) * 86400);
+    const chart = readLineChart({
+      legend_arr: Array.from({ length: 5000 }, (_, i) => `线${i}`),
+      xAxis_arr: days,
+      series_arr: Array.from({ length: 5000 }, (_, i) => ({ name: `线${i}`, data: days.map((d) => d) })),
+    });
+    // the latest month of days, in the order sent, each series at those days
+    const latest = [...days].sort((a, b) => b - a).slice(0, 31);
+    expect(chart.days).toHaveLength(31);
+    expect([...(chart.days as number[])].sort((a, b) => b - a)).toEqual(latest);
+    expect(chart.days).toEqual(days.filter((d) => latest.includes(d)));
+    expect(chart.series).toHaveLength(8);
+    expect(chart.legend).toHaveLength(8);
+    expect(chart.series[0].data).toEqual(chart.days);
+
+    const ring = activity({
+      count: 1,
+      data: {
+        pie_data: {
+          legend_arr: [],
+          series_arr: [...Array.from({ length: 5000 }, (_, i) => ({ name: `处${i % 10}`, value: i % 10 }))],
+        },
+      },
+    });
+    // the same place is one slice; beyond six, the five largest and the rest as "其他"
+    expect(ring?.slices).toEqual([
+      { name: '处5', value: 2500 },
+      { name: '处6', value: 3000 },
+      { name: '处7', value: 3500 },
+      { name: '处8', value: 4000 },
+      { name: '处9', value: 4500 },
+      { name: '其他', value: 5000 },
+    ]);
+    expect(ring?.pieLegend).toEqual(['处5', '处6', '处7', '处8', '处9', '其他']);
+
+    const viewing = { start_time: local(20, 15), end_time: local(22, 40) };
+    const tv = readTelevision({
+      data: {
+        today_data_arr: {
+          today_minute: 145,
+          time_arr: [...Array(5000).fill(viewing), ...Array.from({ length: 100 }, (_, i) => ({ start_time: local(0, i % 60), end_time: local(1, i % 60) }))],
+        },
+      },
+    });
+    // one period sent many times is drawn once; a day holds at most 48
+    expect(tv?.day.intervals).toHaveLength(48);
+    expect(tv?.day.intervals.filter((iv) => iv.startText === '20:15')).toHaveLength(1);
   });
 
   test.each([[undefined], [[]], [{}]])('a television reply whose day is %p has no data', (today) => {

@@ -60,7 +60,8 @@ const SCREENS: [string, Screen][] = [
     {
       args: ['IntelligentDeviceMattress'],
       op: 'SleepingBag_getReported',
-      emptyOnZero: 'no-device-data',
+      // the service says "no report" with the number 1; a success without any report does not read
+      emptyOnZero: null,
       normal: ok({ deepsleep: 125, lightsleep: 300, sober: 45, heartrate: 62 }),
       showsData: () => expect(screen.getByTestId('ring-chart')).toHaveTextContent('深睡=125 浅睡=300 清醒=45'),
     },

@@ -253,11 +253,19 @@ describe('handling an alarm on the list', () => {
 });
 
 describe('a long alarm list', () => {
+  test('a page holds at most its 8 rows, however many the reply sends', async () => {
+    await open({ 1: page(alarms(1, 5_000), 2), 2: page(alarms(5_001, 5_000), 2) });
+    await endReached();
+    expect(screen.getByTestId('alarm-list').props.data.map((a: { id: string }) => a.id)).toEqual(
+      ['1', '2', '3', '4', '5', '6', '7', '8', '5001', '5002', '5003', '5004', '5005', '5006', '5007', '5008'],
+    );
+  });
+
   test('keeps a bounded number of rows mounted with 10,000 alarms paged in', async () => {
     const total = 10_000;
-    const first = alarms(1, total - 8);
-    await open({ 1: page(first, 2), 2: page(alarms(total - 7, 8), 2) });
-    await endReached();
+    const pages = total / 8;
+    await open(Object.fromEntries(Array.from({ length: pages }, (_, i) => [i + 1, page(alarms(i * 8 + 1, 8), pages)])));
+    for (let p = 2; p <= pages; p++) await endReached();
     const list = screen.getByTestId('alarm-list');
     expect(list.props.data).toHaveLength(total);
     const rowHeight = 170;

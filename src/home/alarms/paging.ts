@@ -4,7 +4,9 @@
  */
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { usePageLoads, type PageRequest } from '../../Components/usePageLoads';
-import { num, obj, records, type Obj } from '../../service/read';
+import { pageRecords } from '../../service/bounds';
+import { num, obj, type Obj } from '../../service/read';
+import { ALARM_PAGE_SIZE } from './alarmRequests';
 import { sameId } from '../../session/records';
 import type { Reply } from '../../service/reply';
 
@@ -40,7 +42,7 @@ export function hasNextPage(s: AlarmPages): boolean {
 export function takeAlarmListPage(s: AlarmPages, p: number, reply: Reply): AlarmPages {
   const done = { ...s, refreshing: false };
   if (reply.returnValue !== 0) return done;
-  const rows = records(reply.returnData.data);
+  const rows = pageRecords(reply.returnData.data, ALARM_PAGE_SIZE);
   if (p === 1) return { ...done, rows, page: 1, pagination: obj(reply.returnData.pagination) };
   if (rows.length === 0) return done;
   return { ...done, rows: [...s.rows, ...rows], page: p };
@@ -52,7 +54,7 @@ export function takeMonitorPage(s: AlarmPages, p: number, reply: Reply): AlarmPa
   if (reply.returnValue !== 0) return done;
   if (!(num(reply.returnData.count, 0) > 0)) return { ...done, blank: true };
   const inner = obj(reply.returnData.data);
-  const rows = records(inner.data);
+  const rows = pageRecords(inner.data, ALARM_PAGE_SIZE);
   if (p === 1) return { ...done, blank: false, rows, page: 1, pagination: obj(inner.pagination) };
   return { ...done, blank: false, rows: [...s.rows, ...rows], page: p };
 }
@@ -61,7 +63,7 @@ export function takeMonitorPage(s: AlarmPages, p: number, reply: Reply): AlarmPa
 export function takeBellPage(s: AlarmPages, p: number, reply: Reply): AlarmPages {
   const done = { ...s, refreshing: false };
   if (reply.returnValue !== 0) return done;
-  const rows = records(obj(reply.returnData.data).data);
+  const rows = pageRecords(obj(reply.returnData.data).data, ALARM_PAGE_SIZE);
   return { ...done, rows: p === 1 ? rows : [...s.rows, ...rows] };
 }
 

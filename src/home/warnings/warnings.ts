@@ -2,7 +2,9 @@
  * The warnings tab's logic without React: the texts a pre-warning row shows, the status line of its
  * handling dialog, and how a page reply is taken into the list.
  */
-import { num, obj, records, type Obj } from '../../service/read';
+import { pageRecords } from '../../service/bounds';
+import { num, obj, type Obj } from '../../service/read';
+import { WARN_PAGE_SIZE } from './warningRequests';
 import type { Reply } from '../../service/reply';
 import type { AlarmPages } from '../alarms/paging';
 import { DeviceAlertInfomation } from '../alarms/alarmNames';
@@ -48,7 +50,7 @@ export function dialogStatusText(record: Obj | null): string {
 export function takeWarnPage(s: AlarmPages, p: number, reply: Reply): AlarmPages {
   const done = { ...s, refreshing: false };
   if (reply.returnValue !== 0) return done;
-  const rows = records(reply.returnData.data);
+  const rows = pageRecords(reply.returnData.data, WARN_PAGE_SIZE);
   if (rows.length === 0) return p === 1 ? { ...done, rows: [], page: 1, blank: true } : done;
   if (p === 1) return { ...done, blank: false, rows, page: 1, pagination: obj(reply.returnData.pagination) };
   return { ...done, blank: false, rows: [...s.rows, ...rows], page: p };

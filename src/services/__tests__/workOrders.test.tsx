@@ -420,10 +420,13 @@ describe('work-order detail', () => {
   test.each([
     ['a refusal', refused('工单不存在')],
     ['a transport failure', 'network-error' as const],
-  ])('after %s only the labels show, with the end as "服务中"', async (_case, answer) => {
+    ['a success without its detail', { raw: { returnValue: 0, returnMsg: '操作成功' } }],
+    ['a success whose detail is all empty records', ok({ name: {}, staff_name: {}, begin_time: {}, signing_time: {} })],
+  ])('after %s only the labels and the retry show, and no "服务中" for an order never read', async (_case, answer) => {
     await openDetail(answer);
+    expect(screen.getByText('重新加载')).toBeTruthy();
     expect(screen.getByTestId('detail-start')).toHaveTextContent(/^开始时间\s*$/);
-    expect(screen.getByTestId('detail-end')).toHaveTextContent('结束时间   服务中');
+    expect(screen.getByTestId('detail-end')).toHaveTextContent(/^结束时间\s*$/);
     expect(screen.getByTestId('detail-feedback-count')).toHaveTextContent('0/1000');
     expect(screen.queryByTestId('detail-photo-0')).toBeNull();
     expect(screen.queryByTestId('detail-pack-0')).toBeNull();

@@ -13,7 +13,7 @@ import { useFirstPageFailure } from '../../Components/useLoadFailure';
 import type { Id, ScreenNavigation } from '../../app/navigation/params';
 import { AppUtil } from '../../service/AppUtil';
 import { text, type Obj } from '../../service/read';
-import type { Reply } from '../../service/reply';
+import { hasRowList, type Reply } from '../../service/reply';
 import { usePageLoads } from '../../Components/usePageLoads';
 import { OrderCell } from './OrderCell';
 import { initialOrderPages, nextOrderPage, takeOrderPage } from './orderPaging';
@@ -44,7 +44,7 @@ export function OrderList({ status, testID }: { status: string; testID: string }
   useEffect(() => stopClearing, [stopClearing]);
 
   const sendPage = useCallback((page: number) => loadOrderPage(status, page), [status]);
-  const { failure, send } = useFirstPageFailure(sendPage);
+  const { failure, send } = useFirstPageFailure(sendPage, hasRowList);
   const onReply = useCallback((page: number, reply: Reply) => setPages((s) => takeOrderPage(s, page, reply)), []);
   const onSettled = useCallback((page: number) => {
     // A first page that could not be had still ends the wait: no rows then show the empty view.

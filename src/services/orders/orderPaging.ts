@@ -1,5 +1,6 @@
 /** An order list's rows and how each page reply changes them. */
-import { obj, records, type Obj } from '../../service/read';
+import { pageRecords } from '../../service/bounds';
+import { obj, type Obj } from '../../service/read';
 import type { Reply } from '../../service/reply';
 import { isLastPage } from './orderRules';
 
@@ -24,7 +25,7 @@ export const initialOrderPages: OrderPages = { rows: [], page: 1, loaded: false,
  */
 export function takeOrderPage(s: OrderPages, page: number, reply: Reply): OrderPages {
   if (reply.returnValue !== 0) return s;
-  const rows = records(reply.returnData.data);
+  const rows = pageRecords(reply.returnData.data, ORDER_PAGE_SIZE);
   const more = !isLastPage(page, obj(reply.returnData.pagination).pagecount, rows.length, ORDER_PAGE_SIZE);
   if (page === 1) return { ...s, rows, page: 1, loaded: true, more };
   if (page !== s.page + 1) return s;

@@ -1,5 +1,6 @@
 /** What an order shows, without React: its status text, the buttons of its row, and its prices and counts. */
-import { num, records, text, type Obj } from '../../service/read';
+import { formatDate } from '../../service/formatters';
+import { idOf, isObj, num, records, text, type Obj } from '../../service/read';
 
 export const ORDER_STATUS_TEXT: Readonly<Record<string, string>> = {
   '1': '未支付',
@@ -52,4 +53,14 @@ export function currentPrice(order: Obj): unknown {
 export function isLastPage(page: number, pagecount: unknown, rows: number, pageSize: number): boolean {
   const count = num(pagecount);
   return Number.isNaN(count) ? rows < pageSize : page >= count;
+}
+
+/** An order detail as sent, or null when it is none: a detail without its order number is not one. */
+export function readOrderDetail(returnData: unknown): Obj | null {
+  return isObj(returnData) && idOf(returnData.order_id) !== '' ? returnData : null;
+}
+
+/** When the order was placed; nothing when the service sent no time (never the first day of 1970). */
+export function orderTimeText(order: Obj): string {
+  return num(order.create_time, 0) > 0 ? formatDate(order.create_time) : '';
 }

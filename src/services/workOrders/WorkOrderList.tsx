@@ -15,7 +15,7 @@ import { useFollowedElder } from '../../elders/bindElderPrompt';
 import { hasNextPage, usePagedAlarms } from '../../home/alarms/paging';
 import { AppUtil } from '../../service/AppUtil';
 import { idOf, text, type Obj } from '../../service/read';
-import type { Reply } from '../../service/reply';
+import { hasRowList, type Reply } from '../../service/reply';
 import { evaluations } from './evaluationEvents';
 import { FullTextOverlay } from './FullTextOverlay';
 import { WorkOrderCell } from './WorkOrderCell';
@@ -45,7 +45,7 @@ export function WorkOrderList({ tab }: { tab: WorkOrderTab }) {
   const [overlayText, setOverlayText] = useState<string | null>(null);
 
   const sendPage = useCallback((page: number) => requestWorkOrderPage(type, page), [type]);
-  const { failure, send } = useFirstPageFailure(sendPage);
+  const { failure, send } = useFirstPageFailure(sendPage, hasRowList);
   const { pages, setPages, load, reload, busy } = usePagedAlarms(false, send, takeWorkOrderPage, toastFailure);
   const latestPages = useRef(pages);
   useLayoutEffect(() => {

@@ -4,7 +4,8 @@
  * how a page reply is taken into a list.
  */
 import type { AlarmPages } from '../../home/alarms/paging';
-import { list, num, obj, records, text, type Obj } from '../../service/read';
+import { pageRecords } from '../../service/bounds';
+import { isObj, list, num, obj, records, text, type Obj } from '../../service/read';
 import type { Reply } from '../../service/reply';
 import { formatDate } from '../../service/formatters';
 import { sameId } from '../../session/records';
@@ -48,6 +49,15 @@ export function serviceItemText(projects: unknown): string {
 /** A service instant that was sent: a positive number of seconds (neither empty, absent nor "0"). */
 function sentInstant(v: unknown): boolean {
   return num(v, 0) > 0;
+}
+
+/** What a detail names of the visit: a detail naming none of them is no detail. */
+const DETAIL_NAMES = ['name', 'home_phone', 'address', 'staff_name', 'begin_time', 'begin_position', 'site_feedback'] as const;
+
+/** A work-order detail as sent, or null when the reply holds none that reads. */
+export function readWorkOrderDetail(returnData: unknown): Obj | null {
+  if (!isObj(returnData)) return null;
+  return DETAIL_NAMES.some((f) => text(returnData[f]) !== '') ? returnData : null;
 }
 
 /** The start of the visit, whenever the service sent one; '' otherwise. */
@@ -110,7 +120,7 @@ export function withEvaluation(rows: Obj[], id: unknown, change: EvaluationChang
 export function takeWorkOrderPage(s: AlarmPages, p: number, reply: Reply): AlarmPages {
   const done = { ...s, refreshing: false };
   if (reply.returnValue !== 0) return done;
-  const rows = records(reply.returnData.data);
+  const rows = pageRecords(reply.returnData.data, WORK_ORDER_PAGE_SIZE);
   if (p === 1) return { ...done, rows, page: 1, pagination: obj(reply.returnData.pagination) };
   if (p !== s.page + 1) return done;
   const fresh = rows.filter((row) => !s.rows.some((shown) => sameId(shown.id, row.id)));
