@@ -4,6 +4,7 @@ import type { AppStore } from '../../src/app/store';
 import type { RouteArgs, RouteName } from '../../src/app/navigation/params';
 import { switchOn } from '../../src/medicine/__fixtures__/screens';
 import { renderRoute } from '../render';
+import { ok } from '../service';
 import { followingStore } from '../session';
 import type { Trigger } from './matrix';
 import { pullToRefresh, reopen, shows, wait } from './steps';
@@ -176,7 +177,7 @@ export const medicineTriggers: Trigger[] = [
   {
     op: 'Cartridge_drugInformationMonth',
     place: 'medication record, the month',
-    shape: 'box',
+    // The month answers in the usual envelope, unlike the rest of the box.
     normal: { 1: { status: 1 }, 2: { status: 2 } },
     others: { Cartridge_drugInformation: boxed([{ id: 1, take_time: '07:33', status: '1' }]) },
     action: false,
@@ -190,7 +191,7 @@ export const medicineTriggers: Trigger[] = [
     place: 'medication record, the day',
     shape: 'box',
     normal: [{ id: 1, take_time: '07:33', status: '1' }],
-    others: { Cartridge_drugInformationMonth: boxed({ 1: { status: 1 } }) },
+    others: { Cartridge_drugInformationMonth: ok({ 1: { status: 1 } }) },
     action: false,
     needsData: true,
     open: openOn('MedicineBoxIndex'),
