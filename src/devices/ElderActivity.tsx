@@ -7,10 +7,10 @@ import React, { useCallback, useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { EmptyView } from '../Components/EmptyView';
+import { toastRefusal } from '../Components/loadFailure';
 import { Palette } from '../Components/Theme';
 import type { ScreenRoute } from '../app/navigation/params';
 import { useFollowedElder } from '../elders/bindElderPrompt';
-import { AppUtil } from '../service/AppUtil';
 import { ACTIVITY_COLOURS, ACTIVITY_SERIES, lineChartOption, ringOption } from './chartOptions';
 import { loadActivity, SCENE } from './deviceDataRequests';
 import { useDatedLoad } from './useDeviceLoad';
@@ -23,11 +23,6 @@ export const ACTIVITY_TITLE =
   '说明：观察长者的活动状况,如果长者不停的游走,说明长者有可能是BPSD;如果长者最近一直在房间里不活动或者活动很少,说明长者有可能身体不舒服';
 export const ACTIVITY_SUBTITLE = '位置：长者的卧室或门的上方';
 
-/** The service's own refusals are told; a failed exchange has been reported by the request client. */
-function tellFailure({ code, msg }: { code: number; msg: string }) {
-  if (Number.isFinite(code)) AppUtil.toasterrmsg(code, msg);
-}
-
 export function ElderActivity() {
   const { params } = useRoute<ScreenRoute<'ElderActivity'>>();
   // Opened without its scene, the screen still asks for elder activity.
@@ -35,7 +30,7 @@ export function ElderActivity() {
   const elder = useFollowedElder('everyFocus', 'leave');
   useDevicesButton(String(SCENE.activity), elder !== null);
   const request = useCallback((date: string) => loadActivity(scene, date), [scene]);
-  const { data, date, failure, refreshing, load } = useDatedLoad(request, 200, tellFailure);
+  const { data, date, failure, refreshing, load } = useDatedLoad(request, 200, toastRefusal);
 
   useFocusEffect(
     useCallback(() => {

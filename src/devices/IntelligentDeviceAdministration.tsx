@@ -9,6 +9,7 @@ import { FlatList, StyleSheet, Text, useWindowDimensions, View, type ListRenderI
 import { useRoute } from '@react-navigation/native';
 import type { ScreenRoute } from '../app/navigation/params';
 import { Icons } from '../Components/Icons';
+import { failureReason } from '../Components/loadFailure';
 import { NoDeviceDataView } from '../Components/NoDeviceDataView';
 import { Palette, Theme } from '../Components/Theme';
 import { useFollowedElder } from '../elders/bindElderPrompt';
@@ -76,8 +77,8 @@ export function IntelligentDeviceAdministration() {
   const load = useCallback(() => {
     // Whatever the outcome (the list, a refusal, a failed request), the cover is lifted.
     take(loadSceneDevices(sceneId), (result) => {
-      if (result.ok) setDevices(result.data);
-      setFailure(result.ok ? null : result.reason);
+      if (result.kind === 'done') setDevices(result.value);
+      setFailure(failureReason(result));
       setLoading(false);
     });
   }, [take, sceneId]);

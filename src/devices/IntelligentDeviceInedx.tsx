@@ -27,7 +27,7 @@ export function IntelligentDeviceInedx() {
         setEquipped(null);
         return;
       }
-      take(loadEquippedScenes(), (result) => setEquipped(result.ok ? result.data : null));
+      take(loadEquippedScenes(), (result) => setEquipped(result.kind === 'done' ? result.value : null));
     }, [elder, take]),
   );
 

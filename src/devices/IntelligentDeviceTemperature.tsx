@@ -6,12 +6,13 @@
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { failureReason } from '../Components/loadFailure';
 import { NoDeviceDataView } from '../Components/NoDeviceDataView';
 import { Palette } from '../Components/Theme';
 import { PAGED_LIST_WINDOW } from '../Components/pagedListWindow';
 import { useFollowedElder } from '../elders/bindElderPrompt';
 import { AppUtil } from '../service/AppUtil';
-import { loadReadings, READINGS_PAGE_SIZE, SCENE } from './deviceDataRequests';
+import { loadReadings, SCENE } from './deviceDataRequests';
 import type { Reading } from './readers';
 import { NO_READINGS, nextReadingPage, takeReadingPage, type ReadingPages } from './readingPages';
 import { useLatestReply, useRefreshFlag } from './useDeviceLoad';
@@ -39,8 +40,8 @@ export function IntelligentDeviceTemperature() {
       asking.current = true;
       take(loadReadings(page), (result) => {
         asking.current = false;
-        setPages((s) => takeReadingPage(s, page, result, READINGS_PAGE_SIZE));
-        if (page === 1) setFailure(result.ok ? null : result.reason);
+        setPages((s) => takeReadingPage(s, page, result));
+        if (page === 1) setFailure(failureReason(result));
         setFirstLoad(false);
         finish();
       });

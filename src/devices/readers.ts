@@ -7,11 +7,11 @@
 import { atPositions, CHART_SERIES, latestPositions, pageRecords, ringShares, RING_SLICES } from '../service/bounds';
 import { formatDateOneYR, fengZ } from '../service/formatters';
 import { isObj, list, num, obj, records, text, type Obj } from '../service/read';
+import { UNREADABLE } from '../service/result';
 import { sleepQualityText, toHourMinute, viewingInterval, type ViewingInterval } from './format';
 
-/** What a reader returns for a `returnData` it cannot make out: the reply is then no success. */
-export const UNREADABLE: unique symbol = Symbol('unreadable');
-export type Read<T> = (returnData: unknown) => T | typeof UNREADABLE;
+// What a reader returns for a `returnData` it cannot make out: the request is then failed, not done.
+export { UNREADABLE };
 
 /** Viewing periods of one day on the timeline: one every half hour is more than a day holds. */
 export const DAY_VIEWINGS = 48;

@@ -1,28 +1,26 @@
 /**
  * The pages of temperature and humidity readings. The page counter moves on only when a page has
- * arrived, so a failed page is asked for again; a page shorter than the page size is the last one.
+ * arrived, so a failed page is asked for again at the next end of the list; a short or empty page
+ * does not end the list: the next end asks for the page after it.
  */
-import type { Outcome } from './deviceDataRequests';
+import type { Result } from '../service/result';
 import type { Reading } from './readers';
 
 export type ReadingPages = {
   rows: Reading[];
   /** the last page that arrived; 0 before the first */
   loaded: number;
-  /** a short page has arrived: there is nothing after it */
-  ended: boolean;
 };
 
-export const NO_READINGS: ReadingPages = { rows: [], loaded: 0, ended: false };
+export const NO_READINGS: ReadingPages = { rows: [], loaded: 0 };
 
-/** The page the end of the list asks for, or null when there is none to ask for. */
+/** The page the end of the list asks for, or null before the first page has arrived. */
 export function nextReadingPage(s: ReadingPages): number | null {
-  if (s.ended || s.loaded === 0) return null;
-  return s.loaded + 1;
+  return s.loaded === 0 ? null : s.loaded + 1;
 }
 
-export function takeReadingPage(s: ReadingPages, page: number, result: Outcome<Reading[]>, pageSize: number): ReadingPages {
-  if (!result.ok) return s;
-  const rows = page === 1 ? result.data : [...s.rows, ...result.data];
-  return { rows, loaded: page, ended: result.data.length < pageSize };
+export function takeReadingPage(s: ReadingPages, page: number, result: Result<Reading[]>): ReadingPages {
+  if (result.kind !== 'done') return s;
+  const rows = page === 1 ? result.value : [...s.rows, ...result.value];
+  return { rows, loaded: page };
 }

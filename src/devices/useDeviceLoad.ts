@@ -4,7 +4,8 @@
  * each reply, at once or after a short pause, by a timer that stops when the screen is left.
  */
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { Failure, Outcome } from './deviceDataRequests';
+import { failureReason } from '../Components/loadFailure';
+import type { Failed, Refused, Result } from '../service/result';
 
 /** Runs `apply` with a request's result only if no later request was started and the screen is still shown. */
 export function useLatestReply() {
@@ -63,9 +64,9 @@ export type DatedState<T> = { data: T | undefined; date: string; answered: boole
  * success, for the screen to offer a retry while it has nothing loaded (`data` undefined).
  */
 export function useDatedLoad<T>(
-  request: (date: string) => Promise<Outcome<T>>,
+  request: (date: string) => Promise<Result<T>>,
   clearAfterMs: number,
-  onFailure?: (failure: Failure) => void,
+  onFailure?: (failure: Refused | Failed) => void,
 ) {
   const [state, setState] = useState<DatedState<T>>({ data: undefined, date: '', answered: false, failure: null });
   const { refreshing, start, finish } = useRefreshFlag(false, clearAfterMs);
@@ -79,9 +80,9 @@ export function useDatedLoad<T>(
     (date: string) => {
       start();
       take(latest.current.request(date), (result) => {
-        if (result.ok) setState({ data: result.data, date, answered: true, failure: null });
+        if (result.kind === 'done') setState({ data: result.value, date, answered: true, failure: null });
         else {
-          setState((s) => ({ ...s, answered: true, failure: result.reason }));
+          setState((s) => ({ ...s, answered: true, failure: failureReason(result) }));
           latest.current.onFailure?.(result);
         }
         finish();

@@ -20,7 +20,7 @@ import { AppUtil } from '../service/AppUtil';
 import { alarmEditor, leaveAsks, listIncomplete, openEditor, type EditorState, type SaveRequest } from './alarmEditor';
 import { drugAmount, drugName, MEDICINE_INCOMPLETE, type HalfDay } from './medicineBox';
 import { medicineEdits } from './medicineEdits';
-import { saveAlarm } from './medicineRequests';
+import { changeFailureText, saveAlarm } from './medicineRequests';
 import { AlarmTimeWheels } from './widgets/AlarmTimeWheels';
 import { MedicineRow } from './widgets/MedicineRow';
 import { NewMedicine } from './widgets/NewMedicine';
@@ -68,8 +68,8 @@ export function IntelligentDeviceAlarmClock() {
     void saveAlarm({ alarm_id: alarm.id, alarm_time: `${time.hour}:${time.minute}`, status: alarm.status, drugs }).then((result) => {
       if (!alive.current) return;
       dispatch({ type: 'saved' });
-      if (!result.ok) {
-        show(result.message);
+      if (result.kind !== 'done') {
+        show(changeFailureText(result));
         return;
       }
       show('成功');

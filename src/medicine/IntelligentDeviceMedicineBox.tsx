@@ -27,7 +27,7 @@ import {
   type Plan,
   type PlanChange,
 } from './medicineBox';
-import { changePlan, loadPlan, saveAlarm } from './medicineRequests';
+import { changeFailureText, changePlan, loadPlan, planFailureText, saveAlarm } from './medicineRequests';
 import { AlarmCard } from './widgets/AlarmCard';
 import { PeriodDialog } from './widgets/PeriodDialog';
 import { PromptBox, usePrompt } from './widgets/PromptBox';
@@ -83,14 +83,14 @@ export function IntelligentDeviceMedicineBox() {
     void loadPlan().then((result) => {
       if (!alive.current || asked !== latestLoad.current) return;
       setLoading(false);
-      if (result.plan) {
-        setPlan(result.plan);
+      if (result.kind === 'done') {
+        setPlan(result.value);
         setLoadFailure(null);
       } else if (planRef.current) {
         // The plan held before stays; the reload's failure is told.
-        showAlert(result.message, undefined, [{ text: '知道了' }]);
+        showAlert(planFailureText(result), undefined, [{ text: '知道了' }]);
       } else {
-        setLoadFailure(result.message);
+        setLoadFailure(planFailureText(result));
       }
     });
   }, []);
@@ -111,11 +111,11 @@ export function IntelligentDeviceMedicineBox() {
         busy.current = false;
         if (!alive.current) return;
         setLoading(false);
-        if (result.ok) {
+        if (result.kind === 'done') {
           setPlan((p) => (p ? { ...p, ...wanted } : p));
           show('成功');
         } else {
-          show(result.message);
+          show(changeFailureText(result));
         }
       });
     },
@@ -137,11 +137,11 @@ export function IntelligentDeviceMedicineBox() {
         busy.current = false;
         if (!alive.current) return;
         setLoading(false);
-        if (result.ok) {
+        if (result.kind === 'done') {
           show('成功');
         } else {
           setStatus(former);
-          show(result.message);
+          show(changeFailureText(result));
         }
       });
     },

@@ -7,6 +7,7 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { hitSlopFor } from '../Components/hitSlop';
+import { failureReason } from '../Components/loadFailure';
 import { TouchArea } from '../Components/TouchArea';
 import { useNavigation } from '@react-navigation/native';
 import type { DateData } from 'react-native-calendars';
@@ -65,9 +66,10 @@ export function MedicineBoxIndex() {
   const askDay = useCallback((date: string, first = false) => {
     const asked = ++latestDay.current;
     setDayLoad('asked');
-    void loadDay(date).then(({ value, failure }) => {
+    void loadDay(date).then((result) => {
       if (!alive.current || asked !== latestDay.current) return;
-      setIntakes(value);
+      const failure = failureReason(result);
+      setIntakes(result.kind === 'done' ? result.value : []);
       setDayLoad(failure === null ? 'loaded' : 'failed');
       if (failure === null) setDayFailure(null);
       else if (first) setDayFailure(failure);
@@ -86,12 +88,13 @@ export function MedicineBoxIndex() {
   const showMonth = useCallback((year: number, month: number, first = false) => {
     const asked = ++latestMonth.current;
     monthShown.current = { year, month };
-    void loadMonth(year, month).then(({ value, failure }) => {
+    void loadMonth(year, month).then((result) => {
       if (!alive.current || asked !== latestMonth.current) return;
+      const failure = failureReason(result);
       if (failure === null) setMonthFailure(null);
       else if (first) setMonthFailure(failure);
       // A month without a record keeps the marks held: they lie on other months' days.
-      if (value) setMarks(value);
+      if (result.kind === 'done' && result.value) setMarks(result.value);
       const own = yearMonthOf(today);
       if (first && failure === null && shownRef.current === NO_DATE && year === own.year && month === own.month) showDay(today, true);
     });

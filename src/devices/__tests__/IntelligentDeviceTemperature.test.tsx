@@ -67,7 +67,7 @@ test('shows each reading with its label and unit, under a cover until the first 
   expect(topParams('IntelligentDeviceAdministration')).toEqual({ id: '3' });
 });
 
-test('pages on only after a page arrived, asks again for a failed page, and stops after a short page', async () => {
+test('pages on only after a page arrived, asks again for a failed page, and goes on after a short or empty page', async () => {
   let answer: (p: number) => Answer | 'network-error' = (p) => page(8, String(p));
   const service = await open((f) => answer(Number(f.page)));
   await end();
@@ -75,18 +75,22 @@ test('pages on only after a page arrived, asks again for a failed page, and stop
   answer = () => 'network-error';
   await end();
   expect(shown()).toHaveLength(16);
-  answer = (p) => page(p === 3 ? 3 : 8, String(p));
+  answer = (p) => page(p === 4 ? 0 : p === 5 ? 3 : 8, String(p));
   await end();
   expect(pagesAsked(service)).toEqual([1, 2, 3, 3]);
-  expect(shown()).toHaveLength(19);
-  expect(shown().slice(15, 17)).toEqual(['27', '30']);
+  expect(shown()).toHaveLength(24);
+  // three pages of 8, then an empty page 4: the next end asks for page 5, and a short page 5 ends nothing
   await end();
-  expect(pagesAsked(service)).toEqual([1, 2, 3, 3]);
+  await end();
+  await end();
+  expect(pagesAsked(service)).toEqual([1, 2, 3, 3, 4, 5, 6]);
+  expect(shown()).toHaveLength(35);
+  expect(shown().slice(23, 25)).toEqual(['37', '50']);
   // pull-to-refresh starts again from page 1 and pages again
   await pullToRefresh('reading-list');
   expect(shown()).toHaveLength(8);
   await end();
-  expect(pagesAsked(service).slice(4)).toEqual([1, 2]);
+  expect(pagesAsked(service).slice(7)).toEqual([1, 2]);
 });
 
 test('asks for one page at a time, and drops a page that arrives after a pull-to-refresh', async () => {
@@ -102,12 +106,12 @@ test('asks for one page at a time, and drops a page that arrives after a pull-to
   expect(refreshing('reading-list')).toBe(false);
 });
 
-test('an empty first page leaves an empty list that asks for no more', async () => {
+test('an empty first page leaves an empty list, and its end asks for page 2', async () => {
   const service = await open(page(0, 'x'));
   expect(shown()).toEqual([]);
   expect(screen.queryByTestId('no-device-data')).toBeNull();
   await end();
-  expect(pagesAsked(service)).toEqual([1]);
+  expect(pagesAsked(service)).toEqual([1, 2]);
 });
 
 test('with no elder followed it offers binding one and asks for nothing', async () => {
