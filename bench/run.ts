@@ -111,12 +111,15 @@ async function phoneContext(browser: Browser, storage?: Json): Promise<BrowserCo
 /** Records in the page the moment `selector` is in the document. */
 function readyProbe() {
   return (sel: string) => {
-    const w = window as unknown as { __benchReady?: number };
+    const w = window as unknown as { __benchReady?: number; __benchScripts?: string[] };
     const check = () => {
       // The screen counts as ready once it is drawn, under the launch splash if need be: the app
       // holds the splash a fixed 1000 ms (and fades it for 300 ms) whatever its code costs.
       if (w.__benchReady === undefined && document.querySelector(sel)) {
         w.__benchReady = performance.now();
+        // The scripts the page had asked for by then: what drawing this screen took, not what the
+        // app fetches ahead once it is up.
+        w.__benchScripts = [...document.querySelectorAll('script[src]')].map((el) => (el as HTMLScriptElement).src);
       }
     };
     new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
@@ -135,11 +138,10 @@ async function coldLoad(browser: Browser, url: string, selector: string, storage
     await context.addInitScript(readyProbe(), selector);
     const page = await context.newPage();
     const bodies: Promise<{ url: string; body: Buffer }>[] = [];
-    let ready = false;
     if (keepScripts) {
       page.on('response', (res) => {
-        if (!ready && res.request().resourceType() === 'script') {
-          bodies.push(res.body().then((body) => ({ url: res.url(), body })));
+        if (res.request().resourceType() === 'script') {
+          bodies.push(res.body().then((body) => ({ url: res.url(), body }), () => ({ url: res.url(), body: Buffer.alloc(0) })));
         }
       });
     }
@@ -151,9 +153,13 @@ async function coldLoad(browser: Browser, url: string, selector: string, storage
     await page.waitForFunction(() => (window as unknown as { __benchReady?: number }).__benchReady !== undefined, null, {
       timeout: 60000,
     });
-    ready = true;
-    const ms = await page.evaluate(() => (window as unknown as { __benchReady: number }).__benchReady);
-    return { ms, scripts: await Promise.all(bodies), appInitMs };
+    const { ms, wanted } = await page.evaluate(() => {
+      const w = window as unknown as { __benchReady: number; __benchScripts: string[] };
+      return { ms: w.__benchReady, wanted: w.__benchScripts };
+    });
+    if (keepScripts) await page.waitForLoadState('load');
+    const scripts = (await Promise.all(bodies)).filter((s) => wanted.includes(s.url));
+    return { ms, scripts, appInitMs };
   } finally {
     await context.close();
   }
@@ -505,6 +511,30 @@ function table(rows: string[][]): string {
 
 
 // ---------------------------------------------------------------------------------------------
+// Start-up figures: the cold loads of each run side by side
+
+/**
+ * The start-up rows: times as median (range) over the runs, and each ratio to (b) taken run by run
+ * (the targets of one run load one after another, so a run's ratio shares that moment's machine),
+ * as the median with the least and the most of the runs.
+ */
+function startupRows(times: Record<string, number[]>, appInit: number[], scripts: Record<string, { body: Buffer }[]>): string[][] {
+  const ms = (xs: number[]) => `${median(xs).toFixed(0)} (${range(xs)})`;
+  const ratios = (xs: number[]) => {
+    const r = xs.map((x, i) => x / times.b[i]);
+    return `${median(r).toFixed(2)} (${Math.min(...r).toFixed(2)}–${Math.max(...r).toFixed(2)})`;
+  };
+  const init = appInit.length ? ` (app-init ${median(appInit).toFixed(0)})` : '';
+  const kb = (key: string) => gzipKB(scripts[key]);
+  return [
+    ['P1 cold load to the interactive sign-in screen, ms', ms(times.a), ms(times.b), ms(times.signIn), ratios(times.signIn), '≤ 1.15'],
+    [`P1 restored session to the painted home, ms${init}`, '', '', ms(times.home), ratios(times.home), '≤ 1.25'],
+    ['P2 JS the sign-in screen loads before it is drawn, gzip KB', kb('a').toFixed(0), kb('b').toFixed(0), kb('signIn').toFixed(0), (kb('signIn') / kb('b')).toFixed(2), '≤ 1.20'],
+    ['P2 JS the restored home loads before it is drawn, gzip KB', '', '', kb('home').toFixed(0), (kb('home') / kb('b')).toFixed(2), ''],
+  ];
+}
+
+// ---------------------------------------------------------------------------------------------
 // Soak: many navigation cycles through the main screens; the heap and what stays registered
 
 const SOAK_CYCLES = Number(process.env.BENCH_SOAK ?? 1000);
@@ -727,17 +757,9 @@ async function main() {
     const push = await pushes(browser, appDev, { userInfo: recordDev });
     const toastCounts = await toast(browser, appDev);
 
-    const mb = median(times.b);
-    const init = appInit.length ? median(appInit) : 0;
-    const sizeA = gzipKB(firstScripts.a);
-    const sizeB = gzipKB(firstScripts.b);
-    const sizeApp = gzipKB(firstScripts.signIn);
-    const ratio = (x: number, y: number) => (x / y).toFixed(2);
     const rows: string[][] = [
-      ['Figure', '(a) blank', '(b) + stack', 'this app', 'app ÷ (b)', 'goal'],
-      ['P1 cold load to the interactive sign-in screen, ms (median, range)', `${median(times.a).toFixed(0)} (${range(times.a)})`, `${mb.toFixed(0)} (${range(times.b)})`, `${median(times.signIn).toFixed(0)} (${range(times.signIn)})`, ratio(median(times.signIn), mb), '≤ 1.15'],
-      ['P1 restored session to the painted home, ms (app-init round trip)', '', '', `${median(times.home).toFixed(0)} (${init.toFixed(0)})`, ratio(median(times.home) - init, mb), '≤ 1.15 + app-init'],
-      ['P2 JS fetched by the first page load, gzip KB', sizeA.toFixed(0), sizeB.toFixed(0), sizeApp.toFixed(0), ratio(sizeApp, sizeB), '≤ 1.30'],
+      ['Figure', '(a) blank', '(b) + stack', 'this app', 'app ÷ (b), median (runs)', 'goal'],
+      ...startupRows(times, appInit, firstScripts),
       [`P3 rows mounted after ${list.pages} pages (${ALARMS} alarms)`, '', '', String(list.mounted), '', 'a few screens'],
       ['P3 JS heap after GC: 100 rows → all rows, MB', '', '', `${list.heap100.toFixed(1)} → ${list.heapAll.toFixed(1)}`, `× ${(list.heapAll / list.heap100).toFixed(2)}`, '≤ × 2'],
       ['P3 list requests in flight at once (most)', '', '', String(list.inFlightMax), '', '1'],

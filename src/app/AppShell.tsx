@@ -2,24 +2,31 @@
  * `AppShell`: the navigator, with the offline bar, the alarm banner, the toast, the modal dialog and the
  * loading overlay above it.
  */
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppNavigator } from './navigation/AppNavigator';
+import { preloadMainTabs } from './navigation/mainTabsScreen';
 import { PromptLayer } from './prompt/PromptLayer';
-import { restoreSession } from './startup';
+import { restoreSession, type StartStack } from './startup';
 import { AlertHost } from '../Components/SystemAlert';
 import { AlarmBanner } from '../home/AlarmBanner';
 import { OfflineBar } from './OfflineBar';
 
 export function AppShell() {
-  // The restore starts before the shell is first shown; nothing waits for it.
+  // The restore starts before the shell is first shown. The navigator is drawn once it is known where
+  // the app starts, under the splash, so a restored session never draws the sign-in screen first.
+  const [start, setStart] = useState<StartStack | null>(null);
   useState(() => {
-    void restoreSession();
+    void restoreSession().then(setStart);
     return true;
   });
+  useEffect(() => {
+    // Signed out, the main tabs' code comes in once the sign-in screen is up, ready for the sign-in.
+    if (start === 'signedOut') void preloadMainTabs();
+  }, [start]);
   return (
     <View style={styles.fill}>
-      <AppNavigator />
+      {start ? <AppNavigator restored={start === 'restored'} /> : null}
       <OfflineBar />
       <AlarmBanner />
       <PromptLayer />

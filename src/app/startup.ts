@@ -7,6 +7,8 @@ import { DEVICE_TOKEN_KEY, LocalStore, USER_INFO_KEY } from './LocalStore';
 import { HostBridge } from './host/HostBridge';
 import { followServiceEvents } from './host/serviceEvents';
 import { resumeStartRoute } from './navigation/linking';
+import { preloadMainTabs } from './navigation/mainTabsScreen';
+import { NavigationHolder } from './navigation/NavigationHolder';
 import type { DeviceTokenRecord } from '../service/pushTokens';
 import { readUserRecord } from '../session/records';
 import { userAppSetting } from '../session/SessionActions';
@@ -37,33 +39,57 @@ function hideSplashSoon() {
   setTimeout(() => HostBridge.hideSplash(), SPLASH_DELAY_MS);
 }
 
-/** Restore a stored sign-in: the record goes into the store and the app-init is posted. */
-export async function restoreSession(): Promise<void> {
+/** Where a launch starts: the sign-in screen, or a restored session's main tabs above it. */
+export type StartStack = 'signedOut' | 'restored';
+
+/**
+ * Restore a stored sign-in: the record goes into the store and the app-init is posted as soon as the
+ * record is read. The promise tells where the app starts, once that is known: at once when there is
+ * no record, otherwise when the app-init has been answered or has failed.
+ */
+export function restoreSession(): Promise<StartStack> {
+  return new Promise((start) => {
+    void restore(start);
+  });
+}
+
+async function restore(start: (stack: StartStack) => void): Promise<void> {
   let stored: unknown;
   try {
     stored = await LocalStore.load(USER_INFO_KEY);
   } catch {
     hideSplashSoon();
+    start('signedOut');
     return;
   }
   // A damaged or old record is treated as absent.
   const userInfo = readUserRecord(stored);
   if (!userInfo) {
     hideSplashSoon();
+    start('signedOut');
     return;
   }
   const store = appStore();
   store.dispatch(UserActions.userAssignment(userInfo));
+  // The main tabs' code comes in while the app-init is on its way, so the home can be drawn at once.
+  const tabsCode = preloadMainTabs();
   let settled = false;
-  await store.dispatch(
+  const reachedTabs = await store.dispatch(
     userAppSetting(userInfo, {
       onSettled: () => {
         if (settled) return;
         settled = true;
         hideSplashSoon();
       },
+      onUnanswered: () => start('signedOut'),
     }),
   );
+  if (!reachedTabs) {
+    start('signedOut');
+    return;
+  }
+  await tabsCode;
+  start('restored');
   // In a browser, a reload reopens the screen it was on once the session has reached the main tabs.
-  resumeStartRoute();
+  NavigationHolder.whenReady(resumeStartRoute);
 }

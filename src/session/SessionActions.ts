@@ -16,6 +16,8 @@ import { isId, readElder, readElders, readUserRecord, type ElderRecord, type Use
 export type AppInitHooks = {
   /** Called when the app-init has been answered or has failed, so start-up can hide the splash. */
   onSettled?: () => void;
+  /** Called after `onSettled` when the app-init failed and the client has reported it. */
+  onUnanswered?: () => void;
 };
 
 /**
@@ -30,8 +32,12 @@ function appInitFocus(reply: Reply): { readable: boolean; present: boolean; elde
   return { readable: elder !== null || data.focusmember === null, present: true, elder };
 }
 
-/** App-init for a restored session: on success, the followed elder, push registration and `Tab`. */
-export function userAppSetting(userInfo: UserRecord, hooks: AppInitHooks = {}): AppThunk<Promise<void>> {
+/**
+ * App-init for a restored session: on success, the followed elder, push registration and `Tab`. The
+ * promise tells whether the session reached `Tab`; after a failure the client has reported itself it
+ * never settles (`onSettled` is told all the same).
+ */
+export function userAppSetting(userInfo: UserRecord, hooks: AppInitHooks = {}): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
     const reply = await ServiceClient.post(
       'FamilyAppinit_appinit',
@@ -42,7 +48,12 @@ export function userAppSetting(userInfo: UserRecord, hooks: AppInitHooks = {}): 
         native_version: '1.0.0',
         js_version: AppConfig.js_version,
       },
-      { onUnanswered: hooks.onSettled },
+      {
+        onUnanswered: () => {
+          hooks.onSettled?.();
+          hooks.onUnanswered?.();
+        },
+      },
     );
     hooks.onSettled?.();
     if (reply.returnValue === 0) {
@@ -58,9 +69,10 @@ export function userAppSetting(userInfo: UserRecord, hooks: AppInitHooks = {}): 
       const ids = reply.returnData.member_id_str;
       void AppUtil.sendUserUmengTokens(isId(ids) ? ids : null);
       AppUtil.navigate('Tab');
-    } else {
-      AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
+      return true;
     }
+    AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
+    return false;
   };
 }
 

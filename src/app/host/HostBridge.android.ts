@@ -4,6 +4,8 @@ import * as SplashScreen from 'expo-splash-screen';
 import type { HostBridgeApi } from './types';
 import { listenTranslated } from './appEvents';
 
+let splashShown = false;
+
 export const HostBridge: HostBridgeApi = {
   hostKind: 'android',
   onHostEvent(name, handler) {
@@ -14,9 +16,12 @@ export const HostBridge: HostBridgeApi = {
     return listenTranslated('android', name, handler, HostBridge.onHostEvent);
   },
   holdSplash() {
+    splashShown = true;
     SplashScreen.preventAutoHideAsync().catch(() => undefined);
   },
   hideSplash() {
+    splashShown = false;
     SplashScreen.hideAsync().catch(() => undefined);
   },
+  splashShown: () => splashShown,
 };

@@ -12,6 +12,8 @@ function events(): NativeEventEmitter | null {
   return emitter;
 }
 
+let splashShown = false;
+
 export const HostBridge: HostBridgeApi = {
   hostKind: 'ios',
   onHostEvent(name, handler) {
@@ -22,9 +24,12 @@ export const HostBridge: HostBridgeApi = {
     return listenTranslated('ios', name, handler, HostBridge.onHostEvent);
   },
   holdSplash() {
+    splashShown = true;
     SplashScreen.preventAutoHideAsync().catch(() => undefined);
   },
   hideSplash() {
+    splashShown = false;
     SplashScreen.hideAsync().catch(() => undefined);
   },
+  splashShown: () => splashShown,
 };

@@ -30,10 +30,7 @@ export function hostListenerCount(name: HostEventName): number {
   return events.get(name)?.size() ?? 0;
 }
 
-let splashHidden = false;
-export function isSplashHidden(): boolean {
-  return splashHidden;
-}
+let splashShown = false;
 
 export const HostBridge: HostBridgeApi = {
   hostKind: chosenKind(),
@@ -45,10 +42,10 @@ export const HostBridge: HostBridgeApi = {
     return listenTranslated(HostBridge.hostKind, name, handler, HostBridge.onHostEvent);
   },
   holdSplash() {
-    splashHidden = false;
+    splashShown = true;
   },
   hideSplash() {
-    splashHidden = true;
+    splashShown = false;
     if (typeof document === 'undefined') return;
     const el = document.getElementById('splash');
     if (!el) return;
@@ -56,6 +53,7 @@ export const HostBridge: HostBridgeApi = {
     el.setAttribute('data-hidden', 'true');
     setTimeout(() => el.remove(), 300);
   },
+  splashShown: () => splashShown,
 };
 
 if (typeof window !== 'undefined') {

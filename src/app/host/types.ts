@@ -27,4 +27,6 @@ export type HostBridgeApi = {
   /** Keep the splash up until `hideSplash` (called once when the program loads). */
   holdSplash(): void;
   hideSplash(): void;
+  /** Whether the splash held at launch is still up (false when it was never held). */
+  splashShown(): boolean;
 };

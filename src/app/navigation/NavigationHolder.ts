@@ -44,6 +44,11 @@ export const NavigationHolder = {
     go(route, params);
   },
 
+  /** Runs `run` once the navigator is drawn, after the requests made before it; at once if it is. */
+  whenReady(run: () => void): void {
+    whenReady(run);
+  },
+
   /** Replace the whole stack with one route. */
   reset<R extends RouteName>(...[route, params]: RouteArgs<R>): void {
     whenReady(() => {

@@ -9,12 +9,12 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { PASSWORD_SIGN_IN_ARROW, SIGN_IN_ARROW, WIDE_ARROW, blueHeader, noHeader, whiteHeader } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
 import { screenGroups } from './screenGroups';
-import { MainTabs } from './MainTabs';
+import { MainTabsScreen } from './mainTabsScreen';
 import { whileShown } from './whileShown';
 import { LandingIndex } from '../../session/LandingIndex';
 import { LoginWithAccountPwd } from '../../session/LoginWithAccountPwd';
 
-// Loaded when first opened: everything but the sign-in screens and the main tabs.
+// Loaded when first opened: everything but the sign-in screens (the main tabs are fetched early).
 const Agreement = lazyScreen(screenGroups.session, (m) => m.Agreement);
 const SwitchTheElder = lazyScreen(screenGroups.elders, (m) => m.SwitchTheElder);
 const Bound = lazyScreen(screenGroups.elders, (m) => m.Bound);
@@ -76,7 +76,7 @@ export const routes: { [R in RouteName]: RouteEntry<R> } = {
     options: { ...whiteHeader('账号密码', PASSWORD_SIGN_IN_ARROW), freezeOnBlur: true },
   },
   Agreement: { screen: Agreement, options: whiteHeader('', SIGN_IN_ARROW) },
-  Tab: { screen: MainTabs, options: noHeader },
+  Tab: { screen: MainTabsScreen, options: noHeader },
   SwitchTheElder: { screen: SwitchTheElder, options: whiteHeader('切换长者') },
   Bound: { screen: Bound, options: ({ route }) => whiteHeader(route.params?.title || '绑定长者') },
   BindingIndexs: { screen: BindingIndexs, options: whiteHeader('长者信息') },

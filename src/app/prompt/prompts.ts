@@ -1,5 +1,6 @@
 /** The prompt functions: a toast, a toast for a service refusal, and the loading layer. */
 import { appStore, PromptActions } from '../store';
+import { HostBridge } from '../host/HostBridge';
 import { getLanguage, type MessageKey } from '../../service/MessageCatalogue';
 
 /** Shown for a refusal that came without a message of its own: a failure is never silent. */
@@ -16,10 +17,13 @@ export const Prompts = {
   toasterrmsg(code: number | string, msg: string): void {
     appStore().dispatch(PromptActions.errorCode(code, msg.trim() ? msg : PLAIN_FAILURE_TEXT));
   },
+  /** Covers the screen; under the launch splash there is nothing to cover, and nothing is drawn. */
   loadingdialog(): void {
+    if (HostBridge.splashShown()) return;
     appStore().dispatch(PromptActions.loadingdialog());
   },
   loadingdialogClose(): void {
+    if (!appStore().getState().Promp.loadingdialog_visible) return;
     appStore().dispatch(PromptActions.loadingdialogClose());
   },
 };
