@@ -4,8 +4,9 @@
  * arrives after the screen has gone. The screen keeps its rows itself and is told of each reply it
  * should take and of each request of the current list that has ended, answered or not.
  */
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import type { Reply } from '../service/reply';
+import { useStillShown, useLatest } from './lifecycle';
 
 /** Sends one page; `onUnanswered` is called when the request ends without a reply for the screen. */
 export type PageRequest = (page: number, onUnanswered: () => void) => Promise<Reply>;
@@ -30,18 +31,8 @@ export function usePageLoads(
 ): PageLoads {
   const inFlight = useRef(new Set<number>());
   const generation = useRef(0);
-  const alive = useRef(true);
-  const latest = useRef({ send, onReply, onSettled });
-  useLayoutEffect(() => {
-    latest.current = { send, onReply, onSettled };
-  });
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useStillShown();
+  const latestRef = useLatest({ send, onReply, onSettled });
 
   const load = useCallback((page: number) => {
     if (inFlight.current.has(page)) return false;
@@ -53,12 +44,12 @@ export function usePageLoads(
       ended = true;
       if (!alive.current || generation.current !== asked) return;
       inFlight.current.delete(page);
-      if (reply) latest.current.onReply(page, reply);
-      latest.current.onSettled(page, reply !== undefined);
+      if (reply) latestRef.current.onReply(page, reply);
+      latestRef.current.onSettled(page, reply !== undefined);
     };
-    latest.current.send(page, () => end()).then(end, () => end());
+    latestRef.current.send(page, () => end()).then(end, () => end());
     return true;
-  }, []);
+  }, [alive, latestRef]);
 
   const reload = useCallback((anew = false) => {
     if (inFlight.current.has(1) && !anew) return false;

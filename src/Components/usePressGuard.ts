@@ -4,7 +4,8 @@
  * and its promise never settles); otherwise the guard is released when the task's promise settles.
  * `alive` tells whether the screen is still shown, so nothing is done for a screen that has been left.
  */
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
+import { useStillShown } from './lifecycle';
 
 export type PressGuard = {
   run: (task: (release: () => void) => Promise<unknown>) => void;
@@ -13,13 +14,7 @@ export type PressGuard = {
 
 export function usePressGuard(): PressGuard {
   const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useStillShown();
   return useMemo(
     () => ({
       run(task) {
@@ -32,6 +27,6 @@ export function usePressGuard(): PressGuard {
       },
       alive: () => mounted.current,
     }),
-    [],
+    [mounted],
   );
 }

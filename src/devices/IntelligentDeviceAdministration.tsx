@@ -4,7 +4,7 @@
  * page until the list has arrived, or until the request has failed; a failed request leaves the
  * reason and a retry under the no-data picture.
  */
-import React, { memo, useCallback, useEffect, useState } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import type { ScreenRoute } from '../app/navigation/params';
@@ -18,6 +18,7 @@ import { text, type Obj } from '../service/read';
 import { batteryLow, isOnline, onlineText } from './manage/deviceCard';
 import { loadSceneDevices } from './manage/deviceManageRequests';
 import { useLatestReply } from './useDeviceLoad';
+import { useMountEffect } from '../Components/lifecycle';
 
 const DeviceCardView = memo(function DeviceCardView({ device, index, width }: { device: Obj; index: number; width: number }) {
   const Card = Icons.ICON_DEVICE_CARD;
@@ -87,11 +88,10 @@ export function IntelligentDeviceAdministration() {
     load();
   }, [load]);
 
-  useEffect(() => {
+  // Once, when the screen is created.
+  useMountEffect(() => {
     if (elder) load();
-    // Once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const renderItem = useCallback<ListRenderItem<Obj>>(
     ({ item, index }) => <DeviceCardView device={item} index={index} width={width} />,

@@ -3,7 +3,7 @@
  * its three totals and ten figures. The latest night is shown first; the date pill loads another
  * night, pull-to-refresh the latest again. Only the reply of the last request is taken.
  */
-import React, { useCallback, useEffect, useMemo } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { NoDeviceDataView } from '../Components/NoDeviceDataView';
 import { Palette } from '../Components/Theme';
@@ -16,6 +16,7 @@ import { Band, RingChart, RingTotals } from './widgets/Charts';
 import { DatePill } from './widgets/DatePill';
 import { FigureRows } from './widgets/FigureRows';
 import { NoElderView } from './widgets/NoElderView';
+import { useMountEffect } from '../Components/lifecycle';
 
 const LEGEND = ['深睡', '浅睡', '清醒'];
 
@@ -24,11 +25,10 @@ export function IntelligentDeviceMattress() {
   // A failed first load counts as answered: the no-data view tells why and offers a retry, the pill another night.
   const { data: report, date, answered, failure, refreshing, load } = useDatedLoad(loadSleepReport, 1000);
 
-  useEffect(() => {
+  // Once, when the screen is first shown.
+  useMountEffect(() => {
     if (elder) load('');
-    // Once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const view = useMemo(() => (report ? sleepReportView(report) : null), [report]);
   const option = useMemo(() => (view ? ringOption(LEGEND, view.slices, '分', SLEEP_COLOURS) : null), [view]);

@@ -2,7 +2,7 @@
  * Television time: today's viewing total and its 24-hour timeline, then the day chart of viewing
  * minutes and the date pill. A day without viewing shows the no-data view in place of the page.
  */
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NoDeviceDataView } from '../Components/NoDeviceDataView';
 import { Palette, Theme } from '../Components/Theme';
@@ -18,6 +18,7 @@ import { DatePill } from './widgets/DatePill';
 import { useDevicesButton } from './widgets/DevicesButton';
 import { NoElderView } from './widgets/NoElderView';
 import { TvTimeline } from './widgets/TvTimeline';
+import { useMountEffect } from '../Components/lifecycle';
 
 function Dot() {
   return <View style={styles.dot} />;
@@ -30,11 +31,10 @@ export function IntelligentDeviceTelevision() {
   // The pressed interval, with the day it belongs to: a new day's bars drop the selection.
   const [pressed, setPressed] = useState<{ of: unknown; interval: ViewingInterval } | null>(null);
 
-  useEffect(() => {
+  // Once, when the screen is first shown.
+  useMountEffect(() => {
     if (elder) load('');
-    // Once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   const select = useCallback((interval: ViewingInterval) => setPressed({ of: data, interval }), [data]);
   const selected = pressed && pressed.of === data ? pressed.interval : null;
 

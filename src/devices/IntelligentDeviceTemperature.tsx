@@ -4,7 +4,7 @@
  * page has arrived; pull-to-refresh starts again from page 1 and drops any page still on its way.
  * A first page that fails leaves the reason and a retry under the no-data picture.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { failureReason } from '../Components/loadFailure';
 import { NoDeviceDataView } from '../Components/NoDeviceDataView';
@@ -19,6 +19,7 @@ import { useLatestReply, useRefreshFlag } from './useDeviceLoad';
 import { useDevicesButton } from './widgets/DevicesButton';
 import { NoElderView } from './widgets/NoElderView';
 import { ReadingCard } from './widgets/ReadingCard';
+import { useMountEffect } from '../Components/lifecycle';
 
 const keyOf = (r: Reading, i: number) => `${r.datetimes}-${r.location}-${i}`;
 
@@ -49,11 +50,10 @@ export function IntelligentDeviceTemperature() {
     [take, finish],
   );
 
-  useEffect(() => {
+  // Once, when the screen is created.
+  useMountEffect(() => {
     if (elder) load(1);
-    // Once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const refresh = useCallback(() => {
     start();

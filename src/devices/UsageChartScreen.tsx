@@ -3,7 +3,7 @@
  * date pill, or the no-data view while there is no chart. Loaded once when first shown; each screen
  * has its own way of showing that a period is loading, always below the header.
  */
-import React, { useCallback, useEffect, useMemo } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { NoDeviceDataView } from '../Components/NoDeviceDataView';
 import { Palette } from '../Components/Theme';
@@ -17,6 +17,7 @@ import { DatePill } from './widgets/DatePill';
 import { useDevicesButton } from './widgets/DevicesButton';
 import { LoadingAnimation } from './widgets/LoadingAnimation';
 import { NoElderView } from './widgets/NoElderView';
+import { useMountEffect } from '../Components/lifecycle';
 
 export type UsageKind = {
   scene: UsageScene;
@@ -34,11 +35,10 @@ export function UsageChartScreen({ kind }: { kind: UsageKind }) {
   const request = useCallback((date: string) => loadUsage(kind.scene, date), [kind.scene]);
   const { data, date, failure, refreshing, load } = useDatedLoad(request, kind.clearAfterMs);
 
-  useEffect(() => {
+  // Once, when the screen is first shown.
+  useMountEffect(() => {
     if (elder) load('');
-    // Once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const option = useMemo(() => (data ? lineChartOption('次数', data, USAGE_SERIES) : null), [data]);
   const refresh = useCallback(() => load(''), [load]);

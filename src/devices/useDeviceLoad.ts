@@ -3,9 +3,10 @@
  * for before it, or after the screen was left, is dropped), and the refresh indicator is lifted after
  * each reply, at once or after a short pause, by a timer that stops when the screen is left.
  */
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { failureReason } from '../Components/loadFailure';
 import type { Failed, Refused, Result } from '../service/result';
+import { useLatest } from '../Components/lifecycle';
 
 /** Runs `apply` with a request's result only if no later request was started and the screen is still shown. */
 export function useLatestReply() {
@@ -71,24 +72,21 @@ export function useDatedLoad<T>(
   const [state, setState] = useState<DatedState<T>>({ data: undefined, date: '', answered: false, failure: null });
   const { refreshing, start, finish } = useRefreshFlag(false, clearAfterMs);
   const take = useLatestReply();
-  const latest = useRef({ request, onFailure });
-  useLayoutEffect(() => {
-    latest.current = { request, onFailure };
-  });
+  const latestRef = useLatest({ request, onFailure });
 
   const load = useCallback(
     (date: string) => {
       start();
-      take(latest.current.request(date), (result) => {
+      take(latestRef.current.request(date), (result) => {
         if (result.kind === 'done') setState({ data: result.value, date, answered: true, failure: null });
         else {
           setState((s) => ({ ...s, answered: true, failure: failureReason(result) }));
-          latest.current.onFailure?.(result);
+          latestRef.current.onFailure?.(result);
         }
         finish();
       });
     },
-    [start, finish, take],
+    [start, take, latestRef, finish],
   );
 
   return { ...state, refreshing, load };

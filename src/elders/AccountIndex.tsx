@@ -1,5 +1,5 @@
 /** The followed elder's account: personal and deposit balances, and the uses left of each service package. */
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { selectAccount, selectToken, useAppDispatch, useAppSelector } from '../app/store/hooks';
 import { Icons } from '../Components/Icons';
@@ -11,6 +11,7 @@ import { obj, records, text, type Obj } from '../service/read';
 import { userAccountInfomation } from '../session/SessionActions';
 import { useFollowedElder } from './bindElderPrompt';
 import { NoDataPicture } from './NoElders';
+import { useMountEffect, useStillShown } from '../Components/lifecycle';
 
 type PackageProps = { pkg: Obj; index: number; width: number };
 
@@ -44,7 +45,7 @@ export function AccountIndex() {
   // Why the last load brought no figures: an account still missing then shows the no-data picture
   // with the reason and a retry, not a blank. Null while a load is on its way.
   const [failure, setFailure] = useState<string | null>(null);
-  const alive = useRef(true);
+  const alive = useStillShown();
   const elderId = elder?.id;
 
   const load = useCallback(() => {
@@ -55,21 +56,16 @@ export function AccountIndex() {
     void dispatch(userAccountInfomation(token, elderId, { onUnanswered: unanswered })).then((reason) => {
       if (alive.current) setFailure(reason);
     });
-  }, [dispatch, token, elderId]);
+  }, [elderId, dispatch, token, alive]);
   const retry = useCallback(() => {
     setFailure(null);
     load();
   }, [load]);
 
-  useEffect(() => {
-    alive.current = true;
+  // Only when the screen is first shown; it does not reload on focus.
+  useMountEffect(() => {
     load();
-    return () => {
-      alive.current = false;
-    };
-    // Only when the screen is first shown; it does not reload on focus.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const renderPackage = useCallback<ListRenderItem<Obj>>(
     ({ item, index }) => <PackageBlock pkg={item} index={index} width={cardWidth} />,

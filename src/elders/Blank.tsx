@@ -1,5 +1,5 @@
 /** A placeholder page: the no-data picture with up to two lines from the caller; it always offers binding. */
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ScreenRoute } from '../app/navigation/params';
@@ -7,6 +7,7 @@ import { Icons } from '../Components/Icons';
 import { AppUtil } from '../service/AppUtil';
 import { showBindElderPrompt } from './bindElderPrompt';
 import { Palette } from '../Components/Theme';
+import { useMountEffect } from '../Components/lifecycle';
 
 export function Blank() {
   const navigation = useNavigation();
@@ -14,11 +15,10 @@ export function Blank() {
   const { height } = useWindowDimensions();
   const NoData = Icons.ICON_NO_DATA;
 
-  useEffect(() => {
+  // Every time the page is opened, whatever the followed elder.
+  useMountEffect(() => {
     showBindElderPrompt(navigation, 'close');
-    // Every time the page is opened, whatever the followed elder.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <View style={styles.page}>

@@ -15,6 +15,7 @@ import { requestSmsCode } from '../session/smsCode';
 import { CodeInput } from './CodeInput';
 import { LabeledInput } from './LabeledInput';
 import { bindElder } from './elderActions';
+import { useStillShown } from '../Components/lifecycle';
 
 /** The pause after "添加成功！" before the stack is replaced with the main tabs. */
 export const RESET_DELAY_MS = 1800;
@@ -33,7 +34,7 @@ export function Bound() {
   const [bound, setBound] = useState(false);
   const boundRef = useRef(false);
   const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
+  const mounted = useStillShown();
   const active = useRef(true);
 
   const cancelReset = () => {
@@ -41,13 +42,7 @@ export function Bound() {
     resetTimer.current = null;
   };
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      cancelReset();
-    };
-  }, []);
+  useEffect(() => cancelReset, []);
 
   // Leaving starts with the screen losing focus; it stays drawn while it slides away.
   useFocusEffect(

@@ -1,5 +1,5 @@
 /** Choosing which bound elder to follow; the followed elder's row leads to its account. */
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { selectElders, useAppDispatch, useAppSelector } from '../app/store/hooks';
 import { ImageButton } from '../Components/ImageButton';
@@ -11,6 +11,7 @@ import type { ElderRecord } from '../session/records';
 import { isFollowedEntry } from './elderTags';
 import { NoDataPicture } from './NoElders';
 import { SwichOlderCell } from './SwichOlderCell';
+import { useMountEffect } from '../Components/lifecycle';
 
 const openAccount = () => AppUtil.navigate('AccountIndex');
 const keyOf = (e: ElderRecord, i: number) => `${String(e.id)}-${i}`;
@@ -21,11 +22,10 @@ export function SwitchTheElder() {
   const list = useAppSelector(selectElders);
   const [chosen, setChosen] = useState(-1);
 
-  useEffect(() => {
+  // Only when the screen is first shown.
+  useMountEffect(() => {
     if (elder) void dispatch(getFocusMembers());
-    // Only when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // The last entry marked followed, if any.
   const followed = list.reduce((found, e, i) => (isFollowedEntry(e) ? i : found), -1);

@@ -3,12 +3,13 @@
  * "确定" opens the binding screen; "取消" closes the alert and, on screens that cannot work without an
  * elder, also leaves the screen.
  */
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { NavigationHolder } from '../app/navigation/NavigationHolder';
 import { useAppSelector, useAppStore } from '../app/store/hooks';
 import { isId, type ElderRecord } from '../session/records';
 import { showAlert } from '../Components/SystemAlert';
+import { useMountEffect } from '../Components/lifecycle';
 
 export type PromptWhen = 'firstShown' | 'everyFocus';
 export type PromptCancel = 'close' | 'leave';
@@ -45,11 +46,10 @@ export function useFollowedElder(when: PromptWhen, cancel: PromptCancel): ElderR
   const appStore = useAppStore();
   const noElderNow = useCallback(() => !followedElder(appStore.getState().User.focusMember), [appStore]);
 
-  useEffect(() => {
+  // Only when the screen is first shown.
+  useMountEffect(() => {
     if (when === 'firstShown' && noElderNow()) showBindElderPrompt(navigation, cancel);
-    // Only when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useFocusEffect(
     useCallback(() => {

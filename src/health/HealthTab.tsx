@@ -3,7 +3,7 @@
  * measurement, which loads further pages as it is scrolled and starts again on pull-to-refresh.
  * A tab loads when it is first shown, never again on focus.
  */
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { Icons } from '../Components/Icons';
 import { LazyChartView } from '../Components/LazyChartView';
@@ -23,6 +23,7 @@ import { loadHealthPage } from './healthRequests';
 import { MeasurementCell } from './MeasurementCell';
 import { NoHealthData } from './NoHealthData';
 import { usePageLoads } from '../Components/usePageLoads';
+import { useMountEffect, useLatest } from '../Components/lifecycle';
 
 const keyOf = (row: Obj, index: number) => `${text(row.id) || text(row.measure_time)}-${index}`;
 
@@ -49,10 +50,7 @@ export function HealthTab({ route }: { route: HealthRoute }) {
   const { width } = useWindowDimensions();
   const elder = useAppSelector(selectFollowedElder);
   const [pages, setPages] = useState(initialHealthPages);
-  const current = useRef(pages);
-  useLayoutEffect(() => {
-    current.current = pages;
-  });
+  const pagesRef = useLatest(pages);
 
   const sendPage = useCallback(
     (page: number, onUnanswered: () => void) => loadHealthPage(kind.dataType, page, onUnanswered),
@@ -67,12 +65,11 @@ export function HealthTab({ route }: { route: HealthRoute }) {
   const onSettled = useCallback(() => setPages((s) => (s.refreshing ? { ...s, refreshing: false } : s)), []);
   const loads = usePageLoads(send, onReply, onSettled);
 
-  useEffect(() => {
+  // Once, when the tab is first shown.
+  useMountEffect(() => {
     // The prompt for a missing elder is the container's; a tab without one only shows the picture.
     if (elder) loads.load(1);
-    // Once, when the tab is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onRefresh = useCallback(() => {
     setPages((s) => ({ ...s, refreshing: true }));
@@ -80,9 +77,9 @@ export function HealthTab({ route }: { route: HealthRoute }) {
   }, [loads]);
 
   const onEndReached = useCallback(() => {
-    const next = nextHealthPage(current.current);
+    const next = nextHealthPage(pagesRef.current);
     if (next !== null) loads.load(next);
-  }, [loads]);
+  }, [pagesRef, loads]);
 
   const renderItem = useCallback<ListRenderItem<Obj>>(
     ({ item, index }) => <MeasurementCell kind={kind} row={item} index={index} />,

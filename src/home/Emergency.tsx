@@ -2,7 +2,7 @@
  * The alarm list: every alarm of the family's elders, page by page, with pull-to-refresh; an
  * untreated alarm is handled with a note in the list's own dialog, which also lowers the home count.
  */
-import React, { useCallback, useEffect, useMemo } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { useAppDispatch } from '../app/store/hooks';
 import { Icons } from '../Components/Icons';
@@ -21,6 +21,7 @@ import { HandlingDialogFrame } from './alarms/HandlingDialogFrame';
 import { takeAlarmListPage, usePagedAlarms } from './alarms/paging';
 import { useAlarmHandling, type HandlingRules } from './alarms/useAlarmHandling';
 import { HomeActions } from './HomeActions';
+import { useMountEffect } from '../Components/lifecycle';
 
 const NOTE_MAX = 80;
 
@@ -55,11 +56,10 @@ export function Emergency() {
   const handling = useAlarmHandling(setPages, rules);
   const { open } = handling;
 
-  useEffect(() => {
+  // Once, when the screen is shown.
+  useMountEffect(() => {
     if (elder) load(1);
-    // Once, when the screen is shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const renderItem = useCallback<ListRenderItem<Obj>>(
     ({ item, index }) => <AlarmCell alarm={item} index={index} onPress={open} />,

@@ -3,7 +3,7 @@
  * dialog. It talks through the silent event client, so service errors are not shown; it loads page 1
  * once when created and asks for the next page each time the end of the list comes near.
  */
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { ScreenNavigation } from '../app/navigation/params';
@@ -20,6 +20,7 @@ import { HandlingDialogFrame } from './alarms/HandlingDialogFrame';
 import { DeviceButton } from './alarms/MonitorScreen';
 import { takeBellPage, usePagedAlarms } from './alarms/paging';
 import { useAlarmHandling, type HandlingRules } from './alarms/useAlarmHandling';
+import { useMountEffect } from '../Components/lifecycle';
 
 const keyOf = (item: Obj, index: number) => `${text(item.id)}-${index}`;
 
@@ -39,12 +40,11 @@ export function IntelligentDeviceBell() {
   const { open, setNote, close } = handling;
   const pageCounter = useRef(1);
 
-  useEffect(() => {
+  // Once, when the screen is created.
+  useMountEffect(() => {
     if (elder) load(1);
     else setPages((s) => ({ ...s, refreshing: false }));
-    // Once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useLayoutEffect(() => {
     navigation.setOptions({

@@ -2,7 +2,7 @@
  * The activity chart behind one pre-warning: activity counts per time of a morning warning, or per
  * day of a daily warning, as a purple line over a card. Pull-to-refresh loads it again.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import type { ScreenRoute } from '../app/navigation/params';
@@ -16,6 +16,7 @@ import { useFollowedElder } from '../elders/bindElderPrompt';
 import { AppUtil } from '../service/AppUtil';
 import { warnChartOption } from './warnings/warnChart';
 import { loadWarnChart } from './warnings/warningRequests';
+import { useMountEffect, useStillShown } from '../Components/lifecycle';
 
 /** How long the refresh indicator stays after a reply. */
 export const REFRESH_CLEAR_MS = 200;
@@ -29,7 +30,7 @@ export function WarnChart() {
   // Why the last load brought no chart, for the retry prompt.
   const [failure, setFailure] = useState<string | null>(null);
   const clearTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const alive = useRef(true);
+  const alive = useStillShown();
   // Only the latest load is drawn: a reply to an earlier one that arrives late is dropped.
   const latestLoad = useRef(0);
 
@@ -37,7 +38,7 @@ export function WarnChart() {
     if (!alive.current) return;
     if (clearTimer.current) clearTimeout(clearTimer.current);
     clearTimer.current = setTimeout(() => setRefreshing(false), REFRESH_CLEAR_MS);
-  }, []);
+  }, [alive]);
 
   // The refresh flag is already on when the screen is shown; pull-to-refresh sets it again.
   const send = useCallback(() => {
@@ -52,22 +53,19 @@ export function WarnChart() {
       }
       clearLater();
     });
-  }, [params, clearLater]);
+  }, [params, alive, clearLater]);
   const load = useCallback(() => {
     setRefreshing(true);
     send();
   }, [send]);
 
-  useEffect(() => {
-    alive.current = true;
+  // Once, when the screen is shown.
+  useMountEffect(() => {
     if (elder) send();
     return () => {
-      alive.current = false;
       if (clearTimer.current) clearTimeout(clearTimer.current);
     };
-    // Once, when the screen is shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   if (!elder) {
     const NoData = Icons.ICON_NO_DATA;

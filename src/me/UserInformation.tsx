@@ -20,6 +20,7 @@ import {
   type ProfileForm,
 } from './profile';
 import { useHeaderBack } from './useHeaderBack';
+import { useLatest } from '../Components/lifecycle';
 
 /** The save button is re-evaluated this long after a change. */
 export const ENABLE_DELAY_MS = 100;
@@ -37,10 +38,7 @@ export function UserInformation() {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // What the delayed check compares: the form as last changed and the user record as last drawn.
   const formRef = useRef(form);
-  const userRef = useRef(user);
-  useEffect(() => {
-    userRef.current = user;
-  }, [user]);
+  const userRef = useLatest(user);
 
   useHeaderBack('leave user info');
   useEffect(() => {

@@ -25,6 +25,7 @@ import { AlarmTimeWheels } from './widgets/AlarmTimeWheels';
 import { MedicineRow } from './widgets/MedicineRow';
 import { NewMedicine } from './widgets/NewMedicine';
 import { PromptBox, usePrompt } from './widgets/PromptBox';
+import { useStillShown, useLatest } from '../Components/lifecycle';
 
 /** The wait after a successful "保存" before the editor returns to the plan. */
 export const LEAVE_AFTER_SAVE_MS = 1000;
@@ -41,22 +42,18 @@ export function IntelligentDeviceAlarmClock() {
   const [backKey, setBackKey] = useState(0);
   const { prompt, show } = usePrompt();
 
-  const alive = useRef(true);
+  const alive = useStillShown();
   const leaving = useRef(false);
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // What the back action and the row presses read; kept current after each render.
-  const latest = useRef<EditorState>(state);
-  useEffect(() => {
-    latest.current = state;
-  });
+  const latest = useLatest<EditorState>(state);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
+  useEffect(
+    () => () => {
       if (leaveTimer.current) clearTimeout(leaveTimer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   // Sends the save the state asks for, once; the next one waits until this one is answered.
   const { saving } = state;
@@ -82,7 +79,7 @@ export function IntelligentDeviceAlarmClock() {
         }, LEAVE_AFTER_SAVE_MS);
       }
     });
-  }, [saving, alarm, navigation, show]);
+  }, [saving, alarm, navigation, show, alive]);
 
   // The medicine editor's result: that medicine changes and the alarm is saved at once.
   useEffect(
@@ -113,7 +110,7 @@ export function IntelligentDeviceAlarmClock() {
           { text: '确定', onPress: () => setBackKey((k) => k + 1) },
         ]);
       }),
-    [navigation],
+    [navigation, latest],
   );
 
   useLayoutEffect(() => {
@@ -137,7 +134,7 @@ export function IntelligentDeviceAlarmClock() {
       // A second row pressed while the first one opens would only change the open editor's parameters.
       if (drug && navigation.isFocused()) navigation.navigate('MedicineBoxParticulars', { drug_name: drugName(drug), drug_amount: drugAmount(drug), i });
     },
-    [navigation],
+    [navigation, latest],
   );
 
   const onSave = () => {

@@ -4,7 +4,7 @@
  * so changes made in the alarm-clock editor appear on return. Every change is sent once per press and
  * either shown as saved or put back with the box's message.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { ScreenNavigation } from '../app/navigation/params';
@@ -31,6 +31,7 @@ import { changeFailureText, changePlan, loadPlan, planFailureText, saveAlarm } f
 import { AlarmCard } from './widgets/AlarmCard';
 import { PeriodDialog } from './widgets/PeriodDialog';
 import { PromptBox, usePrompt } from './widgets/PromptBox';
+import { useStillShown, useLatest } from '../Components/lifecycle';
 
 function PlanRow({ label, value, onPress, testID }: { label: string; value: string; onPress: () => void; testID: string }) {
   const Arrow = Icons.ICON_ARROW_RIGHT;
@@ -61,21 +62,11 @@ export function IntelligentDeviceMedicineBox() {
   const [picking, setPicking] = useState<string | null>(null);
   const { prompt, show } = usePrompt();
   // The handlers read the held plan from here, so they stay the same from render to render.
-  const planRef = useRef<Plan | null>(null);
-  useEffect(() => {
-    planRef.current = plan;
-  }, [plan]);
-  const alive = useRef(true);
+  const planRef = useLatest(plan);
+  const alive = useStillShown();
   // One change at a time: a press while one is on its way sends nothing.
   const busy = useRef(false);
   const latestLoad = useRef(0);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const load = useCallback(() => {
     const asked = ++latestLoad.current;
@@ -93,7 +84,7 @@ export function IntelligentDeviceMedicineBox() {
         setLoadFailure(planFailureText(result));
       }
     });
-  }, []);
+  }, [alive, planRef]);
 
   useFocusEffect(
     useCallback(() => {
@@ -119,7 +110,7 @@ export function IntelligentDeviceMedicineBox() {
         }
       });
     },
-    [show],
+    [show, alive, planRef],
   );
 
   const onSwitch = useCallback(
@@ -145,7 +136,7 @@ export function IntelligentDeviceMedicineBox() {
         }
       });
     },
-    [show],
+    [show, alive, planRef],
   );
 
   const openAlarm = useCallback(

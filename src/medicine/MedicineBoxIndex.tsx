@@ -4,7 +4,7 @@
  * Only the reply to the latest day (and month) asked for is shown; an earlier one arriving late is dropped.
  * A first load that fails says why under the legend, with a "重新加载" that asks again for what failed.
  */
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { hitSlopFor } from '../Components/hitSlop';
 import { failureReason } from '../Components/loadFailure';
@@ -22,6 +22,7 @@ import { yearMonthOf, type DayMark, type Intake } from './medicineBox';
 import { loadDay, loadMonth } from './medicineRequests';
 import { BoxCalendar } from './widgets/BoxCalendar';
 import { IntakeRow, Square } from './widgets/IntakeRow';
+import { useMountEffect, useStillShown } from '../Components/lifecycle';
 
 function PlanButton({ onPress }: { onPress: () => void }) {
   return (
@@ -49,7 +50,7 @@ export function MedicineBoxIndex() {
   const [shownDate, setShownDate] = useState(NO_DATE);
   const [intakes, setIntakes] = useState<Intake[]>([]);
   const [dayLoad, setDayLoad] = useState<DayLoad>('none');
-  const alive = useRef(true);
+  const alive = useStillShown();
   const latestDay = useRef(0);
   const latestMonth = useRef(0);
   const monthShown = useRef(yearMonthOf(today));
@@ -74,7 +75,7 @@ export function MedicineBoxIndex() {
       if (failure === null) setDayFailure(null);
       else if (first) setDayFailure(failure);
     });
-  }, []);
+  }, [alive]);
 
   // The day's date at once, and none of the previous day's rows under it.
   const showDay = useCallback((date: string, first = false) => {
@@ -98,20 +99,15 @@ export function MedicineBoxIndex() {
       const own = yearMonthOf(today);
       if (first && failure === null && shownRef.current === NO_DATE && year === own.year && month === own.month) showDay(today, true);
     });
-  }, [showDay, today]);
+  }, [alive, showDay, today]);
 
-  useEffect(() => {
-    alive.current = true;
+  // Once, when the screen is created.
+  useMountEffect(() => {
     if (elder) {
       const { year, month } = yearMonthOf(today);
       showMonth(year, month, true);
     }
-    return () => {
-      alive.current = false;
-    };
-    // Once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onDayPress = useCallback((day: DateData) => {
     if (elder) showDay(day.dateString);

@@ -2,7 +2,7 @@
  * Evaluating a work order: one of five levels and a note of up to 1000 characters, sent once per
  * press. On success the list the user came from shows the order as evaluated, and the screen closes.
  */
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ScreenNavigation, ScreenRoute } from '../app/navigation/params';
@@ -12,6 +12,7 @@ import { Palette, Theme } from '../Components/Theme';
 import { AppUtil } from '../service/AppUtil';
 import { evaluateWorkOrder } from './workOrders/workOrderRequests';
 import { EVALUATION_LEVELS, EVALUATION_MAX_LENGTH, type EvaluationLevel } from './workOrders/workOrderRules';
+import { useStillShown } from '../Components/lifecycle';
 
 const STARS = [1, 2, 3, 4, 5] as const;
 
@@ -52,14 +53,7 @@ export function Evaluation() {
   const [note, setNote] = useState('');
   // One request per press: the next press is taken only once the service has refused the last one.
   const sending = useRef(false);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useStillShown();
 
   const submit = useCallback(() => {
     // A level and a note are both needed; a note of spaces counts as a note.
@@ -80,7 +74,7 @@ export function Evaluation() {
       AppUtil.toastmsg('评价已提交！');
       if (shown.current) navigation.goBack();
     });
-  }, [id, level, note, navigation]);
+  }, [id, level, note, navigation, shown]);
 
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="evaluation-screen">

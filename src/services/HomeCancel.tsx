@@ -3,7 +3,7 @@
  * discount and counts, and when it was ordered. The body stays blank until the order has arrived, and
  * shows the empty view when the order could not be had.
  */
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import type { ScreenRoute } from '../app/navigation/params';
@@ -15,6 +15,7 @@ import { obj, text, type Obj } from '../service/read';
 import { AddressBlock, Card, OutlinedButton, PictureButton, PriceLine, orderStyles } from './orders/OrderParts';
 import { countText, currentPrice, firstItem, orderTimeText, priceText, readOrderDetail } from './orders/orderRules';
 import { loadOrderDetail } from './orders/orderRequests';
+import { useMountEffect } from '../Components/lifecycle';
 
 export function HomeCancel() {
   const id = useRoute<ScreenRoute<'HomeCancel'>>().params?.id ?? '';
@@ -24,7 +25,8 @@ export function HomeCancel() {
   const [attempt, setAttempt] = useState(0);
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
 
-  useEffect(() => {
+  // When the screen is shown, and again on each retry.
+  useMountEffect(() => {
     let alive = true;
     void loadOrderDetail(id).then((reply) => {
       if (!alive) return;
@@ -36,9 +38,7 @@ export function HomeCancel() {
     return () => {
       alive = false;
     };
-    // When the screen is shown, and again on each retry.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [attempt]);
+  }, attempt);
 
   if (!order) {
     return failed ? (

@@ -1,5 +1,5 @@
 /** The health articles, page by page, with pull-to-refresh; a row opens the article. */
-import React, { useCallback, useEffect, useMemo } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { EmptyView } from '../Components/EmptyView';
 import { PAGED_LIST_WINDOW } from '../Components/pagedListWindow';
@@ -11,6 +11,7 @@ import { AppUtil } from '../service/AppUtil';
 import { idOf, obj, text, type Obj } from '../service/read';
 import { hasRowList, type Reply } from '../service/reply';
 import { loadArticlePage } from './articles/articleRequests';
+import { useMountEffect } from '../Components/lifecycle';
 
 function toastFailure(reply: Reply) {
   if (reply.returnValue !== 0) AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
@@ -28,11 +29,10 @@ export function HomeInformation() {
   const { pages, load, reload, loadMore } = usePagedAlarms(false, send, takeAlarmListPage, toastFailure);
   const retry = useCallback(() => reload(false, true), [reload]);
 
-  useEffect(() => {
+  // Once, when the screen is created.
+  useMountEffect(() => {
     load(1);
-    // Once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onRefresh = useCallback(() => reload(true, false), [reload]);
   const refreshControl = useMemo(

@@ -2,7 +2,7 @@
  * One health article: its title and date over its HTML body, which runs no scripts. An article that
  * could not be had shows the empty view.
  */
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import type { ScreenRoute } from '../app/navigation/params';
@@ -13,6 +13,7 @@ import { AppUtil } from '../service/AppUtil';
 import { obj, text } from '../service/read';
 import { ArticleBody } from './ArticleBody';
 import { loadArticle } from './articles/articleRequests';
+import { useMountEffect } from '../Components/lifecycle';
 
 type Article = { title: string; updateTime: string; content: string };
 const BLANK: Article = { title: '', updateTime: '', content: '' };
@@ -26,7 +27,8 @@ export function InformationDetails() {
   const [attempt, setAttempt] = useState(0);
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
 
-  useEffect(() => {
+  // When the screen is created, and again on each retry.
+  useMountEffect(() => {
     let alive = true;
     void loadArticle(params?.id).then((reply) => {
       if (!alive) return;
@@ -42,9 +44,7 @@ export function InformationDetails() {
     return () => {
       alive = false;
     };
-    // When the screen is created, and again on each retry.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [attempt]);
+  }, attempt);
 
   if (failed) return <EmptyView testID="article-failed" reason={failed} onRetry={retry} />;
 

@@ -2,13 +2,14 @@
  * Paged alarm lists: how each alarm screen takes a page reply into its rows, and a hook that keeps
  * the rows of such a list over the shared page requests.
  */
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { usePageLoads, type PageRequest } from '../../Components/usePageLoads';
 import { pageRecords } from '../../service/bounds';
 import { num, obj, type Obj } from '../../service/read';
 import { ALARM_PAGE_SIZE } from './alarmRequests';
 import { sameId } from '../../session/records';
 import type { Reply } from '../../service/reply';
+import { useLatest } from '../../Components/lifecycle';
 
 export type AlarmPages = {
   rows: Obj[];
@@ -102,19 +103,16 @@ const pageRequest =
  */
 export function usePagedAlarms(initiallyRefreshing: boolean, send: SendPage, take: TakePage, onReply?: (reply: Reply) => void) {
   const [pages, setPages] = useState(() => initialPages(initiallyRefreshing));
-  const latest = useRef({ take, onReply, pages });
-  useLayoutEffect(() => {
-    latest.current = { take, onReply, pages };
-  });
+  const latestRef = useLatest({ take, onReply, pages });
 
   const request = useMemo(() => pageRequest(send), [send]);
   const taken = useCallback((page: number, reply: Reply) => {
-    latest.current.onReply?.(reply);
+    latestRef.current.onReply?.(reply);
     setPages((s) => {
-      const next = latest.current.take(s, page, reply);
+      const next = latestRef.current.take(s, page, reply);
       return reply.returnValue === 0 ? next : failedFirstPage(next, page);
     });
-  }, []);
+  }, [latestRef]);
   const settled = useCallback((page: number, answered: boolean) => {
     if (!answered) setPages((s) => failedFirstPage(s.refreshing ? { ...s, refreshing: false } : s, page));
   }, []);
@@ -133,9 +131,9 @@ export function usePagedAlarms(initiallyRefreshing: boolean, send: SendPage, tak
 
   /** Asks for the next page when there is one (the end of the list came near). */
   const loadMore = useCallback(() => {
-    const shown = latest.current.pages;
+    const shown = latestRef.current.pages;
     if (hasNextPage(shown)) load(shown.page + 1);
-  }, [load]);
+  }, [latestRef, load]);
 
   return { pages, setPages, load, reload, loadMore, busy: loads.busy };
 }

@@ -4,11 +4,12 @@
  * cover, so a second press would otherwise send the request again), and on success the row found
  * again in the list as it is by then and changed in place.
  */
-import { useCallback, useLayoutEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { useCallback, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { usePressGuard } from '../../Components/usePressGuard';
 import type { Obj } from '../../service/read';
 import type { Reply } from '../../service/reply';
 import { changeRow, findRow, type AlarmPages } from './paging';
+import { useLatest } from '../../Components/lifecycle';
 
 export type HandlingRules = {
   /** Sends the handling: the reply, or null when the client ended the request without one. */
@@ -41,10 +42,7 @@ export function useAlarmHandling(setPages: Dispatch<SetStateAction<AlarmPages>>,
   const [, setOpenings] = useState(0);
   const chosen = useRef<Obj | null>(null);
   const guard = usePressGuard();
-  const latest = useRef({ rules, note });
-  useLayoutEffect(() => {
-    latest.current = { rules, note };
-  });
+  const latestRef = useLatest({ rules, note });
 
   /** Opens the dialog for a row; stable, so memoised rows keep their handler. */
   const open = useCallback((target: Obj) => {
@@ -60,7 +58,7 @@ export function useAlarmHandling(setPages: Dispatch<SetStateAction<AlarmPages>>,
   const deal = useCallback(
     (given: string) =>
       guard.run(async () => {
-        const { rules: r } = latest.current;
+        const { rules: r } = latestRef.current;
         if (given === '') {
           r.refuseEmptyNote();
           return;
@@ -76,11 +74,11 @@ export function useAlarmHandling(setPages: Dispatch<SetStateAction<AlarmPages>>,
         if (shown) setSending(false);
         if (reply === null) return;
         if (reply.returnValue !== 0) {
-          if (shown) latest.current.rules.onRefused?.(reply);
+          if (shown) latestRef.current.rules.onRefused?.(reply);
           return;
         }
         if (shown) {
-          const change = latest.current.rules.handledRow(given);
+          const change = latestRef.current.rules.handledRow(given);
           setPages((s) => ({ ...s, rows: changeRow(s.rows, findRow(s.rows, target), change) }));
           chosen.current = null;
           setRow(null);
@@ -88,13 +86,13 @@ export function useAlarmHandling(setPages: Dispatch<SetStateAction<AlarmPages>>,
           setHandledCount((n) => n + 1);
           setDialogShown(false);
         }
-        latest.current.rules.onHandled?.(shown);
+        latestRef.current.rules.onHandled?.(shown);
       }),
-    [guard, setPages],
+    [guard, latestRef, setPages],
   );
 
   /** "确定" with the note the owner holds. */
-  const confirm = useCallback(() => deal(latest.current.note), [deal]);
+  const confirm = useCallback(() => deal(latestRef.current.note), [deal, latestRef]);
 
   return { dialogShown, row, sending, note, setNote, handledCount, open, close, deal, confirm };
 }

@@ -3,7 +3,7 @@
  * created (the carousel's slides come in the same reply), and after a failed load shows why, with a
  * "重新加载" that loads them again. The failure stays in here, so the rest of the page never redraws for it.
  */
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useState } from 'react';
 import type { RootState } from '../../app/store';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { RetryPrompt } from '../../Components/RetryPrompt';
@@ -11,6 +11,7 @@ import { obj, text } from '../../service/read';
 import { HomeActions } from '../HomeActions';
 import { ArticleCell } from './ArticleCell';
 import { SectionHeader } from './SectionHeader';
+import { useStillShown } from '../../Components/lifecycle';
 
 type Props = { onOpen: (entry: unknown) => void; onMore: () => void };
 
@@ -20,25 +21,19 @@ export const HomeArticles = memo(function HomeArticles({ onOpen, onMore }: Props
   const dispatch = useAppDispatch();
   const articles = useAppSelector(selectArticles);
   const [failure, setFailure] = useState<string | null>(null);
-  const alive = useRef(true);
+  const alive = useStillShown();
 
   const load = useCallback(() => {
     void dispatch(HomeActions.getCarousel()).then((reason) => {
       if (alive.current) setFailure(reason);
     });
-  }, [dispatch]);
+  }, [dispatch, alive]);
   const retry = useCallback(() => {
     setFailure(null);
     load();
   }, [load]);
 
-  useEffect(() => {
-    alive.current = true;
-    load();
-    return () => {
-      alive.current = false;
-    };
-  }, [load]);
+  useEffect(load, [load]);
 
   return (
     <>

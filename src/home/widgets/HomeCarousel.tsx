@@ -3,7 +3,7 @@
  * itself and loops: first after 500 ms, then every 3000 ms; stopping clears its timers. It shows as
  * many notices as the home page asks the service for, however many come.
  */
-import React, { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -18,6 +18,7 @@ import { AppUtil } from '../../service/AppUtil';
 import { obj, text } from '../../service/read';
 import { Palette } from '../../Components/Theme';
 import { HOME_NOTICE_COUNT } from '../homeRequests';
+import { useLatest } from '../../Components/lifecycle';
 
 export const FIRST_TURN_MS = 500;
 export const TURN_EVERY_MS = 3000;
@@ -50,17 +51,17 @@ export const HomeCarousel = memo(function HomeCarousel({
   const [current, setCurrent] = useState(0);
   const currentRef = useRef(0);
   const count = entries.length;
-  const snapRef = useRef(onSnap);
-  useLayoutEffect(() => {
-    snapRef.current = onSnap;
-  });
+  const snapRef = useLatest(onSnap);
 
-  const snapTo = (index: number) => {
-    if (index === currentRef.current) return;
-    currentRef.current = index;
-    setCurrent(index);
-    snapRef.current(index);
-  };
+  const snapTo = useCallback(
+    (index: number) => {
+      if (index === currentRef.current) return;
+      currentRef.current = index;
+      setCurrent(index);
+      snapRef.current(index);
+    },
+    [snapRef],
+  );
 
   useEffect(() => {
     if (!playing || count < 2) return undefined;
@@ -78,9 +79,7 @@ export const HomeCarousel = memo(function HomeCarousel({
       clearTimeout(first);
       if (every) clearInterval(every);
     };
-    // snapTo only touches refs and state setters
-     
-  }, [playing, count, width]);
+  }, [playing, count, width, snapTo]);
 
   // A shorter list may leave the current slide past its end.
   useEffect(() => {
@@ -88,8 +87,7 @@ export const HomeCarousel = memo(function HomeCarousel({
       scroller.current?.scrollTo({ x: 0, y: 0, animated: false });
       snapTo(0);
     }
-     
-  }, [count]);
+  }, [count, snapTo]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.round(e.nativeEvent.contentOffset.x / width);

@@ -2,7 +2,7 @@
  * The body of the order tabs: the followed elder's orders in one state (or all), reloaded every time
  * the tab gains focus, on pull-to-refresh, and a page further when the list nears its end.
  */
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { Icons } from '../../Components/Icons';
@@ -18,6 +18,7 @@ import { usePageLoads } from '../../Components/usePageLoads';
 import { OrderCell } from './OrderCell';
 import { initialOrderPages, nextOrderPage, takeOrderPage } from './orderPaging';
 import { loadOrderPage } from './orderRequests';
+import { useLatest } from '../../Components/lifecycle';
 
 /** How long the refresh indicator stays after a reply. */
 export const ORDER_REFRESH_CLEAR_MS = 1000;
@@ -32,10 +33,7 @@ export function OrderList({ status, testID }: { status: string; testID: string }
   const { height } = useWindowDimensions();
   const navigation = useNavigation<ScreenNavigation<'LUntanMe'>>();
   const [pages, setPages] = useState(initialOrderPages);
-  const current = useRef(pages);
-  useLayoutEffect(() => {
-    current.current = pages;
-  });
+  const pagesRef = useLatest(pages);
   const clearTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const stopClearing = useCallback(() => {
     if (clearTimer.current) clearTimeout(clearTimer.current);
@@ -67,9 +65,9 @@ export function OrderList({ status, testID }: { status: string; testID: string }
   useFocusEffect(reload);
 
   const onEndReached = useCallback(() => {
-    const next = nextOrderPage(current.current);
+    const next = nextOrderPage(pagesRef.current);
     if (next !== null) loads.load(next);
-  }, [loads]);
+  }, [pagesRef, loads]);
 
   const open = useCallback((orderId: Id) => navigation.navigate('HomeCancel', { id: orderId }), [navigation]);
   const pay = useCallback(() => navigation.navigate('MeParticulars'), [navigation]);

@@ -3,7 +3,7 @@
  * request at a time, with pull-to-refresh. "评价" opens the evaluation, whose success reaches the row
  * through the evaluation announcements; "查看" opens the detail; "更多" shows all service items.
  */
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { EmptyView } from '../../Components/EmptyView';
@@ -21,6 +21,7 @@ import { FullTextOverlay } from './FullTextOverlay';
 import { WorkOrderCell } from './WorkOrderCell';
 import { requestWorkOrderPage } from './workOrderRequests';
 import { takeWorkOrderPage, withEvaluation, WORK_ORDER_TYPES, type WorkOrderTab } from './workOrderRules';
+import { useMountEffect, useLatest } from '../../Components/lifecycle';
 
 function toastFailure(reply: Reply) {
   if (reply.returnValue !== 0) AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
@@ -47,16 +48,12 @@ export function WorkOrderList({ tab }: { tab: WorkOrderTab }) {
   const sendPage = useCallback((page: number) => requestWorkOrderPage(type, page), [type]);
   const { failure, send } = useFirstPageFailure(sendPage, hasRowList);
   const { pages, setPages, load, reload, busy } = usePagedAlarms(false, send, takeWorkOrderPage, toastFailure);
-  const latestPages = useRef(pages);
-  useLayoutEffect(() => {
-    latestPages.current = pages;
-  });
+  const pagesRef = useLatest(pages);
 
-  useEffect(() => {
+  // Once, when the tab is first shown.
+  useMountEffect(() => {
     if (elder) load(1);
-    // Once, when the tab is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEffect(
     () =>
@@ -70,10 +67,10 @@ export function WorkOrderList({ tab }: { tab: WorkOrderTab }) {
   );
 
   const onEndReached = useCallback(() => {
-    const s = latestPages.current;
+    const s = pagesRef.current;
     // One page at a time: the next one is asked for only once the last has arrived.
     if (!busy() && hasNextPage(s)) load(s.page + 1);
-  }, [busy, load]);
+  }, [busy, pagesRef, load]);
   const onRefresh = useCallback(() => reload(true, false), [reload]);
   const retry = useCallback(() => reload(false, true), [reload]);
 
