@@ -6,8 +6,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { listCard } from '../../Components/listCard';
-import { hitSlopFor } from '../../Components/hitSlop';
-import { TouchArea } from '../../Components/TouchArea';
+import { OutlinedButton } from '../../Components/OutlinedButton';
 import { Icons } from '../../Components/Icons';
 import { Palette, Theme } from '../../Components/Theme';
 import { AppUtil } from '../../service/AppUtil';
@@ -37,20 +36,6 @@ type FrameProps = {
   testID: string;
 };
 
-function UntreatedButton({ onPress, testID }: { onPress: () => void; testID: string }) {
-  return (
-    <TouchArea
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
-      hitSlop={HANDLE_SLOP}
-      style={({ pressed }) => [styles.untreated, pressed && styles.untreatedPressed]}
-    >
-      <Text style={styles.untreatedText}>未处理</Text>
-    </TouchArea>
-  );
-}
-
 function AlarmRowFrame({ alarm, name, nameColor, timeColor, showLocation, state, onPress, testID }: FrameProps) {
   const RowIcon = Icons.ICON_TOP_WARNING;
   const line = (label: string, value: unknown) => (
@@ -74,7 +59,7 @@ function AlarmRowFrame({ alarm, name, nameColor, timeColor, showLocation, state,
       {line('具体描述', alarm.remark)}
       <View style={styles.status}>
         {state === 'untreated' ? (
-          <UntreatedButton testID={`${testID}-handle`} onPress={() => onPress(alarm)} />
+          <OutlinedButton title="未处理" testID={`${testID}-handle`} onPress={() => onPress(alarm)} />
         ) : state === 'inHand' ? (
           <Text style={styles.statusText}>正在处理</Text>
         ) : state === 'handled' ? (
@@ -135,9 +120,6 @@ export const BellAlarmCell = memo(function BellAlarmCell({ alarm, onPress, index
   );
 });
 
-// The handling button is drawn about 60 x 24 points at the smallest.
-const HANDLE_SLOP = hitSlopFor(60, 24);
-
 const styles = StyleSheet.create({
   time: { marginLeft: 6, fontSize: Theme.middleFontSize },
   name: { marginLeft: 8, fontSize: Theme.middleFontSize + 1, fontWeight: 'bold' },
@@ -148,14 +130,4 @@ const styles = StyleSheet.create({
   value: { flex: 1, fontSize: Theme.middleFontSize, color: Palette.textBody },
   status: { alignItems: 'flex-end', minHeight: 4 },
   statusText: { fontSize: Theme.middleFontSize, color: GREY, paddingVertical: 4 },
-  untreated: {
-    paddingHorizontal: 16,
-    paddingVertical: 5,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: BLUE,
-    backgroundColor: Palette.cardBlueTint,
-  },
-  untreatedPressed: { backgroundColor: Palette.cardBlueLine },
-  untreatedText: { fontSize: Theme.middleFontSize - 1, color: BLUE },
 });

@@ -2,8 +2,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { listCard } from '../../Components/listCard';
-import { hitSlopFor } from '../../Components/hitSlop';
-import { TouchArea } from '../../Components/TouchArea';
+import { OutlinedButton } from '../../Components/OutlinedButton';
 import { Icons } from '../../Components/Icons';
 import { Palette, Theme } from '../../Components/Theme';
 import { AppUtil } from '../../service/AppUtil';
@@ -11,7 +10,6 @@ import { text, type Obj } from '../../service/read';
 import { canHandle, warnStateText, warnTypeName } from './warnings';
 
 const ORANGE_RED = Palette.alarmOrange;
-const BLUE = Palette.brandBlue;
 const GREY = Palette.textHint;
 
 type Props = {
@@ -20,20 +18,6 @@ type Props = {
   onDeal: (record: Obj) => void;
   onPress: (record: Obj) => void;
 };
-
-function OutlinedButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
-  return (
-    <TouchArea
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
-      hitSlop={BUTTON_SLOP}
-      style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-    >
-      <Text style={styles.buttonText}>{label}</Text>
-    </TouchArea>
-  );
-}
 
 export const WarnCell = memo(function WarnCell({ record, index, onDeal, onPress }: Props) {
   const RowIcon = Icons.ICON_WARN_ROW;
@@ -61,16 +45,13 @@ export const WarnCell = memo(function WarnCell({ record, index, onDeal, onPress 
       {line('处理描述', text(record.remark), true)}
       <View style={styles.buttons}>
         {canHandle(record.state) ? (
-          <OutlinedButton testID={`warn-cell-${index}-deal`} label="处理" onPress={() => onDeal(record)} />
+          <OutlinedButton testID={`warn-cell-${index}-deal`} title="处理" onPress={() => onDeal(record)} style={styles.button} />
         ) : null}
-        <OutlinedButton testID={`warn-cell-${index}-view`} label="查看" onPress={() => onPress(record)} />
+        <OutlinedButton testID={`warn-cell-${index}-view`} title="查看" onPress={() => onPress(record)} style={styles.button} />
       </View>
     </View>
   );
 });
-
-// The row's buttons are drawn about 56 x 24 points at the smallest.
-const BUTTON_SLOP = hitSlopFor(56, 24);
 
 const styles = StyleSheet.create({
   time: { marginLeft: 6, fontSize: Theme.middleFontSize, color: GREY },
@@ -81,14 +62,5 @@ const styles = StyleSheet.create({
   label: { minWidth: 72, paddingRight: 8, flexShrink: 0, fontSize: Theme.middleFontSize, color: GREY },
   value: { flex: 1, fontSize: Theme.middleFontSize, color: Palette.textBody, lineHeight: 20 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 4 },
-  button: {
-    marginLeft: 10,
-    paddingHorizontal: 18,
-    paddingVertical: 5,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: BLUE,
-  },
-  buttonPressed: { backgroundColor: Palette.cardBlueSoft },
-  buttonText: { fontSize: Theme.middleFontSize - 1, color: BLUE },
+  button: { marginLeft: 10 },
 });

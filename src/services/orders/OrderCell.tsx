@@ -5,7 +5,8 @@ import { Palette, Theme } from '../../Components/Theme';
 import { AppUtil } from '../../service/AppUtil';
 import { idOf, text, type Obj } from '../../service/read';
 import type { Id } from '../../app/navigation/params';
-import { OutlinedButton, PictureButton } from './OrderParts';
+import { OutlinedButton } from '../../Components/OutlinedButton';
+import { PictureButton } from './OrderParts';
 import { firstItem, orderButtons, orderStatusText, priceText } from './orderRules';
 
 type Props = {
@@ -39,11 +40,11 @@ export const OrderCell = memo(function OrderCell({ order, index, onOpen, onPay }
         </Text>
         <View style={styles.buttons}>
           {orderButtons(order.order_status).map((button) => {
-            if (button === 'cancel') return <OutlinedButton key={button} title="取消订单" testID={`order-${index}-cancel`} />;
+            if (button === 'cancel') return <OutlinedButton key={button} title="取消订单" tone="grey" testID={`order-${index}-cancel`} />;
             if (button === 'pay') {
               return <PictureButton key={button} title="立即支付" onPress={onPay} testID={`order-${index}-pay`} width={AppUtil.screen(170)} />;
             }
-            return <OutlinedButton key={button} title="申请退款" onPress={open} testID={`order-${index}-refund`} />;
+            return <OutlinedButton key={button} title="申请退款" tone="grey" onPress={open} testID={`order-${index}-refund`} />;
           })}
         </View>
       </View>

@@ -61,30 +61,6 @@ export function PictureButton({ title, onPress, testID, width = AppUtil.screen(2
   );
 }
 
-/** A rounded outlined button, grey or blue. */
-export function OutlinedButton({ title, onPress, tone = 'grey', testID }: {
-  title: string;
-  onPress?: () => void;
-  tone?: 'grey' | 'blue';
-  testID?: string;
-}) {
-  const colour = tone === 'blue' ? Palette.brandBlue : Palette.textHint;
-  return (
-    <TouchArea
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
-      hitSlop={OUTLINED_SLOP}
-      style={[styles.outlined, { borderColor: colour, height: AppUtil.screen(60), paddingHorizontal: AppUtil.screen(24) }]}
-    >
-      <Text style={[styles.outlinedText, { color: colour }]}>{title}</Text>
-    </TouchArea>
-  );
-}
-
-// An outlined button is one line of text, at least 60 x 28 points.
-const OUTLINED_SLOP = hitSlopFor(60, 28);
-
 /** The grey page under the address block, with a white card. */
 export function Card({ children }: { children: ReactNode }) {
   return <View style={[styles.card, { padding: AppUtil.screen(30) }]}>{children}</View>;
@@ -113,7 +89,5 @@ const styles = StyleSheet.create({
   value: { fontSize: Theme.middleFontSize, color: Palette.textBody },
   pictureTitle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pictureText: { color: Palette.white, fontSize: Theme.middleFontSize + 1, fontWeight: 'bold' },
-  outlined: { borderWidth: 1, borderRadius: 100, alignItems: 'center', justifyContent: 'center' },
-  outlinedText: { fontSize: Theme.middleFontSize },
   card: { backgroundColor: Palette.white, marginTop: 10 },
 });
