@@ -71,6 +71,7 @@ export function IntelligentDeviceAlarmClock() {
       }
       show('成功');
       if (leave) {
+        if (leaveTimer.current) clearTimeout(leaveTimer.current);
         leaveTimer.current = setTimeout(() => {
           leaveTimer.current = null;
           if (!navigation.isFocused()) return;
