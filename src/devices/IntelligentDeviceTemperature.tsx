@@ -4,18 +4,17 @@
  * page has arrived; pull-to-refresh starts again from page 1 and drops any page still on its way.
  * A first page that fails leaves the reason and a retry under the no-data picture.
  */
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
-import { failureReason } from '../Components/loadFailure';
 import { NoDeviceDataView } from '../Components/NoDeviceDataView';
 import { Palette } from '../Components/Theme';
 import { PAGED_LIST_WINDOW } from '../Components/pagedListWindow';
+import type { PagingRules } from '../Components/pagedList';
+import { usePagedList } from '../Components/usePagedList';
 import { useFollowedElder } from '../elders/bindElderPrompt';
 import { AppUtil } from '../service/AppUtil';
-import { loadReadings, SCENE } from './deviceDataRequests';
+import { loadReadings, READINGS_PAGE_SIZE, SCENE } from './deviceDataRequests';
 import type { Reading } from './readers';
-import { NO_READINGS, nextReadingPage, takeReadingPage, type ReadingPages } from './readingPages';
-import { useLatestReply, useRefreshFlag } from './useDeviceLoad';
 import { useDevicesButton } from './widgets/DevicesButton';
 import { NoElderView } from './widgets/NoElderView';
 import { ReadingCard } from './widgets/ReadingCard';
@@ -23,48 +22,23 @@ import { useMountEffect } from '../Components/lifecycle';
 
 const keyOf = (r: Reading, i: number) => `${r.datetimes}-${r.location}-${i}`;
 
+/** The readings have no end: each end of the list asks for the page after the last one that arrived. */
+const READING_PAGING: PagingRules<Reading> = { pageSize: READINGS_PAGE_SIZE, more: 'always' };
+
 export function IntelligentDeviceTemperature() {
   const { width, height } = useWindowDimensions();
   const elder = useFollowedElder('firstShown', 'leave');
   useDevicesButton(String(SCENE.temperature), elder !== null);
-  const [pages, setPages] = useState<ReadingPages>(NO_READINGS);
-  const [firstLoad, setFirstLoad] = useState(elder !== null);
-  // Why the latest page 1 failed; null once one has arrived.
-  const [failure, setFailure] = useState<string | null>(null);
-  const { refreshing, start, finish } = useRefreshFlag(elder !== null, 0);
-  const take = useLatestReply();
-  // One page on its way at a time; a pull-to-refresh replaces it.
-  const asking = useRef(false);
-
-  const load = useCallback(
-    (page: number) => {
-      asking.current = true;
-      take(loadReadings(page), (result) => {
-        asking.current = false;
-        setPages((s) => takeReadingPage(s, page, result));
-        if (page === 1) setFailure(failureReason(result));
-        setFirstLoad(false);
-        finish();
-      });
-    },
-    [take, finish],
-  );
+  const { list, load, reload, loadMore } = usePagedList(loadReadings, READING_PAGING, { initiallyRefreshing: elder !== null });
+  // The white cover lies over the page until the first page is answered.
+  const firstLoad = elder !== null && !list.answered;
 
   // Once, when the screen is created.
   useMountEffect(() => {
     if (elder) load(1);
   });
 
-  const refresh = useCallback(() => {
-    start();
-    load(1);
-  }, [start, load]);
-
-  const more = useCallback(() => {
-    const next = nextReadingPage(pages);
-    if (next === null || asking.current) return;
-    load(next);
-  }, [pages, load]);
+  const refresh = useCallback(() => reload(true), [reload]);
 
   const cardWidth = width - AppUtil.screen(30);
   const renderItem: ListRenderItem<Reading> = useCallback(
@@ -77,17 +51,17 @@ export function IntelligentDeviceTemperature() {
     <View style={styles.page}>
       <FlatList
         testID="reading-list"
-        data={pages.rows}
+        data={list.rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
         {...PAGED_LIST_WINDOW}
         contentContainerStyle={{ paddingHorizontal: AppUtil.screen(15) }}
         showsVerticalScrollIndicator={false}
         onEndReachedThreshold={1}
-        onEndReached={more}
-        ListEmptyComponent={failure ? <NoDeviceDataView reason={failure} onRetry={refresh} /> : null}
+        onEndReached={loadMore}
+        ListEmptyComponent={list.failure ? <NoDeviceDataView reason={list.failure} onRetry={refresh} /> : null}
         ListFooterComponent={<View style={styles.footer} />}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} title="Loading..." />}
+        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={refresh} title="Loading..." />}
       />
       {firstLoad ? (
         <View testID="reading-cover" style={[styles.cover, { width, height: height - AppUtil.screen(0.2 * height) }]} />

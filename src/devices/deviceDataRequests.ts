@@ -5,6 +5,7 @@
  */
 import { askQuietly, askService, fromData, UNREADABLE, type Result } from '../service/result';
 import { obj, records, type Obj } from '../service/read';
+import type { Page } from '../Components/pagedList';
 import { followedElderId, sessionToken } from '../app/store/session';
 import {
   equippedScenes,
@@ -83,8 +84,8 @@ export function loadUsage(scene: UsageScene, date: string): Promise<Result<LineC
   return askQuietly('devicedata_getSmartDeviceList', chartFields(scene, date), fromData(readFlatChart));
 }
 
-/** One page of temperature and humidity readings. */
-export function loadReadings(page: number): Promise<Result<Reading[]>> {
+/** One page of temperature and humidity readings; the list has no page count. */
+export function loadReadings(page: number): Promise<Result<Page<Reading>>> {
   return askQuietly(
     'devicedata_getSmartDeviceList',
     {
@@ -94,6 +95,8 @@ export function loadReadings(page: number): Promise<Result<Reading[]>> {
       pagesize: READINGS_PAGE_SIZE,
       token: sessionToken(),
     },
-    fromData((data) => (Array.isArray(obj(obj(data).data).data) ? readReadings(data, READINGS_PAGE_SIZE) : UNREADABLE)),
+    fromData((data) =>
+      Array.isArray(obj(obj(data).data).data) ? { rows: readReadings(data, READINGS_PAGE_SIZE), pagecount: null } : UNREADABLE,
+    ),
   );
 }

@@ -3,27 +3,31 @@
  * measurement, which loads further pages as it is scrolled and starts again on pull-to-refresh.
  * A tab loads when it is first shown, never again on focus.
  */
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { Icons } from '../Components/Icons';
 import { LazyChartView } from '../Components/LazyChartView';
+import { toastRefusal } from '../Components/loadFailure';
+import type { PagingRules } from '../Components/pagedList';
 import { PAGED_LIST_WINDOW } from '../Components/pagedListWindow';
+import { usePagedList } from '../Components/usePagedList';
 import { RetryPrompt } from '../Components/RetryPrompt';
 import { Palette, Theme } from '../Components/Theme';
-import { useFirstPageFailure } from '../Components/useLoadFailure';
 import { selectFollowedElder, useAppSelector } from '../app/store/hooks';
 import { AppUtil } from '../service/AppUtil';
 import { text, type Obj } from '../service/read';
-import { hasRowList, type Reply } from '../service/reply';
+import type { Result } from '../service/result';
 import { ChartBackdrop } from './ChartBackdrop';
 import { healthChartOption } from './healthChart';
 import { healthKind, type HealthRoute } from './healthKinds';
-import { initialHealthPages, nextHealthPage, takeHealthPage } from './healthPaging';
-import { loadHealthPage } from './healthRequests';
+import { HEALTH_PAGE_SIZE, loadHealthPage } from './healthRequests';
 import { MeasurementCell } from './MeasurementCell';
 import { NoHealthData } from './NoHealthData';
-import { usePageLoads } from '../Components/usePageLoads';
-import { useMountEffect, useLatest } from '../Components/lifecycle';
+import { useMountEffect } from '../Components/lifecycle';
+
+/** Pages of 10 while the last one taken is below the page count of page 1. */
+const HEALTH_PAGING: PagingRules<Obj> = { pageSize: HEALTH_PAGE_SIZE, more: 'pagecount' };
+const toastRefusalOf = (_page: number, result: Result<unknown>) => toastRefusal(result);
 
 const keyOf = (row: Obj, index: number) => `${text(row.id) || text(row.measure_time)}-${index}`;
 
@@ -49,46 +53,27 @@ export function HealthTab({ route }: { route: HealthRoute }) {
   const kind = healthKind(route);
   const { width } = useWindowDimensions();
   const elder = useAppSelector(selectFollowedElder);
-  const [pages, setPages] = useState(initialHealthPages);
-  const pagesRef = useLatest(pages);
-
-  const sendPage = useCallback(
-    (page: number, onUnanswered: () => void) => loadHealthPage(kind.dataType, page, onUnanswered),
-    [kind],
-  );
-  const { failure, send } = useFirstPageFailure(sendPage, hasRowList);
-  const onReply = useCallback((page: number, reply: Reply) => {
-    if (reply.returnValue !== 0) AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
-    setPages((s) => takeHealthPage(s, page, reply));
-  }, []);
-  // Whatever the outcome, also a dropped connection, the indicator goes.
-  const onSettled = useCallback(() => setPages((s) => (s.refreshing ? { ...s, refreshing: false } : s)), []);
-  const loads = usePageLoads(send, onReply, onSettled);
+  const send = useCallback((page: number) => loadHealthPage(kind.dataType, page), [kind]);
+  const { list, load, reload, loadMore } = usePagedList(send, HEALTH_PAGING, { onResult: toastRefusalOf });
 
   // Once, when the tab is first shown.
   useMountEffect(() => {
     // The prompt for a missing elder is the container's; a tab without one only shows the picture.
-    if (elder) loads.load(1);
+    if (elder) load(1);
   });
 
-  const onRefresh = useCallback(() => {
-    setPages((s) => ({ ...s, refreshing: true }));
-    loads.reload();
-  }, [loads]);
-
-  const onEndReached = useCallback(() => {
-    const next = nextHealthPage(pagesRef.current);
-    if (next !== null) loads.load(next);
-  }, [pagesRef, loads]);
+  // A page 1 already on its way is waited for rather than asked again.
+  const onRefresh = useCallback(() => reload(true, false), [reload]);
 
   const renderItem = useCallback<ListRenderItem<Obj>>(
     ({ item, index }) => <MeasurementCell kind={kind} row={item} index={index} />,
     [kind],
   );
 
+  const chart = list.head;
   const option = useMemo(
-    () => (pages.labels.length > 0 ? healthChartOption(kind, pages.labels, pages.series) : null),
-    [kind, pages.labels, pages.series],
+    () => (chart && chart.labels.length > 0 ? healthChartOption(kind, chart.labels, chart.series) : null),
+    [kind, chart],
   );
 
   if (!elder) return <NoHealthData testID={`health-${route}-no-elder`} />;
@@ -105,16 +90,16 @@ export function HealthTab({ route }: { route: HealthRoute }) {
       <FlatList
         testID="health-list"
         style={styles.list}
-        data={pages.rows}
+        data={list.rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
         {...PAGED_LIST_WINDOW}
         onEndReachedThreshold={0.1}
-        onEndReached={onEndReached}
+        onEndReached={loadMore}
         ListHeaderComponent={ListHint}
         ListFooterComponent={ListEnd}
-        ListEmptyComponent={failure ? <FailedLoad reason={failure} onRetry={onRefresh} /> : null}
-        refreshControl={<RefreshControl refreshing={pages.refreshing} onRefresh={onRefresh} title="Loading..." />}
+        ListEmptyComponent={list.failure ? <FailedLoad reason={list.failure} onRetry={onRefresh} /> : null}
+        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={onRefresh} title="Loading..." />}
       />
     </View>
   );

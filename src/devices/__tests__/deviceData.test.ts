@@ -1,8 +1,6 @@
 import { fengZ } from '../../service/formatters';
 import { lineChartOption, ACTIVITY_SERIES, TELEVISION_SERIES, USAGE_SERIES } from '../chartOptions';
 import { hourBars, readingLabel, readingValue, sleepQualityText, toHourMinute, viewingInterval } from '../format';
-import { done, refused, UNANSWERED } from '../../service/result';
-import { NO_READINGS, nextReadingPage, takeReadingPage, type ReadingPages } from '../readingPages';
 import {
   equippedScenes,
   readActivity,
@@ -12,7 +10,6 @@ import {
   readTelevision,
   sleepReportView,
   UNREADABLE,
-  type Reading,
 } from '../readers';
 
 /** Elder activity read, failing the test when it does not read. */
@@ -271,34 +268,5 @@ describe('the day charts', () => {
     expect(option.series.map((s) => s.lineStyle.color)).toEqual(colours);
     expect(option.series.every((s) => s.smooth === smooth && (s.stack === '总量') === stacked)).toBe(true);
     expect(option.series[0].areaStyle.opacity).toBe(0.3);
-  });
-});
-
-describe('reading pages', () => {
-  const rows = (n: number, tag = 'r'): Reading[] =>
-    Array.from({ length: n }, (_, i) => ({ datetimes: `${tag}${i}`, location: '', type: '1', value: '20' }));
-  const okPage = (n: number, tag?: string) => done(rows(n, tag));
-
-  test('the counter moves on only when a page arrives, and a short or empty page ends nothing', () => {
-    let s: ReadingPages = NO_READINGS;
-    expect(nextReadingPage(s)).toBeNull();
-    s = takeReadingPage(s, 1, okPage(8, 'a'));
-    expect(nextReadingPage(s)).toBe(2);
-    const before = s;
-    s = takeReadingPage(s, 2, UNANSWERED);
-    expect(s).toBe(before);
-    expect(takeReadingPage(s, 2, refused(3, 'x'))).toBe(before);
-    expect(nextReadingPage(s)).toBe(2);
-    s = takeReadingPage(s, 2, okPage(8, 'b'));
-    s = takeReadingPage(s, 3, okPage(3, 'c'));
-    expect(s.rows.map((r) => r.datetimes).slice(6, 12)).toEqual(['a6', 'a7', 'b0', 'b1', 'b2', 'b3']);
-    expect(s.rows).toHaveLength(19);
-    expect(nextReadingPage(s)).toBe(4);
-    expect(nextReadingPage(takeReadingPage(s, 4, okPage(0)))).toBe(5);
-    s = takeReadingPage(s, 1, okPage(8, 'd'));
-    expect(s.rows.map((r) => r.datetimes)[0]).toBe('d0');
-    expect(s.rows).toHaveLength(8);
-    expect(nextReadingPage(s)).toBe(2);
-    expect(nextReadingPage(takeReadingPage(NO_READINGS, 1, okPage(0)))).toBe(2);
   });
 });

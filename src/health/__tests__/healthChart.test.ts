@@ -1,7 +1,9 @@
-import { chartLabels, chartSeries, healthChartOption, measureDate, seriesColours, valueLines } from '../healthChart';
+import { chartLabels, chartSeries, healthChartOption, measureDate, readHealthChart, seriesColours, valueLines } from '../healthChart';
 import { HEALTH_KINDS, healthKind } from '../healthKinds';
-import { nextHealthPage, takeHealthPage, initialHealthPages } from '../healthPaging';
-import { readReply } from '../../service/reply';
+import { emptyList, nextPage, takePage, type PagingRules } from '../../Components/pagedList';
+import type { Obj } from '../../service/read';
+import { done, refused } from '../../service/result';
+import type { HealthChart } from '../healthRequests';
 
 type Line = { type: string; name: string; data: unknown[]; lineStyle: { color: string } };
 type Axis = { axisLine: { lineStyle: object } };
@@ -84,22 +86,22 @@ describe('health chart', () => {
 });
 
 describe('health pages', () => {
-  const reply = (data: unknown[], extra: object = {}) => readReply({ returnValue: 0, returnData: { data, ...extra } });
-  const first = takeHealthPage(initialHealthPages, 1, reply([{ id: 1 }], { pagination: { pagecount: '3' }, xAxis_arr: [local(2024, 7, 1)], series_arr: [{ name: '体温', data: [36.5] }] }));
+  const rules: PagingRules<Obj> = { pageSize: 10, more: 'pagecount' };
+  const chart = readHealthChart([local(2024, 7, 1)], [{ name: '体温', data: [36.5] }]);
+  const first = takePage(emptyList<Obj, HealthChart>(false), rules, 1, done({ rows: [{ id: 1 }], pagecount: 3, head: chart }));
 
   test('page 1 replaces rows and chart and knows the page count', () => {
-    expect(first).toMatchObject({ rows: [{ id: 1 }], page: 1, pagecount: 3, labels: ['07-01'] });
-    expect(nextHealthPage(initialHealthPages)).toBeNull();
-    expect(nextHealthPage(first)).toBe(2);
+    expect(first).toMatchObject({ rows: [{ id: 1 }], page: 1, pagecount: 3, head: { labels: ['07-01'] } });
+    expect(nextPage(first)).toBe(2);
   });
 
-  test('the next page is appended once, out of turn or failed pages change nothing', () => {
-    const second = takeHealthPage(first, 2, reply([{ id: 2 }], { xAxis_arr: [], series_arr: [] }));
-    expect(second).toMatchObject({ rows: [{ id: 1 }, { id: 2 }], page: 2, labels: ['07-01'] });
-    expect(takeHealthPage(second, 2, reply([{ id: 2 }]))).toBe(second);
-    expect(takeHealthPage(first, 3, reply([{ id: 3 }]))).toBe(first);
-    expect(takeHealthPage(first, 2, readReply({ returnValue: 5, returnMsg: 'x' }))).toBe(first);
-    const last = takeHealthPage(second, 3, reply([{ id: 3 }]));
-    expect(nextHealthPage(last)).toBeNull();
+  test('the next page is appended once and keeps the chart of page 1; out of turn or failed pages change nothing', () => {
+    const second = takePage(first, rules, 2, done({ rows: [{ id: 2 }], pagecount: 3 }));
+    expect(second).toMatchObject({ rows: [{ id: 1 }, { id: 2 }], page: 2, head: { labels: ['07-01'] } });
+    expect(takePage(second, rules, 2, done({ rows: [{ id: 2 }], pagecount: 3 }))).toBe(second);
+    expect(takePage(first, rules, 3, done({ rows: [{ id: 3 }], pagecount: 3 }))).toBe(first);
+    expect(takePage(first, rules, 2, refused(5, 'x'))).toBe(first);
+    const last = takePage(second, rules, 3, done({ rows: [{ id: 3 }], pagecount: 3 }));
+    expect(nextPage(last)).toBeNull();
   });
 });
