@@ -35,47 +35,78 @@ export function usePagedList<Row, Head = undefined>(
     initiallyRefreshing?: boolean;
     /** Sees every result that is taken (a list toasts the service's refusals, say). */
     onResult?: (page: number, result: Result<Page<Row, Head>>) => void;
+    /** The refresh indicator stays this long after an answer (0: it goes at once). */
+    clearAfterMs?: number;
   } = {},
 ): PagedListHandle<Row, Head> {
   const [list, setList] = useState(() => emptyList<Row, Head>(options.initiallyRefreshing ?? false));
   const onWay = useRef<number | null>(null);
   const generation = useRef(0);
   const alive = useRef(true);
-  const latest = useRef({ send, rules, onResult: options.onResult, list });
+  const clearAfterMs = options.clearAfterMs ?? 0;
+  const latest = useRef({ send, rules, onResult: options.onResult, clearAfterMs, list });
   useLayoutEffect(() => {
-    latest.current = { send, rules, onResult: options.onResult, list };
+    latest.current = { send, rules, onResult: options.onResult, clearAfterMs, list };
   });
+  const clearTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const stopClearing = useCallback(() => {
+    if (clearTimer.current !== null) clearTimeout(clearTimer.current);
+    clearTimer.current = null;
+  }, []);
 
   useEffect(() => {
     alive.current = true;
     return () => {
       alive.current = false;
+      stopClearing();
     };
-  }, []);
+  }, [stopClearing]);
+
+  const take = useCallback(
+    (page: number, result: Result<Page<Row, Head>>) => {
+      const { rules: r, onResult, clearAfterMs: pause } = latest.current;
+      onResult?.(page, result);
+      if (pause <= 0) {
+        setList((s) => takePage(s, r, page, result));
+        return;
+      }
+      setList((s) => {
+        const next = takePage(s, r, page, result);
+        return next.refreshing === s.refreshing ? next : { ...next, refreshing: s.refreshing };
+      });
+      stopClearing();
+      clearTimer.current = setTimeout(() => {
+        clearTimer.current = null;
+        setList((s) => (s.refreshing ? { ...s, refreshing: false } : s));
+      }, pause);
+    },
+    [stopClearing],
+  );
 
   const load = useCallback((page: number) => {
     if (onWay.current !== null) return;
     onWay.current = page;
     const asked = generation.current;
-    const { rules: r } = latest.current;
-    if (r.countAsked && page > 1) setList((s) => ({ ...s, page }));
+    if (latest.current.rules.countAsked && page > 1) setList((s) => ({ ...s, page }));
     void latest.current.send(page).then((result) => {
       if (!alive.current || generation.current !== asked) return;
       onWay.current = null;
-      latest.current.onResult?.(page, result);
-      setList((s) => takePage(s, latest.current.rules, page, result));
+      take(page, result);
     });
-  }, []);
+  }, [take]);
 
   const reload = useCallback(
     (indicator: boolean, anew = true) => {
-      if (indicator) setList((s) => (s.refreshing ? s : { ...s, refreshing: true }));
+      if (indicator) {
+        stopClearing();
+        setList((s) => (s.refreshing ? s : { ...s, refreshing: true }));
+      }
       if (onWay.current === 1 && !anew) return;
       generation.current += 1;
       onWay.current = null;
       load(1);
     },
-    [load],
+    [load, stopClearing],
   );
 
   const loadMore = useCallback(() => {

@@ -1,16 +1,28 @@
-/** Requests of the order screens. They go through `HTTPUtil`: no loading cover, and a failure is a reply too. */
+/** Requests of the order screens. They go through `HTTPUtil`: no loading cover. */
+import { pagecountOf, type Page } from '../../Components/pagedList';
 import { HTTPUtil, type HttpReply } from '../../service/HTTPUtil';
+import { pageRecords } from '../../service/bounds';
+import type { Obj } from '../../service/read';
+import { hasRowList } from '../../service/reply';
+import { askQuietly, UNREADABLE, type Read, type Result } from '../../service/result';
 import { followedElderId, sessionToken } from '../../app/store/session';
 import type { Id } from '../../app/navigation/params';
-import { ORDER_PAGE_SIZE } from './orderPaging';
+
+export const ORDER_PAGE_SIZE = 8;
+
+/** A page without its list of rows is no page: the load failed. */
+const readOrderPage: Read<Page<Obj>> = (reply) =>
+  hasRowList(reply)
+    ? { rows: pageRecords(reply.returnData.data, ORDER_PAGE_SIZE), pagecount: pagecountOf(reply.returnData.pagination) }
+    : UNREADABLE;
 
 /** One page of the followed elder's orders in `status` ('' for every state); without an elder, the family's. */
-export function loadOrderPage(status: string, page: number): Promise<HttpReply> {
+export function loadOrderPage(status: string, page: number): Promise<Result<Page<Obj>>> {
   const elder = followedElderId();
   const common = { order_status: status, page, pagesize: ORDER_PAGE_SIZE, token: sessionToken() };
   return elder === ''
-    ? HTTPUtil.post('HomeOrder_orderLists', common)
-    : HTTPUtil.post('HomeOrder_orderLists', { member_id: elder, ...common });
+    ? askQuietly('HomeOrder_orderLists', common, readOrderPage)
+    : askQuietly('HomeOrder_orderLists', { member_id: elder, ...common }, readOrderPage);
 }
 
 export function loadOrderDetail(orderId: Id): Promise<HttpReply> {

@@ -49,12 +49,6 @@ export function currentPrice(order: Obj): unknown {
   return text(order.transaction_price) !== '' ? order.transaction_price : firstItem(order).transaction_price;
 }
 
-/** Whether a list page was the last: by the page count when the service sends one, else by a short page. */
-export function isLastPage(page: number, pagecount: unknown, rows: number, pageSize: number): boolean {
-  const count = num(pagecount);
-  return Number.isNaN(count) ? rows < pageSize : page >= count;
-}
-
 /** An order detail as sent, or null when it is none: a detail without its order number is not one. */
 export function readOrderDetail(returnData: unknown): Obj | null {
   return isObj(returnData) && idOf(returnData.order_id) !== '' ? returnData : null;

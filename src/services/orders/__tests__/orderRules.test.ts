@@ -1,6 +1,8 @@
-import { readReply } from '../../../service/reply';
-import { initialOrderPages, nextOrderPage, takeOrderPage } from '../orderPaging';
-import { currentPrice, isLastPage, orderButtons, orderStatusText, priceText } from '../orderRules';
+import { emptyList, nextPage, pagecountOf, takePage, type PagingRules } from '../../../Components/pagedList';
+import type { Obj } from '../../../service/read';
+import { done, UNANSWERED } from '../../../service/result';
+import { ORDER_PAGE_SIZE } from '../orderRequests';
+import { currentPrice, orderButtons, orderStatusText, priceText } from '../orderRules';
 
 describe('order states', () => {
   test.each([
@@ -44,33 +46,36 @@ describe('prices', () => {
 });
 
 describe('order pages', () => {
+  const rules: PagingRules<Obj> = { pageSize: ORDER_PAGE_SIZE, more: 'pagecountOrFull' };
+  const rowsOf = (n: number, count: number) => Array.from({ length: count }, (_, i) => ({ order_id: `${n}-${i}` }));
+  /** Page `page` taken after the pages before it, each full and without a count. */
+  const after = (page: number, pagecount: unknown, rows: number) => {
+    let s = emptyList<Obj>(false);
+    for (let p = 1; p < page; p += 1) s = takePage(s, rules, p, done({ rows: rowsOf(p, 8), pagecount: null }));
+    return takePage(s, rules, page, done({ rows: rowsOf(page, rows), pagecount: pagecountOf({ pagecount }) }));
+  };
+
   test.each([
-    [1, 2, 8, 8, false],
-    [2, 2, 3, 8, true],
-    [2, '2', 8, 8, true],
-    [1, undefined, 8, 8, false],
-    [1, undefined, 5, 8, true],
-    [3, undefined, 0, 8, true],
-  ])('page %p of %p with %p rows (page size %p) is the last: %p', (page, pagecount, rows, size, last) => {
-    expect(isLastPage(page, pagecount, rows, size)).toBe(last);
+    [1, 2, 8, false],
+    [2, 2, 3, true],
+    [2, '2', 8, true],
+    [1, undefined, 8, false],
+    [1, undefined, 5, true],
+    [3, undefined, 0, true],
+  ])('page %p of %p with %p rows is the last: %p', (page, pagecount, rows, last) => {
+    expect(nextPage(after(page, pagecount, rows)) === null).toBe(last);
   });
 
-  const page = (n: number, count: number) =>
-    readReply({ returnValue: 0, returnData: { data: Array.from({ length: count }, (_, i) => ({ order_id: `${n}-${i}` })) } });
-
   test('page 1 replaces, the next page appends once, failures and pages out of turn change nothing', () => {
-    expect(nextOrderPage(initialOrderPages)).toBeNull();
-    const first = takeOrderPage(initialOrderPages, 1, page(1, 8));
-    expect(first).toMatchObject({ page: 1, loaded: true, more: true });
-    expect(nextOrderPage(first)).toBe(2);
-    expect(takeOrderPage(first, 2, readReply({ returnValue: Number.NaN }))).toBe(first);
-    expect(takeOrderPage(first, 3, page(3, 8))).toBe(first);
-    const second = takeOrderPage(first, 2, page(2, 3));
+    const first = after(1, undefined, 8);
+    expect(first).toMatchObject({ page: 1, answered: true, more: true });
+    expect(nextPage(first)).toBe(2);
+    expect(takePage(first, rules, 2, UNANSWERED)).toBe(first);
+    expect(takePage(first, rules, 3, done({ rows: rowsOf(3, 8), pagecount: null }))).toBe(first);
+    const second = takePage(first, rules, 2, done({ rows: rowsOf(2, 3), pagecount: null }));
     expect(second.rows).toHaveLength(11);
-    expect(takeOrderPage(second, 2, page(2, 3))).toBe(second);
-    expect(nextOrderPage(second)).toBeNull();
-    expect(takeOrderPage(second, 1, page(1, 8)).rows).toHaveLength(8);
-    const refused = takeOrderPage(initialOrderPages, 1, readReply({ returnValue: 3, returnMsg: 'x' }));
-    expect(refused.loaded).toBe(false);
+    expect(takePage(second, rules, 2, done({ rows: rowsOf(2, 3), pagecount: null }))).toBe(second);
+    expect(nextPage(second)).toBeNull();
+    expect(takePage(second, rules, 1, done({ rows: rowsOf(1, 8), pagecount: null })).rows).toHaveLength(8);
   });
 });
