@@ -5,7 +5,8 @@
  * gone. A failed page is asked for again at the next end of the list. The list's own rules are
  * `PagingRules` (see pagedList.ts).
  */
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { useLatest, useStillShown } from './lifecycle';
 import type { Result } from '../service/result';
 import { emptyList, nextPage, takePage, type Page, type PagedList, type PagingRules } from './pagedList';
 
@@ -42,25 +43,15 @@ export function usePagedList<Row, Head = undefined>(
   const [list, setList] = useState(() => emptyList<Row, Head>(options.initiallyRefreshing ?? false));
   const onWay = useRef<number | null>(null);
   const generation = useRef(0);
-  const alive = useRef(true);
-  const clearAfterMs = options.clearAfterMs ?? 0;
-  const latest = useRef({ send, rules, onResult: options.onResult, clearAfterMs, list });
-  useLayoutEffect(() => {
-    latest.current = { send, rules, onResult: options.onResult, clearAfterMs, list };
-  });
+  const alive = useStillShown();
+  const latest = useLatest({ send, rules, onResult: options.onResult, clearAfterMs: options.clearAfterMs ?? 0, list });
   const clearTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const stopClearing = useCallback(() => {
     if (clearTimer.current !== null) clearTimeout(clearTimer.current);
     clearTimer.current = null;
   }, []);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      stopClearing();
-    };
-  }, [stopClearing]);
+  useEffect(() => stopClearing, [stopClearing]);
 
   const take = useCallback(
     (page: number, result: Result<Page<Row, Head>>) => {
@@ -80,7 +71,7 @@ export function usePagedList<Row, Head = undefined>(
         setList((s) => (s.refreshing ? { ...s, refreshing: false } : s));
       }, pause);
     },
-    [stopClearing],
+    [latest, stopClearing],
   );
 
   const load = useCallback((page: number) => {
@@ -93,7 +84,7 @@ export function usePagedList<Row, Head = undefined>(
       onWay.current = null;
       take(page, result);
     });
-  }, [take]);
+  }, [alive, latest, take]);
 
   const reload = useCallback(
     (indicator: boolean, anew = true) => {
@@ -112,7 +103,7 @@ export function usePagedList<Row, Head = undefined>(
   const loadMore = useCallback(() => {
     const next = nextPage(latest.current.list);
     if (next !== null) load(next);
-  }, [load]);
+  }, [latest, load]);
 
   const busy = useCallback(() => onWay.current !== null, []);
 
