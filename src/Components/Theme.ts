@@ -1,4 +1,5 @@
-/** Style constants shared by every screen: the colour palette, font sizes and the sign-in page padding. */
+/** Style constants shared by every screen: the colour palette, the font, font sizes and the sign-in page padding. */
+import { FONT_FAMILY } from './fontFamily';
 
 /** Every colour the screens draw with, by role. Screens name these; they write no colour of their own. */
 export const Palette = {
@@ -85,6 +86,8 @@ export const Theme = {
   buttonWordGreyColor: Palette.textHint,
   /** text beside icons */
   iconWordButtonColor: Palette.textBody,
+  /** the family every text is set in (the system font on a phone; one with Chinese faces in a browser) */
+  fontFamily: FONT_FAMILY,
   smallFontSize: 10,
   middleFontSize: 14,
   largeFontSize: 17,

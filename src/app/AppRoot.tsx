@@ -5,6 +5,8 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 // First: in a browser, the window's width is the phone column's before any screen module reads it.
 import './phoneWindow';
+// In a browser, every text is set in the theme's font, which has Chinese faces.
+import './pageFont';
 import { appStore } from './store';
 import { AppShell } from './AppShell';
 import { GestureRoot } from './GestureRoot';

@@ -55,6 +55,30 @@ describe('an alarm push on the home page', () => {
   });
 });
 
+describe('a turn of the home carousel', () => {
+  test('redraws the carousel and its dots, none of the slides or the rest of the page', async () => {
+    scriptService({
+      notice_getHomeNoticeList: ok({
+        carousel: [1, 2, 3].map((id) => ({ id, picture: `http://127.0.0.1/${id}.png` })),
+        health_info: [],
+      }),
+      devicedata_getAlarmNum: ok({ data: { untreated_count: 0, window_count: 0 } }),
+    });
+    renderRoute(followingStore(), ['Tab'], { live: ['Tab'] });
+    await settle(TRANSITIONS_DONE_MS);
+    const before = screen.getByTestId('carousel-dot-current');
+
+    const entries = await rendersDuring(() => settle(3000));
+
+    expect(screen.getByTestId('carousel-dot-current')).not.toBe(before);
+    const counts = countByName(entries);
+    expect(counts.HomeCarousel).toBe(1);
+    for (const other of ['CarouselSlide', 'Image', 'HomeIndex', 'EntryTile', 'HomeArticles', 'HeaderBadgeButton']) {
+      expect(counts[other]).toBeUndefined();
+    }
+  });
+});
+
 describe('a new page of a list', () => {
   /** Gives the list a phone's viewport, so that it draws the rows a new page brings. */
   async function sized(testID: string, rows: number) {

@@ -52,6 +52,7 @@ export const HomeCarousel = memo(function HomeCarousel({
   const currentRef = useRef(0);
   const count = entries.length;
   const snapRef = useLatest(onSnap);
+  const pressRef = useLatest(onPress);
 
   const snapTo = useCallback(
     (index: number) => {
@@ -89,42 +90,51 @@ export const HomeCarousel = memo(function HomeCarousel({
     }
   }, [count, snapTo]);
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(e.nativeEvent.contentOffset.x / width);
-    if (index >= 0 && index < count) snapTo(index);
-  };
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const index = Math.round(e.nativeEvent.contentOffset.x / width);
+      if (index >= 0 && index < count) snapTo(index);
+    },
+    [width, count, snapTo],
+  );
+  const pressEntry = useCallback((entry: unknown) => pressRef.current(entry), [pressRef]);
 
-  const Backdrop = Icons.ICON_CAROUSEL_DEFAULT;
+  // A turn changes only the current dot: the backdrop and the slides are kept as they are.
+  const pager = useMemo(() => {
+    const Backdrop = Icons.ICON_CAROUSEL_DEFAULT;
+    return (
+      <>
+        <View style={[styles.backdrop, { width, height: slideHeight }]}>
+          <Backdrop width={width} height={slideHeight} />
+        </View>
+        <ScrollView
+          ref={scroller}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          style={{ width, height: slideHeight }}
+        >
+          {entries.map((entry, i) => (
+            <CarouselSlide
+              key={`${text(obj(entry).id)}-${i}`}
+              entry={entry}
+              index={i}
+              count={entries.length}
+              width={width}
+              height={slideHeight}
+              onPress={pressEntry}
+            />
+          ))}
+        </ScrollView>
+      </>
+    );
+  }, [entries, width, slideHeight, onScroll, pressEntry]);
+
   return (
     <View style={{ width, height }} testID="home-carousel">
-      <View style={[styles.backdrop, { width, height: slideHeight }]}>
-        <Backdrop width={width} height={slideHeight} />
-      </View>
-      <ScrollView
-        ref={scroller}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        style={{ width, height: slideHeight }}
-      >
-        {entries.map((entry, i) => {
-          const e = obj(entry);
-          return (
-            <Pressable
-              key={`${text(e.id)}-${i}`}
-              testID={`carousel-slide-${i}`}
-              accessibilityRole="imagebutton"
-              accessibilityLabel={`轮播图 ${i + 1}/${entries.length}`}
-              onPress={() => onPress(entry)}
-              style={[styles.slide, { width, height: slideHeight }]}
-            >
-              <Image source={{ uri: text(e.picture) }} resizeMode="cover" style={styles.picture} />
-            </Pressable>
-          );
-        })}
-      </ScrollView>
+      {pager}
       <View style={[styles.dots, { height: dotsHeight }]}>
         {entries.map((entry, i) => (
           <View
@@ -135,6 +145,29 @@ export const HomeCarousel = memo(function HomeCarousel({
         ))}
       </View>
     </View>
+  );
+});
+
+type SlideProps = {
+  entry: unknown;
+  index: number;
+  count: number;
+  width: number;
+  height: number;
+  onPress: (entry: unknown) => void;
+};
+
+const CarouselSlide = memo(function CarouselSlide({ entry, index, count, width, height, onPress }: SlideProps) {
+  return (
+    <Pressable
+      testID={`carousel-slide-${index}`}
+      accessibilityRole="imagebutton"
+      accessibilityLabel={`轮播图 ${index + 1}/${count}`}
+      onPress={() => onPress(entry)}
+      style={[styles.slide, { width, height }]}
+    >
+      <Image source={{ uri: text(obj(entry).picture) }} resizeMode="cover" style={styles.picture} />
+    </Pressable>
   );
 });
 
