@@ -51,6 +51,7 @@ describe('orders', () => {
 
       const firstText = (await all.getByTestId('order-0').textContent()) ?? '';
       const orderId = /订单：(\d{19})/.exec(firstText)?.[1];
+      await all.evaluate((el) => Object.assign(el, { keptMark: true }) && undefined);
       await all.getByTestId('order-0-open').click();
       await page.getByTestId('order-detail').waitFor();
       await screenshot(page, 'order-detail');
@@ -61,8 +62,9 @@ describe('orders', () => {
 
       await page.getByTestId('header-back').last().click();
       await page.getByTestId('order-detail').waitFor({ state: 'detached' });
-      // Back on the list, it starts again from page 1.
+      // Back on the list, the same list starts again from page 1.
       await all.getByTestId('order-13').waitFor({ state: 'detached' });
+      assert.ok(await all.evaluate((el) => 'keptMark' in el), 'the list was kept while the detail was open');
 
       await page.getByTestId('tab-MeObligation').click();
       const unpaid = page.getByTestId('order-list-unpaid');

@@ -57,6 +57,9 @@ describe('work orders', () => {
       await pictureLoaded(page, 'detail-photo-0');
       await settled(page.getByTestId('work-order-details'));
       await screenshot(page, 'work-order-detail');
+      // The package's one line of service items keeps the three spaces after each item, as on a phone.
+      const items = await page.getByTestId('detail-pack-0-items').evaluate((el) => (el as HTMLElement).innerText);
+      assert.match(items, /^(\S+ {3})+$/u, items);
       await page.getByTestId('detail-photo-0').click();
       await pictureLoaded(page, 'picture-viewer-image');
       await settled(page.getByTestId('picture-viewer'));
@@ -103,11 +106,30 @@ describe('work orders', () => {
       await screenshot(page, 'work-orders-more');
       await page.getByTestId('full-text-All').click();
       await page.getByTestId('full-text-All').waitFor({ state: 'detached' });
+      const listed = watchOperation(page, 'HomeWorkorder_workorderList');
       await page.getByTestId('tab-Underway').click();
       await page.getByTestId('Underway-order-0').getByText('未评价').waitFor();
       await page.getByTestId('tab-Await').click();
       await page.getByTestId('Await-order-0').waitFor();
       await screenshot(page, 'work-orders-in-progress');
+
+      // The tabs stay as they are while a detail is open over them: none is drawn anew or loads again.
+      const mark = (tab: string) =>
+        page.getByTestId(`work-order-list-${tab}`).evaluate((el) => Object.assign(el, { keptMark: true }) && undefined);
+      const kept = (tab: string) =>
+        page.getByTestId(`work-order-list-${tab}`).evaluate((el) => 'keptMark' in el);
+      await mark('Underway');
+      await mark('All');
+      await page.getByTestId('Await-order-0-view').click();
+      await page.getByTestId('work-order-details').waitFor();
+      await page.getByTestId('header-back').last().click();
+      await page.getByTestId('work-order-details').waitFor({ state: 'detached' });
+      await page.getByTestId('tab-Underway').click();
+      await page.getByTestId('Underway-order-0').waitFor();
+      await page.getByTestId('tab-All').click();
+      await page.getByTestId('All-order-0').waitFor();
+      assert.deepEqual([await kept('Underway'), await kept('All')], [true, true]);
+      assert.deepEqual(listed.map((r) => r.type), [2, 1], 'each tab loaded once');
     } finally {
       await close();
     }

@@ -58,6 +58,13 @@ const AboutIndex = lazyScreen(screenGroups.me, (m) => m.AboutIndex);
 
 export type { RootStackParamList, RouteName } from './params';
 
+/**
+ * For the screens opened from the work-order and order tabs: the tab container stays laid out under
+ * them. A top tab bar drops every tab not in view as soon as its own width reads as zero, which is
+ * what a browser reports for a screen the stack hides; the tabs then came back empty and loaded again.
+ */
+const keepTabsBelow: StackNavigationOptions = { detachPreviousScreen: false };
+
 type RouteOptions<R extends RouteName> =
   | StackNavigationOptions
   | ((props: { route: RouteProp<RootStackParamList, R> }) => StackNavigationOptions);
@@ -106,12 +113,12 @@ export const routes: { [R in RouteName]: RouteEntry<R> } = {
   LUntanData: { screen: LUntanData, options: blueHeader('健康数据') },
   LUntanDataXX: { screen: HealthDataTabs, options: blueHeader('健康数据', WIDE_ARROW) },
   LUntanworkOrder: { screen: WorkOrderTabs, options: whiteHeader('服务工单', WIDE_ARROW) },
-  WorkOrderDetails: { screen: WorkOrderDetails, options: whiteHeader('工单详情') },
-  Evaluation: { screen: Evaluation, options: whiteHeader('评价') },
+  WorkOrderDetails: { screen: WorkOrderDetails, options: { ...whiteHeader('工单详情'), ...keepTabsBelow } },
+  Evaluation: { screen: Evaluation, options: { ...whiteHeader('评价'), ...keepTabsBelow } },
   LUntanMe: { screen: OrderTabs, options: whiteHeader('全部订单', WIDE_ARROW) },
-  HomeCancel: { screen: HomeCancel, options: whiteHeader('订单详情') },
+  HomeCancel: { screen: HomeCancel, options: { ...whiteHeader('订单详情'), ...keepTabsBelow } },
   HomeOrder: { screen: HomeOrder, options: whiteHeader('服务订购') },
-  MeParticulars: { screen: MeParticulars, options: whiteHeader('服务订购') },
+  MeParticulars: { screen: MeParticulars, options: { ...whiteHeader('服务订购'), ...keepTabsBelow } },
   HomeInformation: { screen: HomeInformation, options: whiteHeader('健康资讯') },
   InformationDetails: { screen: InformationDetails, options: whiteHeader('文章详情') },
   UserInformation: { screen: UserInformation, options: whiteHeader('个人信息') },

@@ -85,9 +85,9 @@ describe('work-order lists', () => {
     expect(shown).toEqual([
       ['未评价', true, true],
       ['已评价', false, true],
-      // orders still to be carried out are not evaluated, and cannot be yet
-      ['未评价', false, true],
-      ['未评价', false, true],
+      // orders still to be carried out cannot be evaluated: they read "已评价" and offer only "查看"
+      ['已评价', false, true],
+      ['已评价', false, true],
     ]);
     expect(row(3).queryByText('更多')).toBeNull();
   });
@@ -379,10 +379,13 @@ describe('work-order detail', () => {
     expect(screen.queryByTestId('detail-photo-2')).toBeNull();
   });
 
-  test('the start is shown whenever it was sent, before the worker has signed off too', async () => {
-    await openDetail(ok(detail({ signing_time: '' })));
-    expect(screen.getByTestId('detail-start')).toHaveTextContent(`开始时间   ${formatDate(BEGIN)}`);
-    expect(screen.getByTestId('detail-end')).toHaveTextContent('结束时间   服务中');
+  test.each([
+    ['', '开始时间   ', '结束时间   服务中'],
+    ['0', `开始时间   ${formatDate(BEGIN)}`, '结束时间   服务中'],
+  ])('signed off at %p: the start and end lines', async (signing_time, start, end) => {
+    await openDetail(ok(detail({ signing_time })));
+    expect(screen.getByTestId('detail-start')).toHaveTextContent(start);
+    expect(screen.getByTestId('detail-end')).toHaveTextContent(end);
   });
 
   test('a photo opens full size until tapped; a package\u2019s "更多" shows all its items', async () => {

@@ -4,6 +4,7 @@
  */
 import React, { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { KEEP_SPACES } from '../../Components/keepSpaces';
 import { Palette, Theme } from '../../Components/Theme';
 import { AppUtil } from '../../service/AppUtil';
 import { MoreLink } from './WorkOrderCell';
@@ -21,7 +22,7 @@ function PackageBoxView({ pack, testID, onMore }: Props) {
     <View testID={testID} style={[styles.box, { padding: AppUtil.screen(20) }]}>
       <Text style={styles.name}>{pack.name}</Text>
       <View style={styles.itemsLine}>
-        <Text style={styles.items} numberOfLines={1}>
+        <Text testID={`${testID}-items`} style={[styles.items, KEEP_SPACES]} numberOfLines={1}>
           {pack.items}
         </Text>
         {pack.items !== '' ? <MoreLink testID={`${testID}-more`} onPress={more} /> : null}

@@ -35,8 +35,9 @@ export function canEvaluate(row: Obj): boolean {
   return isFinished(row) && !isEvaluated(row);
 }
 
+/** Only an order that can still be evaluated reads "未评价"; every other one, whatever its status, "已评价". */
 export function evaluationMark(row: Obj): '已评价' | '未评价' {
-  return isEvaluated(row) ? '已评价' : '未评价';
+  return canEvaluate(row) ? '未评价' : '已评价';
 }
 
 /** The `name` of each service item, each followed by three spaces, in list order. */
@@ -60,8 +61,12 @@ export function readWorkOrderDetail(returnData: unknown): Obj | null {
   return DETAIL_NAMES.some((f) => text(returnData[f]) !== '') ? returnData : null;
 }
 
-/** The start of the visit, whenever the service sent one; '' otherwise. */
+/**
+ * The start of the visit, once the worker has signed the order ("0" too, while still signed off
+ * nowhere); before any signing the line shows its label alone.
+ */
 export function startTimeText(detail: Obj): string {
+  if (text(detail.signing_time) === '') return '';
   return sentInstant(detail.begin_time) ? formatDate(detail.begin_time) : '';
 }
 

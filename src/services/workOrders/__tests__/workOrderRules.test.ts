@@ -23,10 +23,10 @@ describe('the evaluation mark and the "评价" button of a row', () => {
     ['3', '很好', '已评价', false],
     [4, '很好', '已评价', false],
     ['4', '  ', '已评价', false],
-    // not finished: never evaluated yet, and not open to evaluation
-    ['1', '', '未评价', false],
-    ['2', undefined, '未评价', false],
-    ['', '', '未评价', false],
+    // not finished: not open to evaluation, so the row reads as done with
+    ['1', '', '已评价', false],
+    ['2', undefined, '已评价', false],
+    ['', '', '已评价', false],
   ])('status %p with note %p shows %s', (status, note, mark, offers) => {
     const row = { status, evaluation_content: note };
     expect(evaluationMark(row)).toBe(mark);
@@ -49,9 +49,9 @@ describe('the detail times', () => {
   test.each([
     [BEGIN, SIGNED, formatDate(BEGIN), formatDate(SIGNED)],
     [String(BEGIN), '0', formatDate(BEGIN), '服务中'],
-    // the start is shown whenever it was sent, also before the worker has signed off
-    [BEGIN, '', formatDate(BEGIN), '服务中'],
-    [BEGIN, undefined, formatDate(BEGIN), '服务中'],
+    // before the worker has signed the order the start line shows its label alone
+    [BEGIN, '', '', '服务中'],
+    [BEGIN, undefined, '', '服务中'],
     ['', '', '', '服务中'],
     [undefined, undefined, '', '服务中'],
     ['0', 0, '', '服务中'],
