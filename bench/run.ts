@@ -15,6 +15,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
+import { makeWebApp } from '../scripts/webApp';
 
 const root = join(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
@@ -674,6 +675,7 @@ async function soakOnly(): Promise<void> {
   console.log(`Building the app into ${work} ...`);
   const appDir = join(work, 'out-app');
   exportWeb(root, appDir, true);
+  await makeWebApp(appDir);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', '--disable-gpu'],
@@ -718,8 +720,10 @@ async function main() {
   const stackDir = buildBaseline('stack');
   const appDir = join(work, 'out-app');
   exportWeb(root, appDir, true);
+  await makeWebApp(appDir);
   const appDevDir = join(work, 'out-app-unminified');
   exportWeb(root, appDevDir, false);
+  await makeWebApp(appDevDir);
 
   const [blank, stack, app, appDev] = await Promise.all([serve(blankDir), serve(stackDir), serve(appDir), serve(appDevDir)]);
   const browser = await chromium.launch({

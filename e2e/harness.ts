@@ -39,10 +39,12 @@ export type Service = {
   stop(): Promise<void>;
 };
 
-export async function startService(): Promise<Service> {
+/** Starts a local service on a free port, serving the web build in E2E_DIST or dist/ (or `staticDir`). */
+export async function startService(opts: { staticDir?: string } = {}): Promise<Service> {
+  const staticDir = opts.staticDir ?? process.env.E2E_DIST ?? join(root, 'dist');
   const child: ChildProcess = spawn(
     process.execPath,
-    ['--import', 'tsx', 'server/main.ts', '--port', '0', '--static', process.env.E2E_DIST ?? join(root, 'dist'), '--test-hooks'],
+    ['--import', 'tsx', 'server/main.ts', '--port', '0', '--static', staticDir, '--test-hooks'],
     { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   let log = '';

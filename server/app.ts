@@ -247,7 +247,17 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerHostEventRoutes(app, { state: () => state, clock, demo: config.demo });
 
   const webBuilt = hasWebBuild(staticDir);
-  if (webBuilt) app.register(fastifyStatic, { root: staticDir, index: 'index.html' });
+  if (webBuilt) {
+    app.register(fastifyStatic, {
+      root: staticDir,
+      index: 'index.html',
+      // The offline worker, the page and the manifest are checked with the service on every load, so a
+      // new build is seen at the next reload; the bundles carry their content's hash in their names.
+      setHeaders: (reply, filePath) => {
+        if (/(^|[\\/])(sw\.js|index\.html|manifest\.webmanifest)$/.test(filePath)) reply.header('cache-control', 'no-cache');
+      },
+    });
+  }
 
   // Unknown GET paths outside the service's own prefixes get the web app, so reloads of app routes work.
   app.setNotFoundHandler((request, reply) => {

@@ -12,7 +12,13 @@ import type { ChartViewProps } from './ChartView.types';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('expo/src/async-require');
 
-const ChartView = lazy(() => import('./ChartView'));
+const loadChartView = () => import('./ChartView');
+const ChartView = lazy(loadChartView);
+
+/** Fetches the chart view's code ahead of its first use, so that a chart then draws at once. */
+export function preloadChartView(): Promise<void> {
+  return loadChartView().then(() => undefined);
+}
 
 export function LazyChartView(props: ChartViewProps) {
   return (

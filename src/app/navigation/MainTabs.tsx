@@ -1,9 +1,10 @@
 /** `Tab`: the main tabs after sign-in — home, warnings and "me" — on a bottom bar with an icon over each label. */
 import React, { useEffect, useMemo } from 'react';
 import type { MainTabParamList } from './params';
-import { InteractionManager, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { countLabel } from '../../Components/countLabel';
+import { preloadChartView } from '../../Components/LazyChartView';
 import { Palette } from '../../Components/Theme';
 import { Icons } from '../../Components/Icons';
 import type { Picture } from '../../Img/types';
@@ -12,6 +13,7 @@ import { badgeCount, TabBadgeIcon } from './TabBadgeIcon';
 import { HomeIndex } from '../../home/HomeIndex';
 import { lazyScreen, preloadLazyScreens } from './lazyScreen';
 import { screenGroups } from './screenGroups';
+import { schedulePreload } from './screenPrefetch';
 
 // The home tab is the first screen after sign-in; the other two are loaded when first chosen.
 const WarningIndex = lazyScreen(screenGroups.alarms, (m) => m.WarningIndex);
@@ -81,24 +83,17 @@ const screenOptions = ({ route }: { route: { name: string } }): BottomTabNavigat
   tabBarButtonTestID: `tab-${route.name}`,
 });
 
-/** How long after the tabs have settled the other screens' code starts to come in. */
-export const PRELOAD_DELAY_MS = 2000;
-
 export function MainTabs() {
-  // Once the tabs are up and settled, the code of the other screens is fetched in the background, so
-  // that each opens at once later, the alarm list included, also when the network has gone since.
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const task = InteractionManager.runAfterInteractions(() => {
-      timer = setTimeout(() => {
+  // Once the tabs are drawn, the code of the other screens is fetched in the background, so that each
+  // opens at once later, the alarm list and the charts included, also when the network has gone since.
+  useEffect(
+    () =>
+      schedulePreload(() => {
         preloadLazyScreens().catch(() => undefined);
-      }, PRELOAD_DELAY_MS);
-    });
-    return () => {
-      task.cancel();
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
+        preloadChartView().catch(() => undefined);
+      }),
+    [],
+  );
   // A screen reader reads the warning tab with its badge's count.
   const warnings = badgeCount(useAppSelector(selectPreWarningCount));
   const warningOptions = useMemo<BottomTabNavigationOptions>(

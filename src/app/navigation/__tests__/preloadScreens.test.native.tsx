@@ -1,11 +1,13 @@
 import { act } from '@testing-library/react-native';
 import * as lazy from '../lazyScreen';
-import { PRELOAD_DELAY_MS } from '../MainTabs';
+import * as charts from '../../../Components/LazyChartView';
+import { PRELOAD_DELAY_MS } from '../screenPrefetch';
 import { renderRoute, signedInStore } from '../../../../test';
 
-test('the main tabs fetch the other screens in the background once settled, and not once they are gone', async () => {
+test('on a phone the main tabs run the other screens and the chart view once settled, and not once they are gone', async () => {
   jest.useFakeTimers();
   const spy = jest.spyOn(lazy, 'preloadLazyScreens').mockResolvedValue(undefined);
+  const chartSpy = jest.spyOn(charts, 'preloadChartView').mockResolvedValue(undefined);
   try {
     const view = renderRoute(signedInStore(), ['Tab'], { live: ['Tab'] });
     await act(async () => {
@@ -16,6 +18,7 @@ test('the main tabs fetch the other screens in the background once settled, and 
       jest.advanceTimersByTime(200);
     });
     expect(spy).toHaveBeenCalledTimes(1);
+    expect(chartSpy).toHaveBeenCalledTimes(1);
     view.unmount();
 
     spy.mockClear();
@@ -26,6 +29,7 @@ test('the main tabs fetch the other screens in the background once settled, and 
     expect(spy).not.toHaveBeenCalled();
   } finally {
     spy.mockRestore();
+    chartSpy.mockRestore();
     jest.useRealTimers();
   }
 });
