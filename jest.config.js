@@ -7,7 +7,11 @@
  * swaps in react-native-web, whose DOM elements the testing library cannot read; the browser journeys
  * cover react-native-web itself.
  */
-/* global __dirname */
+/* global __dirname, process */
+
+// The tests run as the families' phones do, on China time: the local dates the fixtures build are the
+// elder's, which is the zone every screen shows.
+process.env.TZ = 'Asia/Shanghai';
 const { getAndroidPreset, getIOSPreset, getWebPreset } = require('jest-expo/config');
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 

@@ -22,6 +22,12 @@ async function firstPage(token: string): Promise<Row[]> {
   return reply.returnData.data as Row[];
 }
 
+/** An instant as the screens write it, in China time: YYYY.MM.DD, three spaces, HH:mm. */
+function chinaTime(seconds: unknown): string {
+  const iso = new Date((Number(seconds) + 8 * 3600) * 1000).toISOString();
+  return `${iso.slice(0, 10).replaceAll('-', '.')}   ${iso.slice(11, 16)}`;
+}
+
 async function openWorkOrders(page: Page): Promise<void> {
   await page.evaluate(() => {
     (window as unknown as { noVariHost: { open: (route: string) => void } }).noVariHost.open('LUntanworkOrder');
@@ -49,6 +55,9 @@ describe('work orders', () => {
       await openWorkOrders(page);
       const row = page.getByTestId(`All-order-${at}`);
       await row.getByText('未评价').waitFor();
+      // The browser here is not on China time; the order's time is the elder's all the same.
+      assert.notEqual(await page.evaluate(() => new Date().getTimezoneOffset()), -480);
+      await row.getByText(chinaTime(rows[at].create_time), { exact: true }).waitFor();
       await screenshot(page, 'work-orders-list');
 
       await page.getByTestId(`All-order-${at}-view`).click();

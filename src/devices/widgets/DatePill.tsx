@@ -10,6 +10,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { Palette } from '../../Components/Theme';
 import { PickerSheet, WheelColumn } from '../../Components/PickerSheet';
 import { AppUtil } from '../../service/AppUtil';
+import { todayParts } from '../../service/formatters';
 
 /** How many years back the wheel reaches. */
 const YEARS_BACK = 2;
@@ -20,10 +21,8 @@ const range = (from: number, to: number) => Array.from({ length: Math.max(0, to 
 
 type Ymd = [number, number, number];
 
-function today(): Ymd {
-  const d = new Date();
-  return [d.getFullYear(), d.getMonth() + 1, d.getDate()];
-}
+// The elder's today, China time, as every date the screens show.
+const today = (): Ymd => todayParts();
 
 /** The day in range: not after today, not before the first year of the wheel. */
 export function clampDay([y, m, d]: Ymd, [ty, tm, td]: Ymd): Ymd {

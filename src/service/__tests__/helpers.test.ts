@@ -2,6 +2,7 @@ import { Dimensions } from 'react-native';
 import { createCatalogue } from '../MessageCatalogue';
 import { AppUtil } from '../AppUtil';
 import { ViewUtil } from '../ViewUtil';
+import { todayParts } from '../formatters';
 import { checkEndpoint, resolveEndpoint } from '../endpoint';
 import { checkRequest, buildRequest, OPERATIONS } from '../operations';
 
@@ -41,9 +42,10 @@ describe('message catalogue fallback', () => {
 });
 
 describe('date formatters', () => {
-  const at0907 = new Date(2024, 2, 5, 9, 7).getTime() / 1000;
-  const at0805 = new Date(2024, 11, 25, 8, 5).getTime() / 1000;
-  test.each([
+  // 09:07 on 5 March 2024 and 08:05 on 25 December 2024, China time (UTC+8).
+  const at0907 = Date.UTC(2024, 2, 5, 1, 7) / 1000;
+  const at0805 = Date.UTC(2024, 11, 25, 0, 5) / 1000;
+  const cases = (): [string, unknown, unknown][] => [
     ['formatDate', AppUtil.formatDate(at0907), '2024.03.05   09:07'],
     ['formatDate of a decimal text', AppUtil.formatDate(String(at0907)), '2024.03.05   09:07'],
     ['formatDateOneYR', ViewUtil.formatDateOneYR(at0907), '03-05   09:07'],
@@ -54,12 +56,27 @@ describe('date formatters', () => {
     ['formatDateXF', ViewUtil.formatDateXF(at0805), '08:05'],
     ['formatDateX', ViewUtil.formatDateX(at0805), 8],
     ['formatDateF', ViewUtil.formatDateF(at0805), 5],
-  ])('%s', (_name, actual, expected) => {
+  ];
+  test.each(cases())('%s', (_name, actual, expected) => {
     expect(actual).toBe(expected);
   });
 
+  // A phone abroad shows the elder's times as the service writes them, not its own zone's.
+  test.each(['America/New_York', 'UTC', 'Asia/Shanghai'])('the same texts on a phone set to %s', (zone) => {
+    const before = process.env.TZ;
+    process.env.TZ = zone;
+    try {
+      for (const [name, actual, expected] of cases()) expect([name, actual]).toEqual([name, expected]);
+      jest.useFakeTimers({ now: Date.UTC(2026, 0, 9, 16, 30) });
+      expect([ViewUtil.DayVal(), todayParts()]).toEqual(['2026-01-10', [2026, 1, 10]]);
+    } finally {
+      jest.useRealTimers();
+      process.env.TZ = before;
+    }
+  });
+
   test('DayVal is today as YYYY-MM-DD', () => {
-    jest.useFakeTimers({ now: new Date(2026, 0, 9, 23, 59) });
+    jest.useFakeTimers({ now: Date.UTC(2026, 0, 9, 15, 59) });
     expect(ViewUtil.DayVal()).toBe('2026-01-09');
     jest.useRealTimers();
   });
