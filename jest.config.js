@@ -7,7 +7,7 @@
  * swaps in react-native-web, whose DOM elements the testing library cannot read; the browser journeys
  * cover react-native-web itself.
  */
-/* global __dirname, process */
+/* global __dirname */
 
 // The tests run as the families' phones do, on China time: the local dates the fixtures build are the
 // elder's, which is the zone every screen shows.
