@@ -1,6 +1,6 @@
 /** A store as a signed-in family user leaves it, with or without a followed elder. */
 import { createAppStore, publishStore, UserActions, type AppStore } from '../src/app/store';
-import type { ElderRecord, UserRecord } from '../src/session/records';
+import type { ElderRecord, UserRecord } from '../src/app/session/records';
 
 export const USER: UserRecord = { id: 1, token: 'tk-family', name: '王建国', phone: '13800138000' };
 export const ELDER: ElderRecord = { id: 7, name: '李秀兰', cardid: '110105194803120421', attention_status: '1' };

@@ -1,3 +1,2 @@
-// Type entry for testPlatform.ios.ts, testPlatform.android.ts and testPlatform.web.ts: each test
-// project loads its own.
-export { TEST_PLATFORM } from './testPlatform.ios';
+/** The platform whose files this test run loads. */
+export const TEST_PLATFORM: 'ios' | 'android' | 'web' = 'android';

@@ -1,4 +1,17 @@
-// Type entry for ChartView.native.tsx and ChartView.web.tsx. Screens use LazyChartView, which loads
-// this module (and echarts) only when a chart is first drawn.
-export { ChartView, default } from './ChartView.native';
-export type { ChartOption, ChartViewProps } from './ChartView.types';
+/** `ChartView` on iOS and Android: echarts drawn through react-native-svg. */
+import SvgChart, { SVGRenderer } from '@wuba/react-native-echarts/svgChart';
+import { makeChartView } from './chartCore';
+import type { EChartsCoreOption } from 'echarts/core';
+
+export type ChartOption = EChartsCoreOption;
+
+export type ChartViewProps = {
+  /** The chart to draw; nothing is drawn while it is absent. */
+  option: ChartOption | null | undefined;
+  width: number;
+  height: number;
+  testID?: string;
+};
+
+export const ChartView = makeChartView(SvgChart, SVGRenderer);
+export default ChartView;

@@ -4,7 +4,7 @@
  */
 import React, { lazy, Suspense } from 'react';
 import { View } from 'react-native';
-import type { ChartViewProps } from './ChartView.types';
+import type { ChartViewProps } from './ChartView';
 
 // The loader of split bundles. The app's entry does not go through the `expo` package, which would
 // install it, and without it the chart's bundle is never fetched. Required rather than imported so

@@ -5,7 +5,7 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDialogFocus } from './dialogFocus';
-import type { AlertButton } from './SystemAlert.types';
+import type { AlertButton } from './SystemAlert';
 import { Palette } from './Theme';
 import { createSignal } from '../service/signal';
 

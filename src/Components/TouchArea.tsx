@@ -1,2 +1,7 @@
-// Type entry for TouchArea.native.tsx and TouchArea.web.tsx.
-export { TouchArea } from './TouchArea.native';
+/**
+ * `TouchArea`: a pressable whose `hitSlop` widens the area that takes a touch beyond its drawing.
+ * Phones do this themselves, so here it is React Native's own pressable.
+ */
+import { Pressable } from 'react-native';
+
+export const TouchArea = Pressable;

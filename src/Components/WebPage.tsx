@@ -1,3 +1,9 @@
-// Type entry for WebPage.native.tsx and WebPage.web.tsx.
-export { WebPage } from './WebPage.native';
-export type { WebPageProps } from './WebPage.types';
+/** `WebPage`: a web page shown by address, in the platform's web view. */
+import React from 'react';
+import { WebView } from 'react-native-webview';
+
+export type WebPageProps = { uri: string; testID?: string };
+
+export function WebPage({ uri, testID = 'web-page' }: WebPageProps) {
+  return <WebView testID={testID} source={{ uri }} style={{ flex: 1 }} />;
+}

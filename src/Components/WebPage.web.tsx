@@ -1,7 +1,7 @@
 /** `WebPage` in a browser: the page in an iframe that fills its place. */
 import React, { createElement } from 'react';
 import { View } from 'react-native';
-import type { WebPageProps } from './WebPage.types';
+import type { WebPageProps } from './WebPage';
 
 export function WebPage({ uri, testID = 'web-page' }: WebPageProps) {
   return (

@@ -8,7 +8,7 @@ import { View } from 'react-native';
 import * as echarts from 'echarts/core';
 import { LineChart, PieChart } from 'echarts/charts';
 import { GridComponent, LegendComponent, TitleComponent, TooltipComponent } from 'echarts/components';
-import type { ChartViewProps } from './ChartView.types';
+import type { ChartViewProps } from './ChartView';
 
 type SvgChartComponent = ComponentType<{ ref?: Ref<unknown> }>;
 type Installable = Exclude<Parameters<typeof echarts.use>[0], readonly unknown[]>;

@@ -1,3 +1,2 @@
-// Type entry for svg.native.tsx and svg.web.tsx.
-export * from './svg.native';
-export { default } from './svg.native';
+/** The vector primitives the app's pictures are drawn with: on a phone, the native SVG library's. */
+export { default, Circle, Defs, Ellipse, G, LinearGradient, Path, Pattern, Rect, Stop, Text } from 'react-native-svg';

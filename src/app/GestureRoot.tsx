@@ -1,13 +1,5 @@
 /**
- * `GestureRoot` in a browser: a plain full-size view. The browser's stack has no swipe-back, so the
- * gesture handler (with its touch library) is loaded only by the screens whose rows swipe, which
- * draw their own `GestureHandlerRootView`.
+ * `GestureRoot` on a phone: the gesture handler's root view, which the stack's swipe-back and every
+ * gesture of the app need above them.
  */
-import React, { type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
-
-type Props = { style?: StyleProp<ViewStyle>; children?: ReactNode };
-
-export function GestureRoot({ style, children }: Props) {
-  return <View style={style}>{children}</View>;
-}
+export { GestureHandlerRootView as GestureRoot } from 'react-native-gesture-handler';

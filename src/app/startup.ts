@@ -10,8 +10,8 @@ import { resumeStartRoute } from './navigation/linking';
 import { preloadMainTabs } from './navigation/mainTabsScreen';
 import { NavigationHolder } from './navigation/NavigationHolder';
 import type { DeviceTokenRecord } from '../service/pushTokens';
-import { readUserRecord } from '../session/records';
-import { userAppSetting } from '../session/SessionActions';
+import { readUserRecord } from './session/records';
+import { userAppSetting } from './session/SessionActions';
 
 export const SPLASH_DELAY_MS = 1000;
 

@@ -10,7 +10,7 @@ import { EmptyView } from '../Components/EmptyView';
 import { toastRefusal } from '../Components/loadFailure';
 import { Palette } from '../Components/Theme';
 import type { ScreenRoute } from '../app/navigation/params';
-import { useFollowedElder } from '../elders/bindElderPrompt';
+import { useFollowedElder } from '../app/session/bindElderPrompt';
 import { ACTIVITY_COLOURS, ACTIVITY_SERIES, lineChartOption, ringOption } from './chartOptions';
 import { loadActivity, SCENE } from './deviceDataRequests';
 import { useDatedLoad } from './useDeviceLoad';

@@ -12,7 +12,7 @@ import { Icons } from '../Components/Icons';
 import { failureReason } from '../Components/loadFailure';
 import { NoDeviceDataView } from '../Components/NoDeviceDataView';
 import { Palette, Theme } from '../Components/Theme';
-import { useFollowedElder } from '../elders/bindElderPrompt';
+import { useFollowedElder } from '../app/session/bindElderPrompt';
 import { AppUtil } from '../service/AppUtil';
 import { text, type Obj } from '../service/read';
 import { batteryLow, isOnline, onlineText } from './manage/deviceCard';

@@ -7,7 +7,7 @@ import React, { useCallback, useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { NoDeviceDataView } from '../Components/NoDeviceDataView';
 import { Palette } from '../Components/Theme';
-import { useFollowedElder } from '../elders/bindElderPrompt';
+import { useFollowedElder } from '../app/session/bindElderPrompt';
 import { ringOption, SLEEP_COLOURS } from './chartOptions';
 import { loadSleepReport } from './deviceDataRequests';
 import { sleepReportView } from './readers';

@@ -6,7 +6,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NoDeviceDataView } from '../Components/NoDeviceDataView';
 import { Palette, Theme } from '../Components/Theme';
-import { useFollowedElder } from '../elders/bindElderPrompt';
+import { useFollowedElder } from '../app/session/bindElderPrompt';
 import { AppUtil } from '../service/AppUtil';
 import { fengZ } from '../service/formatters';
 import { lineChartOption, TELEVISION_SERIES } from './chartOptions';

@@ -11,7 +11,7 @@ import { Palette } from '../Components/Theme';
 import { PAGED_LIST_WINDOW } from '../Components/pagedListWindow';
 import type { PagingRules } from '../Components/pagedList';
 import { usePagedList } from '../Components/usePagedList';
-import { useFollowedElder } from '../elders/bindElderPrompt';
+import { useFollowedElder } from '../app/session/bindElderPrompt';
 import { AppUtil } from '../service/AppUtil';
 import { loadReadings, READINGS_PAGE_SIZE, SCENE } from './deviceDataRequests';
 import type { Reading } from './readers';

@@ -7,7 +7,7 @@ import React, { useCallback, useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { NoDeviceDataView } from '../Components/NoDeviceDataView';
 import { Palette } from '../Components/Theme';
-import { useFollowedElder } from '../elders/bindElderPrompt';
+import { useFollowedElder } from '../app/session/bindElderPrompt';
 import { AppUtil } from '../service/AppUtil';
 import { lineChartOption, USAGE_SERIES } from './chartOptions';
 import { loadUsage, type UsageScene } from './deviceDataRequests';

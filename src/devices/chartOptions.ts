@@ -1,5 +1,5 @@
 /** The chart view options of the device screens: the day line chart and the ring of shares. */
-import type { ChartOption } from '../Components/ChartView.types';
+import type { ChartOption } from '../Components/ChartView';
 import { Palette } from '../Components/Theme';
 import { formatDateOne } from '../service/formatters';
 import type { LineChartData, Slice } from './readers';

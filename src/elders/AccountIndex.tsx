@@ -8,8 +8,8 @@ import { RetryPrompt } from '../Components/RetryPrompt';
 import { Palette, Theme } from '../Components/Theme';
 import { AppUtil } from '../service/AppUtil';
 import { obj, records, text, type Obj } from '../service/read';
-import { userAccountInfomation } from '../session/SessionActions';
-import { useFollowedElder } from './bindElderPrompt';
+import { userAccountInfomation } from '../app/session/SessionActions';
+import { useFollowedElder } from '../app/session/bindElderPrompt';
 import { NoDataPicture } from './NoElders';
 import { useMountEffect, useStillShown } from '../Components/lifecycle';
 

@@ -5,7 +5,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ScreenRoute } from '../app/navigation/params';
 import { Icons } from '../Components/Icons';
 import { AppUtil } from '../service/AppUtil';
-import { showBindElderPrompt } from './bindElderPrompt';
+import { showBindElderPrompt } from '../app/session/bindElderPrompt';
 import { Palette } from '../Components/Theme';
 import { useMountEffect } from '../Components/lifecycle';
 

@@ -11,7 +11,7 @@ import { ImageButton } from '../Components/ImageButton';
 import { Palette } from '../Components/Theme';
 import { usePressGuard } from '../Components/usePressGuard';
 import { AppUtil } from '../service/AppUtil';
-import { requestSmsCode } from '../session/smsCode';
+import { requestSmsCode } from '../service/smsCode';
 import { CodeInput } from './CodeInput';
 import { LabeledInput } from './LabeledInput';
 import { bindElder } from './elderActions';

@@ -8,7 +8,7 @@ import { TouchArea } from '../Components/TouchArea';
 import { Icons } from '../Components/Icons';
 import { Palette, Theme } from '../Components/Theme';
 import { AppUtil } from '../service/AppUtil';
-import { elderName, type ElderRecord } from '../session/records';
+import { elderName, type ElderRecord } from '../app/session/records';
 import { FollowTag, isFollowedEntry } from './elderTags';
 
 type Props = {

@@ -5,9 +5,9 @@ import { selectElders, useAppDispatch, useAppSelector } from '../app/store/hooks
 import { ImageButton } from '../Components/ImageButton';
 import { Palette } from '../Components/Theme';
 import { AppUtil } from '../service/AppUtil';
-import { getFocusMembers, setFocusMember } from '../session/SessionActions';
-import { useFollowedElder } from './bindElderPrompt';
-import type { ElderRecord } from '../session/records';
+import { getFocusMembers, setFocusMember } from '../app/session/SessionActions';
+import { useFollowedElder } from '../app/session/bindElderPrompt';
+import type { ElderRecord } from '../app/session/records';
 import { isFollowedEntry } from './elderTags';
 import { NoDataPicture } from './NoElders';
 import { SwichOlderCell } from './SwichOlderCell';

@@ -4,7 +4,7 @@ import { familyId, sessionToken } from '../app/store/session';
 import { AppUtil } from '../service/AppUtil';
 import { ServiceClient } from '../service/ServiceClient';
 import { isObj } from '../service/read';
-import { readElder, readElders, type ElderRecord } from '../session/records';
+import { readElder, readElders, type ElderRecord } from '../app/session/records';
 
 export type BindForm = { cardid: string; home_phone: string; mobile_code: string };
 

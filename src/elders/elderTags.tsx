@@ -1,7 +1,7 @@
 /** Small pieces the elder lists share: the followed mark and the red "关注" tag. */
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { ElderRecord } from '../session/records';
+import type { ElderRecord } from '../app/session/records';
 import { Palette } from '../Components/Theme';
 
 /** `attention_status` compares loosely: "1" and 1 both mean followed. */

@@ -2,7 +2,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { HealthTabsNavigator } from '../app/navigation/HealthDataTabs';
-import { useFollowedElder } from '../elders/bindElderPrompt';
+import { useFollowedElder } from '../app/session/bindElderPrompt';
 import { NoHealthData } from './NoHealthData';
 
 export function LUntanData() {

@@ -1,5 +1,5 @@
 /** The health charts and rows without React: dates, value lines, and the chart option of a first page. */
-import type { ChartOption } from '../Components/ChartView.types';
+import type { ChartOption } from '../Components/ChartView';
 import { Palette } from '../Components/Theme';
 import { formatDateOne, formatDateOneY } from '../service/formatters';
 import { atPositions, CHART_SERIES, latestPositions } from '../service/bounds';

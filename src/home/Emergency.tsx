@@ -11,7 +11,7 @@ import { RetryPrompt } from '../Components/RetryPrompt';
 import { useFirstPageFailure } from '../Components/useLoadFailure';
 import { showAlert } from '../Components/SystemAlert';
 import { Palette } from '../Components/Theme';
-import { useFollowedElder } from '../elders/bindElderPrompt';
+import { useFollowedElder } from '../app/session/bindElderPrompt';
 import { AppUtil } from '../service/AppUtil';
 import { text, type Obj } from '../service/read';
 import { hasRowList, type Reply } from '../service/reply';

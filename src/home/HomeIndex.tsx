@@ -14,7 +14,7 @@ import { Palette, Theme } from '../Components/Theme';
 import { AppConfig } from '../service/AppConfig';
 import { AppUtil } from '../service/AppUtil';
 import { idOf, obj } from '../service/read';
-import { elderName } from '../session/records';
+import { elderName } from '../app/session/records';
 import { HomeActions } from './HomeActions';
 import { listenToHomePushes } from './homePushes';
 import { AlarmBadgeButton } from './widgets/AlarmBadgeButton';

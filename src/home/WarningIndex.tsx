@@ -10,7 +10,7 @@ import { Icons } from '../Components/Icons';
 import { PAGED_LIST_WINDOW } from '../Components/pagedListWindow';
 import { Palette } from '../Components/Theme';
 import { useFirstPageFailure } from '../Components/useLoadFailure';
-import { useFollowedElder } from '../elders/bindElderPrompt';
+import { useFollowedElder } from '../app/session/bindElderPrompt';
 import { AppConfig } from '../service/AppConfig';
 import { AppUtil } from '../service/AppUtil';
 import { idOf, text, type Obj } from '../service/read';

@@ -13,7 +13,7 @@ import type { Picture } from '../Img/types';
 import { selectFollowedElder, selectUser, useAppDispatch, useAppSelector } from '../app/store/hooks';
 import { AppUtil } from '../service/AppUtil';
 import { text } from '../service/read';
-import { signOut } from '../session/SessionActions';
+import { signOut } from '../app/session/SessionActions';
 import { ALBUM_CROP, CAMERA_CROP } from './cropRect';
 import { pickPicture } from './imagePicker';
 import { changePicture } from './meRequests';

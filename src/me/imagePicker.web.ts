@@ -3,7 +3,7 @@
  * picture cropped and scaled on a canvas to exactly the size asked for, returned as a blob: address.
  */
 import { centredCrop, type CropSize } from './cropRect';
-import type { PickPicture } from './imagePicker.types';
+import type { PickPicture } from './imagePicker';
 
 function chooseFile(capture: boolean): Promise<File | null> {
   return new Promise((resolve) => {

@@ -1,7 +1,7 @@
 /** The profile form's tables and the mapping between the user record and the form. */
 import { formatDateOneY } from '../service/formatters';
 import { text } from '../service/read';
-import type { UserRecord } from '../session/records';
+import type { UserRecord } from '../app/session/records';
 
 export const ETHNIC_GROUPS = [
   '汉族', '蒙古族', '回族', '藏族', '维吾尔族', '苗族', '彝族', '壮族', '布依族', '朝鲜族', '满族', '侗族', '瑶族',

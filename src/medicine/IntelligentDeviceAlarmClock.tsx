@@ -15,7 +15,7 @@ import { Icons } from '../Components/Icons';
 import { ImageButton } from '../Components/ImageButton';
 import { showAlert } from '../Components/SystemAlert';
 import { Palette, Theme } from '../Components/Theme';
-import { useFollowedElder } from '../elders/bindElderPrompt';
+import { useFollowedElder } from '../app/session/bindElderPrompt';
 import { AppUtil } from '../service/AppUtil';
 import { alarmEditor, leaveAsks, listIncomplete, openEditor, type EditorState, type SaveRequest } from './alarmEditor';
 import { drugAmount, drugName, MEDICINE_INCOMPLETE, type HalfDay } from './medicineBox';

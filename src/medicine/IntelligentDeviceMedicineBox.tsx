@@ -12,7 +12,7 @@ import { Icons } from '../Components/Icons';
 import { RetryPrompt } from '../Components/RetryPrompt';
 import { showAlert } from '../Components/SystemAlert';
 import { Palette, Theme } from '../Components/Theme';
-import { useFollowedElder } from '../elders/bindElderPrompt';
+import { useFollowedElder } from '../app/session/bindElderPrompt';
 import { PickerSheet, WheelColumn } from '../Components/PickerSheet';
 import { AppUtil } from '../service/AppUtil';
 import { ViewUtil } from '../service/ViewUtil';

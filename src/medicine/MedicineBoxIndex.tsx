@@ -15,7 +15,7 @@ import type { ScreenNavigation } from '../app/navigation/params';
 import { Icons } from '../Components/Icons';
 import { RetryPrompt } from '../Components/RetryPrompt';
 import { Palette, Theme } from '../Components/Theme';
-import { useFollowedElder } from '../elders/bindElderPrompt';
+import { useFollowedElder } from '../app/session/bindElderPrompt';
 import { AppUtil } from '../service/AppUtil';
 import { ViewUtil } from '../service/ViewUtil';
 import { yearMonthOf, type DayMark, type Intake } from './medicineBox';

@@ -9,7 +9,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ScreenNavigation, ScreenRoute } from '../app/navigation/params';
 import { ImageButton } from '../Components/ImageButton';
 import { Palette, Theme } from '../Components/Theme';
-import { useFollowedElder } from '../elders/bindElderPrompt';
+import { useFollowedElder } from '../app/session/bindElderPrompt';
 import { AppUtil } from '../service/AppUtil';
 import { medicineProblem } from './medicineBox';
 import { medicineEdits } from './medicineEdits';

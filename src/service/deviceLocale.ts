@@ -1,11 +1,9 @@
-/**
- * The browser's locale tag: its first preferred language, as a phone's first system language. Read
- * from the page itself, so the browser build carries no native-module layer for it.
- */
+/** The phone's locale tag, as the system reports it. */
+import { getLocales } from 'expo-localization';
+
 export function deviceLocale(): string {
   try {
-    const nav = typeof navigator === 'undefined' ? undefined : navigator;
-    return nav?.languages?.[0] || nav?.language || Intl.DateTimeFormat().resolvedOptions().locale || 'en';
+    return getLocales()[0]?.languageTag || 'en';
   } catch {
     return 'en';
   }

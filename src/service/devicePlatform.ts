@@ -1,2 +1,7 @@
-// Type entry for devicePlatform.ios.ts, devicePlatform.android.ts and devicePlatform.web.ts.
-export { APP_INIT_PLATFORM, PUSH_PLATFORM, statusBarHeight } from './devicePlatform.ios';
+/** What the service is told of this phone's platform; Android draws no status-bar band of its own. */
+export const APP_INIT_PLATFORM = 'android';
+export const PUSH_PLATFORM = 1;
+
+export function statusBarHeight(): number {
+  return 0;
+}

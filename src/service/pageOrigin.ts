@@ -1,2 +1,4 @@
-// Type entry for pageOrigin.native.ts and pageOrigin.web.ts.
-export { pageOrigin } from './pageOrigin.native';
+// On a phone there is no page: the default endpoint is the local service on loopback.
+export function pageOrigin(): string | undefined {
+  return undefined;
+}

@@ -4,7 +4,7 @@
  */
 import React, { createElement } from 'react';
 import { View } from 'react-native';
-import type { ArticleBodyProps } from './ArticleBody.types';
+import type { ArticleBodyProps } from './ArticleBody';
 import { articleDocument } from './articles/articleDocument';
 import { Palette } from '../Components/Theme';
 

@@ -6,7 +6,7 @@ import { PAGED_LIST_WINDOW } from '../Components/pagedListWindow';
 import { Palette } from '../Components/Theme';
 import { useFirstPageFailure } from '../Components/useLoadFailure';
 import { takeAlarmListPage, usePagedAlarms } from '../home/alarms/paging';
-import { ArticleCell } from '../home/widgets/ArticleCell';
+import { ArticleCell } from '../Components/ArticleCell';
 import { AppUtil } from '../service/AppUtil';
 import { idOf, obj, text, type Obj } from '../service/read';
 import { hasRowList, type Reply } from '../service/reply';

@@ -12,7 +12,7 @@ import { AppConfig } from '../service/AppConfig';
 import { AppUtil } from '../service/AppUtil';
 import { AgreementLine } from './AgreementLine';
 import { PhoneCodeInput } from './PhoneCodeInput';
-import { userLogin } from './SessionActions';
+import { userLogin } from '../app/session/SessionActions';
 import { signInStyles as styles } from './signInLayout';
 
 export function LandingIndex() {

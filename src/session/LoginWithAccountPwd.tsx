@@ -11,7 +11,7 @@ import { Theme } from '../Components/Theme';
 import { AppConfig } from '../service/AppConfig';
 import { AppUtil } from '../service/AppUtil';
 import { AgreementLine } from './AgreementLine';
-import { userLoginWithAccountPwd } from './SessionActions';
+import { userLoginWithAccountPwd } from '../app/session/SessionActions';
 import { signInStyles as styles } from './signInLayout';
 
 export function LoginWithAccountPwd() {

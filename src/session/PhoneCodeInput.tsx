@@ -11,7 +11,7 @@ import { LoginInput } from '../Components/LoginInput';
 import { Theme } from '../Components/Theme';
 import { usePressGuard } from '../Components/usePressGuard';
 import { AppUtil } from '../service/AppUtil';
-import { requestSmsCode } from './smsCode';
+import { requestSmsCode } from '../service/smsCode';
 
 const COUNTDOWN = 60;
 

@@ -5,7 +5,7 @@ import { navigationRef } from '../../src/app/navigation/NavigationHolder';
 import { LocalStore } from '../../src/app/LocalStore';
 import { restoreSession } from '../../src/app/startup';
 import type { AppStore } from '../../src/app/store';
-import type { ElderRecord } from '../../src/session/records';
+import type { ElderRecord } from '../../src/app/session/records';
 import { recordAlerts } from '../alerts';
 import { renderMarkers, renderRoute, stackRoutes, toastText, topRoute } from '../render';
 import { ELDER, OTHER_ELDER, USER, followElder, signedInStore, signedOutStore } from '../session';

@@ -11,7 +11,7 @@ import {
   type MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
 import { Palette } from '../../Components/Theme';
-import { useFollowedElder } from '../../elders/bindElderPrompt';
+import { useFollowedElder } from '../session/bindElderPrompt';
 import { HEALTH_KINDS } from '../../health/healthKinds';
 import { BodyTemperature } from '../../health/BodyTemperature';
 import { BloodSugar } from '../../health/bloodSugar';

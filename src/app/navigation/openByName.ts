@@ -1,2 +1,4 @@
-// Type entry for openByName.native.ts and openByName.web.ts.
-export { exposeOpenByName } from './openByName.native';
+import type { RouteName } from './params';
+
+// On a phone, routes open only from the app's own screens.
+export function exposeOpenByName(_known: readonly RouteName[]): void {}

@@ -1,5 +1,5 @@
 /** The store's plain actions: type texts, payload shapes and their creators. */
-import type { ElderRecord, UserRecord } from '../../session/records';
+import type { ElderRecord, UserRecord } from '../session/records';
 
 export type Callback = () => void;
 

@@ -4,7 +4,7 @@
 import { applyMiddleware, combineReducers, legacy_createStore, type Middleware, type UnknownAction } from 'redux';
 import { thunk, type ThunkAction, type ThunkMiddleware } from 'redux-thunk';
 import { AppReducers, Main, Promp, User } from './reducers';
-import { sameId } from '../../session/records';
+import { sameId } from '../session/records';
 import type { AppAction } from './actions';
 import { LocalStore, USER_INFO_KEY } from '../LocalStore';
 

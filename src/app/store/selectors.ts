@@ -3,7 +3,7 @@
  * state with `storeState()` and these, so a request is built from the store in one place.
  */
 import type { RootState } from './index';
-import { isId, type ElderRecord, type UserRecord } from '../../session/records';
+import { isId, type ElderRecord, type UserRecord } from '../session/records';
 
 export const selectUser = (s: RootState): UserRecord | null => s.User.userInfo;
 /** The session token, or '' when nobody is signed in. */

@@ -4,7 +4,7 @@
  */
 import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import type { ChartOption } from '../../Components/ChartView.types';
+import type { ChartOption } from '../../Components/ChartView';
 import { Icons } from '../../Components/Icons';
 import { LazyChartView } from '../../Components/LazyChartView';
 import { Palette } from '../../Components/Theme';

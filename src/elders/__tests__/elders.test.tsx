@@ -4,8 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationHolder, navigationRef } from '../../app/navigation/NavigationHolder';
 import type { RouteArgs, RouteName } from '../../app/navigation/params';
 import { UserActions, type AppStore } from '../../app/store';
-import type { ElderRecord } from '../../session/records';
-import { SIGN_OUT_DELAY_MS, signOut, userLoginWithAccountPwd } from '../../session/SessionActions';
+import type { ElderRecord } from '../../app/session/records';
+import { SIGN_OUT_DELAY_MS, signOut, userLoginWithAccountPwd } from '../../app/session/SessionActions';
 import {
   ELDER,
   OTHER_ELDER,
@@ -29,7 +29,7 @@ import {
   type Answer,
 } from '../../../test';
 import { RESET_DELAY_MS } from '../Bound';
-import { useFollowedElder, type PromptCancel, type PromptWhen } from '../bindElderPrompt';
+import { useFollowedElder, type PromptCancel, type PromptWhen } from '../../app/session/bindElderPrompt';
 
 let alerts: AlertRecorder;
 let store: AppStore;

@@ -1,7 +1,7 @@
 /** Lists the service makes very long draw only a screenful of rows, and stay usable. */
 import { fireEvent, screen } from '@testing-library/react-native';
 import { UserActions } from '../../app/store';
-import type { ElderRecord } from '../../session/records';
+import type { ElderRecord } from '../../app/session/records';
 import { followElder, ok, recordAlerts, renderRoute, scriptService, settle, signedInStore } from '../../../test';
 
 const MANY = 5000;

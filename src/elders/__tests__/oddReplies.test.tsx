@@ -4,7 +4,7 @@
  */
 import { fireEvent, screen } from '@testing-library/react-native';
 import { type AppStore } from '../../app/store';
-import type { ElderRecord } from '../../session/records';
+import type { ElderRecord } from '../../app/session/records';
 import {
   ELDER,
   OTHER_ELDER,

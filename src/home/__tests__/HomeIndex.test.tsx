@@ -6,7 +6,7 @@ import { navigationRef } from '../../app/navigation/NavigationHolder';
 import { MainActions, type AppStore } from '../../app/store';
 import { Icons } from '../../Components/Icons';
 import { NO_CONNECTION_REASON, REFUSED_REASON } from '../../Components/loadFailure';
-import type { ElderRecord } from '../../session/records';
+import type { ElderRecord } from '../../app/session/records';
 import {
   ELDER,
   followElder,

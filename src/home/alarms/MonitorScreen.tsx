@@ -13,7 +13,7 @@ import { Icons } from '../../Components/Icons';
 import { PAGED_LIST_WINDOW } from '../../Components/pagedListWindow';
 import { useFirstPageFailure } from '../../Components/useLoadFailure';
 import { Palette, Theme } from '../../Components/Theme';
-import { useFollowedElder } from '../../elders/bindElderPrompt';
+import { useFollowedElder } from '../../app/session/bindElderPrompt';
 import { AppUtil } from '../../service/AppUtil';
 import { text, type Obj } from '../../service/read';
 import type { Reply } from '../../service/reply';

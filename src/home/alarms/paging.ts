@@ -7,7 +7,7 @@ import { usePageLoads, type PageRequest } from '../../Components/usePageLoads';
 import { pageRecords } from '../../service/bounds';
 import { num, obj, type Obj } from '../../service/read';
 import { ALARM_PAGE_SIZE } from './alarmRequests';
-import { sameId } from '../../session/records';
+import { sameId } from '../../app/session/records';
 import type { Reply } from '../../service/reply';
 import { useLatest } from '../../Components/lifecycle';
 

@@ -1,5 +1,5 @@
 /** The activity warning chart without React: which operation a warning type asks, and the chart option. */
-import type { ChartOption } from '../../Components/ChartView.types';
+import type { ChartOption } from '../../Components/ChartView';
 import { Palette } from '../../Components/Theme';
 import { formatDateMd } from '../../service/formatters';
 import { num, records, text } from '../../service/read';

@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { RetryPrompt } from '../../Components/RetryPrompt';
 import { obj, text } from '../../service/read';
 import { HomeActions } from '../HomeActions';
-import { ArticleCell } from './ArticleCell';
+import { ArticleCell } from '../../Components/ArticleCell';
 import { SectionHeader } from './SectionHeader';
 import { useStillShown } from '../../Components/lifecycle';
 

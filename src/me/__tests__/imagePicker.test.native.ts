@@ -1,6 +1,6 @@
 // The phone's picker: the platform's album or camera, then an exact crop and scale of the result.
 import * as ImagePicker from 'expo-image-picker';
-import { pickPicture } from '../imagePicker.native';
+import { pickPicture } from '../imagePicker';
 import { ALBUM_CROP, CAMERA_CROP } from '../cropRect';
 
 jest.mock('expo-image-picker', () => ({

@@ -6,7 +6,7 @@ import { LocalStore, USER_INFO_KEY } from '../../app/LocalStore';
 import { UserActions, type AppStore } from '../../app/store';
 import { Analytics, recordingSink } from '../../service/analytics';
 import { HttpTransport } from '../../service/HttpTransport';
-import type { UserRecord } from '../../session/records';
+import type { UserRecord } from '../../app/session/records';
 import {
   ELDER,
   followElder,

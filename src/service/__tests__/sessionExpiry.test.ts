@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { navigationRef, NavigationHolder } from '../../app/navigation/NavigationHolder';
-import { getFocusMembers, userLogin } from '../../session/SessionActions';
+import { getFocusMembers, userLogin } from '../../app/session/SessionActions';
 import { expired, followingStore, ok, renderMarkers, scriptService, settle, stackRoutes, USER } from '../../../test';
 
 beforeEach(() => jest.useFakeTimers());

@@ -2,8 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { AppStore } from '../../app/store';
-import { shouldLoadInPlace } from '../ArticleBody.native';
-import { articleDocument } from '../articles/articleDocument';
+import { articleDocument, shouldLoadInPlace } from '../articles/articleDocument';
 import {
   ok,
   refused,

@@ -11,7 +11,7 @@ import { useFirstPageFailure } from '../../Components/useLoadFailure';
 import { Icons } from '../../Components/Icons';
 import { PAGED_LIST_WINDOW } from '../../Components/pagedListWindow';
 import { Palette } from '../../Components/Theme';
-import { useFollowedElder } from '../../elders/bindElderPrompt';
+import { useFollowedElder } from '../../app/session/bindElderPrompt';
 import { hasNextPage, usePagedAlarms } from '../../home/alarms/paging';
 import { AppUtil } from '../../service/AppUtil';
 import { idOf, text, type Obj } from '../../service/read';

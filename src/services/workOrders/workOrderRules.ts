@@ -8,7 +8,7 @@ import { pageRecords } from '../../service/bounds';
 import { isObj, list, num, obj, records, text, type Obj } from '../../service/read';
 import type { Reply } from '../../service/reply';
 import { formatDate } from '../../service/formatters';
-import { sameId } from '../../session/records';
+import { sameId } from '../../app/session/records';
 
 export const WORK_ORDER_PAGE_SIZE = 10;
 export const EVALUATION_MAX_LENGTH = 1000;

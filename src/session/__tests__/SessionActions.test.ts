@@ -26,7 +26,7 @@ import {
   userAccountInfomation,
   userLogin,
   userLoginWithAccountPwd,
-} from '../SessionActions';
+} from '../../app/session/SessionActions';
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -1,5 +1,5 @@
 /** The signed-in user record and the elder record, and their readers. */
-import { isObj, text, type Obj } from '../service/read';
+import { isObj, text, type Obj } from '../../service/read';
 
 /** The sign-in reply's `returnData`, kept whole; `id` and `token` go into most requests. */
 export type UserRecord = Obj & { id: string | number; token: string };

@@ -5,11 +5,11 @@
  */
 import { useCallback } from 'react';
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { NavigationHolder } from '../app/navigation/NavigationHolder';
-import { useAppSelector, useAppStore } from '../app/store/hooks';
-import { isId, type ElderRecord } from '../session/records';
-import { showAlert } from '../Components/SystemAlert';
-import { useMountEffect } from '../Components/lifecycle';
+import { NavigationHolder } from '../navigation/NavigationHolder';
+import { useAppSelector, useAppStore } from '../store/hooks';
+import { isId, type ElderRecord } from './records';
+import { showAlert } from '../../Components/SystemAlert';
+import { useMountEffect } from '../../Components/lifecycle';
 
 export type PromptWhen = 'firstShown' | 'everyFocus';
 export type PromptCancel = 'close' | 'leave';

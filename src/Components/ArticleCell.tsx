@@ -1,10 +1,10 @@
 /** `ArticleCell`: a health article row: title and date on the left, its picture on the right. */
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Icons } from '../../Components/Icons';
-import { Palette, Theme } from '../../Components/Theme';
-import { AppUtil } from '../../service/AppUtil';
-import { obj, text } from '../../service/read';
+import { Icons } from './Icons';
+import { Palette, Theme } from './Theme';
+import { AppUtil } from '../service/AppUtil';
+import { obj, text } from '../service/read';
 
 type Props = { entry: unknown; index: number; onPress: (entry: unknown) => void };
 

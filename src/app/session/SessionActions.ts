@@ -2,15 +2,15 @@
  * `SessionActions`: the deferred actions that establish and describe the session, and the plain
  * creators of the `User` slice.
  */
-import { NavigationHolder } from '../app/navigation/NavigationHolder';
-import { UserActions, type AppThunk, type RootState } from '../app/store';
-import { loadFailureReason, REFUSED_REASON } from '../Components/loadFailure';
-import { AppConfig } from '../service/AppConfig';
-import { APP_INIT_PLATFORM } from '../service/devicePlatform';
-import { AppUtil } from '../service/AppUtil';
-import { ServiceClient } from '../service/ServiceClient';
-import { isObj, text } from '../service/read';
-import type { Reply } from '../service/reply';
+import { NavigationHolder } from '../navigation/NavigationHolder';
+import { UserActions, type AppThunk, type RootState } from '../store';
+import { loadFailureReason, REFUSED_REASON } from '../../Components/loadFailure';
+import { AppConfig } from '../../service/AppConfig';
+import { APP_INIT_PLATFORM } from '../../service/devicePlatform';
+import { AppUtil } from '../../service/AppUtil';
+import { ServiceClient } from '../../service/ServiceClient';
+import { isObj, text } from '../../service/read';
+import type { Reply } from '../../service/reply';
 import { isId, readElder, readElders, readUserRecord, type ElderRecord, type UserRecord } from './records';
 
 export type AppInitHooks = {

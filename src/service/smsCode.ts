@@ -1,6 +1,6 @@
 /** The SMS-code request, shared by the sign-in screen and the elder binding. */
-import { AppUtil } from '../service/AppUtil';
-import { ServiceClient } from '../service/ServiceClient';
+import { AppUtil } from './AppUtil';
+import { ServiceClient } from './ServiceClient';
 
 /**
  * Asks the service to send a code to the number. Resolves true when it was sent; the service's

@@ -1,8 +1,0 @@
-/** `WebPage`: a web page shown by address, in the platform's web view. */
-import React from 'react';
-import { WebView } from 'react-native-webview';
-import type { WebPageProps } from './WebPage.types';
-
-export function WebPage({ uri, testID = 'web-page' }: WebPageProps) {
-  return <WebView testID={testID} source={{ uri }} style={{ flex: 1 }} />;
-}

@@ -1,1 +1,0 @@
-export type WebPageProps = { uri: string; testID?: string };
