@@ -3,7 +3,7 @@
  * carousel and articles, the alarm summary with its announcement dialog, and the counters that push
  * notices and alarm handling move.
  */
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 import { MainActions, PromptActions, type AppThunk } from '../app/store';
 import { loadFailureReason } from '../Components/loadFailure';
 import { AppUtil } from '../service/AppUtil';

@@ -23,6 +23,14 @@ export const AppUtil = {
     return Date.now();
   },
 
+  /**
+   * The app's two ways to navigate. `AppUtil.navigate` goes to a route: back to it when it is already
+   * in the stack (closing the screens above it), else it opens it. It is for code without a screen
+   * (actions, pushes, the alarm banner, prompts), for routes that may already be open below (the main
+   * tabs after sign-in, the code sign-in from the password one, the alarm list), and for a screen's
+   * handlers written once at module level. A screen opening the next screen above itself uses its own
+   * `navigation.navigate`, which always opens it above the current screen.
+   */
   navigate<R extends FrameRoute>(...args: FrameRouteArgs<R>): void {
     frame().navigator.navigate<R>(...args);
   },

@@ -1,5 +1,5 @@
 /** The store's slices. Each returns a new value with only the named fields replaced. */
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 import type { AppAction, Callback } from './actions';
 import type { ElderRecord, UserRecord } from '../session/records';
 import { sameId } from '../session/records';
