@@ -8,6 +8,7 @@ import type { AppThunk } from '../app/store';
 import { AppUtil } from '../service/AppUtil';
 import { HomeActions } from './HomeActions';
 import { alarmAnnouncements, readAlarmNotice } from './alarmNotices';
+import { noticeAlarmWhileHidden } from './alarmSystemNotices';
 
 type Dispatch = (action: AppThunk) => void;
 
@@ -21,7 +22,11 @@ export function listenToHomePushes(dispatch: Dispatch): () => void {
     // A notice opened from the background shows the alarm list first.
     if (push.opened) AppUtil.navigate('Emergency');
     dispatch(HomeActions.raiseAlarmCount());
-    // One received while the app is open is announced by the banner as well.
-    if (!push.opened) alarmAnnouncements.emit(readAlarmNotice(push.notice));
+    // One received while the app is open is announced by the banner as well, and while it is out of
+    // view by a system notice where the host does not show one itself.
+    if (!push.opened) {
+      alarmAnnouncements.emit(readAlarmNotice(push.notice));
+      noticeAlarmWhileHidden(push.notice);
+    }
   });
 }

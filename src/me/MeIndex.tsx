@@ -18,6 +18,7 @@ import { ALBUM_CROP, CAMERA_CROP } from './cropRect';
 import { pickPicture } from './imagePicker';
 import { changePicture } from './meRequests';
 import { MenuRow } from './MenuRow';
+import { AlarmNoticeRow } from './AlarmNoticeRow';
 import { PickerSheet, WheelColumn } from '../Components/PickerSheet';
 import { OFFERS_UPDATE_CHECK } from './updateCheck';
 
@@ -131,6 +132,7 @@ export function MeIndex() {
           ))}
         </View>
         <View testID="me-menu" style={[styles.card, { paddingHorizontal: AppUtil.screen(30) }]}>
+          <AlarmNoticeRow />
           {menu.map((entry) => (
             <MenuRow key={entry.label} label={entry.label} picture={entry.picture} onPress={entry.onPress} testID={entry.testID} />
           ))}
