@@ -4,10 +4,14 @@ import type { OrderTabParamList } from './params';
 import { useWindowDimensions } from 'react-native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { Palette } from '../../Components/Theme';
-import { MeAll } from '../../services/MeAll';
-import { MeObligation } from '../../services/MeObligation';
-import { MeOk } from '../../services/MeOk';
-import { MeRefunded } from '../../services/MeRefunded';
+import { lazyScreen } from './lazyScreen';
+import { screenGroups } from './screenGroups';
+
+// The order lists come with the other service screens (this container shares the main tabs' bundle).
+const MeAll = lazyScreen(screenGroups.services, (m) => m.MeAll);
+const MeObligation = lazyScreen(screenGroups.services, (m) => m.MeObligation);
+const MeOk = lazyScreen(screenGroups.services, (m) => m.MeOk);
+const MeRefunded = lazyScreen(screenGroups.services, (m) => m.MeRefunded);
 
 
 const Tabs = createBottomTabNavigator<OrderTabParamList>();

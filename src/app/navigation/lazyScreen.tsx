@@ -78,9 +78,16 @@ export function lazyScreen<M, P extends object>(load: () => Promise<M>, pick: (m
   return Object.assign(LazyLoaded, { preload });
 }
 
-/** Fetches the code of every screen loaded on first use, so that each then draws at once. */
-export function preloadLazyScreens(): Promise<void> {
-  return Promise.all([...everyLazyScreen].map((preload) => preload())).then(() => undefined);
+/**
+ * Fetches the code of every screen loaded on first use, so that each then draws at once; screens that
+ * the fetched code declares in turn (the main tabs' own tabs) are fetched as well.
+ */
+export async function preloadLazyScreens(): Promise<void> {
+  let fetched = 0;
+  while (everyLazyScreen.size > fetched) {
+    fetched = everyLazyScreen.size;
+    await Promise.all([...everyLazyScreen].map((preload) => preload()));
+  }
 }
 
 const styles = StyleSheet.create({

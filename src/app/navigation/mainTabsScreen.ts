@@ -5,7 +5,12 @@
 import { lazyScreen } from './lazyScreen';
 
 // Its own bundle in a browser (the main tabs load the other tab screens from screenGroups).
-export const MainTabsScreen = lazyScreen(() => import('./screens/tabs'), (m) => m.MainTabs);
+const tabBundle = () => import('./screens/tabs');
+
+export const MainTabsScreen = lazyScreen(tabBundle, (m) => m.MainTabs);
+
+/** `LUntanMe`, the order tabs, which share the main tabs' bundle (see screens/tabs). */
+export const OrderTabsScreen = lazyScreen(tabBundle, (m) => m.OrderTabs);
 
 /** Starts fetching the main tabs' code; a failed fetch is tried again when `Tab` is opened. */
 export function preloadMainTabs(): Promise<void> {

@@ -9,7 +9,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { PASSWORD_SIGN_IN_ARROW, SIGN_IN_ARROW, WIDE_ARROW, blueHeader, noHeader, whiteHeader } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
 import { screenGroups } from './screenGroups';
-import { MainTabsScreen } from './mainTabsScreen';
+import { MainTabsScreen, OrderTabsScreen } from './mainTabsScreen';
 import { whileShown } from './whileShown';
 import { LandingIndex } from '../../session/LandingIndex';
 import { LoginWithAccountPwd } from '../../session/LoginWithAccountPwd';
@@ -45,7 +45,6 @@ const HealthDataTabs = lazyScreen(screenGroups.services, (m) => m.HealthDataTabs
 const WorkOrderTabs = lazyScreen(screenGroups.services, (m) => m.WorkOrderTabs);
 const WorkOrderDetails = lazyScreen(screenGroups.services, (m) => m.WorkOrderDetails);
 const Evaluation = lazyScreen(screenGroups.services, (m) => m.Evaluation);
-const OrderTabs = lazyScreen(screenGroups.services, (m) => m.OrderTabs);
 const HomeCancel = lazyScreen(screenGroups.services, (m) => m.HomeCancel);
 const HomeOrder = lazyScreen(screenGroups.services, (m) => m.HomeOrder);
 const MeParticulars = lazyScreen(screenGroups.services, (m) => m.MeParticulars);
@@ -115,7 +114,7 @@ export const routes: { [R in RouteName]: RouteEntry<R> } = {
   LUntanworkOrder: { screen: WorkOrderTabs, options: whiteHeader('服务工单', WIDE_ARROW) },
   WorkOrderDetails: { screen: WorkOrderDetails, options: { ...whiteHeader('工单详情'), ...keepTabsBelow } },
   Evaluation: { screen: Evaluation, options: { ...whiteHeader('评价'), ...keepTabsBelow } },
-  LUntanMe: { screen: OrderTabs, options: whiteHeader('全部订单', WIDE_ARROW) },
+  LUntanMe: { screen: OrderTabsScreen, options: whiteHeader('全部订单', WIDE_ARROW) },
   HomeCancel: { screen: HomeCancel, options: { ...whiteHeader('订单详情'), ...keepTabsBelow } },
   HomeOrder: { screen: HomeOrder, options: whiteHeader('服务订购') },
   MeParticulars: { screen: MeParticulars, options: { ...whiteHeader('服务订购'), ...keepTabsBelow } },

@@ -1,13 +1,16 @@
 /**
- * The screens loaded when first opened, in groups of related screens: in a browser each group is a
- * bundle of its own, fetched when the first of its screens is opened (see screens/).
+ * The screens loaded when first opened, in groups of related screens (see screens/). In a browser
+ * the groups come in two bundles, fetched when the first of their screens is opened: the medicine
+ * box's, and one for all the others (screens/index explains why).
  */
+const screens = () => import('./screens');
+
 export const screenGroups = {
-  session: () => import('./screens/session'),
-  elders: () => import('./screens/elders'),
-  alarms: () => import('./screens/alarms'),
-  devices: () => import('./screens/devices'),
+  session: screens,
+  elders: screens,
+  alarms: screens,
+  devices: screens,
   medicine: () => import('./screens/medicine'),
-  services: () => import('./screens/services'),
-  me: () => import('./screens/me'),
+  services: screens,
+  me: screens,
 };

@@ -1,4 +1,4 @@
-/** The alarm list, the monitor screens, the warnings tab and its chart, loaded together when the first of them is opened. */
+/** The alarm list, the monitor screens, the warnings tab and its chart. */
 export { Emergency } from '../../../home/Emergency';
 export { IntelligentDeviceFuelGas } from '../../../home/IntelligentDeviceFuelGas';
 export { IntelligentDeviceoneky } from '../../../home/IntelligentDeviceoneky';

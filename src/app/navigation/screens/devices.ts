@@ -1,4 +1,4 @@
-/** The device screens, loaded together when the first of them is opened. */
+/** The device screens. */
 export { IntelligentDeviceInedx } from '../../../devices/IntelligentDeviceInedx';
 export { IntelligentDeviceAdministration } from '../../../devices/IntelligentDeviceAdministration';
 export { IntelligentDeviceMattress } from '../../../devices/IntelligentDeviceMattress';

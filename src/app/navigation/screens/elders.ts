@@ -1,4 +1,4 @@
-/** The elder screens, loaded together when the first of them is opened. */
+/** The elder screens. */
 export { SwitchTheElder } from '../../../elders/SwitchTheElder';
 export { Bound } from '../../../elders/Bound';
 export { BindingIndexs } from '../../../elders/BindingIndexs';

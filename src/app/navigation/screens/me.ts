@@ -1,4 +1,4 @@
-/** The "me" tab and the personal centre's screens, loaded together when the first of them is opened. */
+/** The "me" tab and the personal centre's screens. */
 export { UserInformation } from '../../../me/UserInformation';
 export { PasswordIndex } from '../../../me/PasswordIndex';
 export { FeedbackIndex } from '../../../me/FeedbackIndex';

@@ -1,13 +1,13 @@
-/**
- * The health data, work-order, order and article screens, loaded together when the first of them is
- * opened. The health and work-order tab groups share their top tab bar, so they come in one bundle.
- */
+/** The health data, work-order, order and article screens. */
 export { LUntanData } from '../../../health/LUntanData';
 export { HealthDataTabs } from '../HealthDataTabs';
 export { WorkOrderTabs } from '../WorkOrderTabs';
 export { WorkOrderDetails } from '../../../services/WorkOrderDetails';
 export { Evaluation } from '../../../services/Evaluation';
-export { OrderTabs } from '../OrderTabs';
+export { MeAll } from '../../../services/MeAll';
+export { MeObligation } from '../../../services/MeObligation';
+export { MeOk } from '../../../services/MeOk';
+export { MeRefunded } from '../../../services/MeRefunded';
 export { HomeCancel } from '../../../services/HomeCancel';
 export { HomeOrder } from '../../../services/HomeOrder';
 export { MeParticulars } from '../../../services/MeParticulars';

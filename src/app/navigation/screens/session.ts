@@ -1,2 +1,2 @@
-/** The sign-in screens' agreement page, loaded when first opened. */
+/** The sign-in screens' agreement page. */
 export { Agreement } from '../../../session/Agreement';
