@@ -10,7 +10,10 @@ type Props = {
   Val?: string;
   ValS?: string;
   testID?: string;
-  /** After a failed load: why, shown with a "重新加载" button that calls `onRetry`. */
+  /**
+   * After a failed load: why, with a "重新加载" button that calls `onRetry`, and nothing else; whether
+   * the elder has any data is not known then, so neither the picture nor "暂无设备数据" is drawn.
+   */
   reason?: string;
   onRetry?: () => void;
 };
@@ -18,6 +21,13 @@ type Props = {
 export function NoDeviceDataView({ Val, ValS, testID = 'no-device-data', reason, onRetry }: Props) {
   const { width, height } = useWindowDimensions();
   const NoData = Icons.ICON_NO_DATA;
+  if (reason && onRetry) {
+    return (
+      <View testID={`${testID}-failed`} style={[styles.failed, { paddingTop: height * 0.2 }]}>
+        <RetryPrompt reason={reason} onRetry={onRetry} testID={`${testID}-retry`} />
+      </View>
+    );
+  }
   return (
     <View testID={testID}>
       <View style={[styles.centre, { height: height / 2 }]}>
@@ -25,7 +35,6 @@ export function NoDeviceDataView({ Val, ValS, testID = 'no-device-data', reason,
         <Text style={styles.caption}>暂无设备数据</Text>
       </View>
       <View style={[styles.block, { height: height * 0.3 }]}>
-        {reason && onRetry ? <RetryPrompt reason={reason} onRetry={onRetry} testID={`${testID}-retry`} /> : null}
         {Val ? <Text style={styles.note}>{Val}</Text> : null}
         {ValS ? (
           <Text
@@ -41,6 +50,7 @@ export function NoDeviceDataView({ Val, ValS, testID = 'no-device-data', reason,
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
+  failed: { alignItems: 'center' },
   caption: { marginTop: 12, fontSize: 16, color: Palette.textHint },
   block: { alignItems: 'center' },
   note: { fontSize: 12, color: Palette.textDisabled, textAlign: 'center', lineHeight: 18 },

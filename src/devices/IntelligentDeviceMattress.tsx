@@ -22,7 +22,7 @@ const LEGEND = ['深睡', '浅睡', '清醒'];
 
 export function IntelligentDeviceMattress() {
   const elder = useFollowedElder('firstShown', 'leave');
-  // A failed first load counts as answered: the no-data view tells why and offers a retry, the pill another night.
+  // Until a load has succeeded, a failed one shows only why, with a retry: no no-data view, no pill.
   const { data: report, date, answered, failure, refreshing, load } = useDatedLoad(loadSleepReport, 1000);
 
   // Once, when the screen is first shown.
@@ -53,7 +53,7 @@ export function IntelligentDeviceMattress() {
       {answered && !view ? (
         <NoDeviceDataView reason={report === undefined ? (failure ?? undefined) : undefined} onRetry={refresh} />
       ) : null}
-      {answered ? <DatePill date={date} onChoose={load} /> : null}
+      {report !== undefined ? <DatePill date={date} onChoose={load} /> : null}
     </ScrollView>
   );
 }

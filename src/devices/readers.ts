@@ -54,6 +54,9 @@ const RING_FIELDS = ['deepsleep', 'lightsleep', 'sober'] as const;
  */
 export function readSleepReport(returnData: unknown): Obj | null | typeof UNREADABLE {
   if (num(returnData) === 1) return null;
+  // An empty record or list says, as the 1 does, that there is no report for the night.
+  if (Array.isArray(returnData) && returnData.length === 0) return null;
+  if (isObj(returnData) && Object.keys(returnData).length === 0) return null;
   if (!isObj(returnData)) return UNREADABLE;
   if (!RING_FIELDS.every((f) => Number.isFinite(num(returnData[f])))) return UNREADABLE;
   return Object.fromEntries(REPORT_FIELDS.map((f) => [f, returnData[f]]));

@@ -1,3 +1,4 @@
+import { RETRY_TEXT } from '../../Components/RetryPrompt';
 import { screen } from '@testing-library/react-native';
 import {
   followingStore,
@@ -83,10 +84,11 @@ test.each([
 test.each([
   ['a dropped connection', 'network-error' as const],
   ['a refusal', refused('暂无数据')],
-])('after %s on the first load the no-data view offers the pill', async (_, failure) => {
+])('after %s on the first load only the reason and 重新加载 show, until a load succeeds', async (_, failure) => {
   await open(failure);
-  expect(screen.getByTestId('no-device-data')).toBeTruthy();
-  expect(screen.getByText('选择日期 >')).toBeTruthy();
+  expect(screen.getByText(RETRY_TEXT)).toBeTruthy();
+  expect(screen.queryByText('暂无设备数据')).toBeNull();
+  expect(screen.queryByText('选择日期 >')).toBeNull();
   await settle(1000);
   expect(refreshing('sleep-report')).toBe(false);
 });

@@ -116,11 +116,11 @@ describe('the sleep report', () => {
     abnormal: '1',
   };
 
-  test.each([[1], ['1']])('%p is the service saying it has no report', (data) => {
+  test.each([[1], ['1'], [{}], [[]]])('%p is the service saying it has no report', (data) => {
     expect(readSleepReport(data)).toBeNull();
   });
 
-  test.each([[undefined], [{}], [[]], [null], [{ other: 2 }], [{ deepsleep: {}, lightsleep: {}, sober: {} }], [{ ...night, sober: false }]])(
+  test.each([[undefined], [null], [{ other: 2 }], [{ deepsleep: {}, lightsleep: {}, sober: {} }], [{ ...night, sober: false }]])(
     '%p is no report and not the word that there is none: a reply that does not read',
     (data) => {
       expect(readSleepReport(data)).toBe(UNREADABLE);

@@ -138,6 +138,9 @@ describe.each(SCREENS)('%s', (_name, s) => {
     // a success without its list is no success: the failed view says so
     expect(screen.getByText(expected === 'empty' ? REFUSED_REASON : expected)).toBeTruthy();
     expect(screen.getByText(RETRY_TEXT)).toBeTruthy();
+    // and says no more: whether the elder has any data is not known, nor is there a day to pick
+    expect(screen.queryByText('暂无设备数据')).toBeNull();
+    expect(screen.queryByTestId('date-pill')).toBeNull();
   });
 
   test('a failed first load, then 重新加载 answered, shows the data', async () => {

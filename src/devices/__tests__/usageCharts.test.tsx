@@ -205,12 +205,13 @@ describe.each([
   });
 
   test.each([
-    ['an empty list', ok({ data: [] })],
-    ['no data at all', ok({})],
-    ['a dropped connection', 'network-error' as const],
-  ])('%s shows the no-data view', async (_, answer) => {
+    ['an empty list', ok({ data: [] }), 'no-device-data'],
+    ['no data at all', ok({}), 'no-device-data'],
+    // not known to have no data: only the reason and a retry
+    ['a dropped connection', 'network-error' as const, 'no-device-data-failed'],
+  ])('%s shows %s', async (_, answer, view) => {
     await open([route], answer);
-    expect(screen.getByTestId('no-device-data')).toBeTruthy();
+    expect(screen.getByTestId(view)).toBeTruthy();
     expect(screen.queryByTestId('line-chart')).toBeNull();
   });
 
