@@ -8,7 +8,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { Icons } from '../Components/Icons';
 import { Palette, Theme } from '../Components/Theme';
-import { askNoticePermission, noticePermission, type NoticePermission } from '../home/alarmSystemNotices';
+import { askNoticePermission, noticePermission, type NoticePermission } from '../app/host/noticePermission';
 import { AppUtil } from '../service/AppUtil';
 
 const HINTS: Record<NoticePermission, string> = {
