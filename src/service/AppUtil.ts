@@ -10,15 +10,15 @@ import { removeUserUmengTokens, sendUserUmengTokens } from './pushTokens';
 
 export const AppUtil = {
   storeState(): FrameState {
-    return frame().getState();
+    return frame.getState();
   },
 
   // The prompt functions (the frame's toast and loading layer).
-  toastmsg: (msg: string) => frame().prompts.toastmsg(msg),
-  toastkey: (key: MessageKey) => frame().prompts.toastkey(key),
-  toasterrmsg: (code: number | string, msg: string) => frame().prompts.toasterrmsg(code, msg),
-  loadingdialog: () => frame().prompts.loadingdialog(),
-  loadingdialogClose: () => frame().prompts.loadingdialogClose(),
+  toastmsg: (msg: string) => frame.prompts.toastmsg(msg),
+  toastkey: (key: MessageKey) => frame.prompts.toastkey(key),
+  toasterrmsg: (code: number | string, msg: string) => frame.prompts.toasterrmsg(code, msg),
+  loadingdialog: () => frame.prompts.loadingdialog(),
+  loadingdialogClose: () => frame.prompts.loadingdialogClose(),
   currentTimestamp(): number {
     return Date.now();
   },
@@ -32,7 +32,7 @@ export const AppUtil = {
    * `navigation.navigate`, which always opens it above the current screen.
    */
   navigate<R extends FrameRoute>(...args: FrameRouteArgs<R>): void {
-    frame().navigator.navigate<R>(...args);
+    frame.navigator.navigate<R>(...args);
   },
 
   /** Exactly 11 characters: "1", a digit 3 to 9, then nine digits. */

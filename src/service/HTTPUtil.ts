@@ -20,8 +20,8 @@ const never = <T>() => new Promise<T>(() => undefined);
 async function alertWhenOffline() {
   try {
     const type = await connectionType();
-    if (type === 'none') frame().alert('设备处于离线状态', undefined, [{ text: '知道了' }]);
-    else if (type === 'unknown') frame().alert('联网状态异常', undefined, [{ text: '知道了' }]);
+    if (type === 'none') frame.alert('设备处于离线状态', undefined, [{ text: '知道了' }]);
+    else if (type === 'unknown') frame.alert('联网状态异常', undefined, [{ text: '知道了' }]);
   } catch {
     // reachability unknown: nothing to tell
   }
@@ -36,7 +36,7 @@ export const HTTPUtil = {
   async post<A extends JsonOperationName>(action: A, fields: RequestFields<A>): Promise<HttpReply> {
     const record = buildRequest(action, fields);
     // An empty token stands for the signed-in user's token.
-    if (record.token === '') record.token = frame().getState().User.userInfo?.token ?? '';
+    if (record.token === '') record.token = frame.getState().User.userInfo?.token ?? '';
     let body: unknown;
     let httpStatus: number;
     try {
@@ -55,8 +55,8 @@ export const HTTPUtil = {
     }
     const reply = readReply(body);
     if (isSessionExpired(reply)) {
-      frame().records.removeUserRecord().catch(() => undefined);
-      frame().navigator.reset('LandingIndex');
+      frame.records.removeUserRecord().catch(() => undefined);
+      frame.navigator.reset('LandingIndex');
       return never();
     }
     return { ...reply, httpStatus };

@@ -22,23 +22,23 @@ export type PostOptions = {
 const never = <T>() => new Promise<T>(() => undefined);
 
 function reportFailure(status: number) {
-  if (status === 505) frame().prompts.toastkey('network.request_timeout');
-  else if (status === 500) frame().prompts.toastkey('network.request_fail');
-  else frame().prompts.toastmsg(`${getLanguage('network.request_other_fail')}${status}`);
+  if (status === 505) frame.prompts.toastkey('network.request_timeout');
+  else if (status === 500) frame.prompts.toastkey('network.request_fail');
+  else frame.prompts.toastmsg(`${getLanguage('network.request_other_fail')}${status}`);
 }
 
 async function exchange(send: () => Promise<unknown>, onExpired: () => void, options?: PostOptions): Promise<Reply> {
-  frame().prompts.loadingdialog();
+  frame.prompts.loadingdialog();
   let body: unknown;
   try {
     body = await send();
   } catch (failure) {
-    frame().prompts.loadingdialogClose();
+    frame.prompts.loadingdialogClose();
     reportFailure(isTransportFailure(failure) ? failure.status : 500);
     options?.onUnanswered?.();
     return never();
   }
-  frame().prompts.loadingdialogClose();
+  frame.prompts.loadingdialogClose();
   const reply = readReply(body);
   if (!isEnvelope(body) || Number.isNaN(reply.returnValue)) {
     // A body that is not an envelope, or one without a readable numeric `returnValue`, says neither
@@ -64,10 +64,10 @@ export const ServiceClient = {
     return exchange(
       () => HttpTransport.post(record),
       () => {
-        setTimeout(() => frame().host.hideSplash(), 1000);
-        frame().prompts.toastkey('network.invalid_user');
+        setTimeout(() => frame.host.hideSplash(), 1000);
+        frame.prompts.toastkey('network.invalid_user');
         // Whatever the stack was, the sign-in screen is left alone in it: nothing expired lies beneath.
-        frame().navigator.reset('LandingIndex');
+        frame.navigator.reset('LandingIndex');
       },
       options,
     );
@@ -76,7 +76,7 @@ export const ServiceClient = {
   upload(upload: UploadRecord, options?: PostOptions): Promise<Reply> {
     return exchange(
       () => HttpTransport.httpform(upload),
-      () => frame().prompts.toastkey('network.invalid_user'),
+      () => frame.prompts.toastkey('network.invalid_user'),
       options,
     );
   },

@@ -54,15 +54,10 @@ export type FrameParts = {
   alert(title: string, message: string | undefined, buttons: FrameAlertButton[]): void;
 };
 
-let parts: FrameParts | null = null;
+/** The frame's parts, read at each use: this layer loads before the frame fills them in. */
+export const frame = {} as FrameParts;
 
 /** Called once by the frame at start-up (a later call replaces the parts). */
-export function fillFrame(next: FrameParts): void {
-  parts = next;
-}
-
-/** The frame's parts; read at each use, since this layer loads before the frame connects it. */
-export function frame(): FrameParts {
-  if (!parts) throw new Error('frame not connected');
-  return parts;
+export function fillFrame(parts: FrameParts): void {
+  Object.assign(frame, parts);
 }

@@ -17,7 +17,7 @@ export function readDeviceTokenRecord(v: unknown): DeviceTokenRecord | null {
 /** The stored device token, or null when the host has not reported one (or the record does not read). */
 async function storedDeviceToken(): Promise<string | null> {
   try {
-    return readDeviceTokenRecord(await frame().records.loadDeviceToken())?.token ?? null;
+    return readDeviceTokenRecord(await frame.records.loadDeviceToken())?.token ?? null;
   } catch {
     return null;
   }
@@ -28,7 +28,7 @@ function absent(ids: unknown): boolean {
 }
 
 function sessionToken(): string {
-  return text(frame().getState().User.userInfo?.token);
+  return text(frame.getState().User.userInfo?.token);
 }
 
 /** Registers this phone for the pushes of the given elder (or comma-separated elders). */
