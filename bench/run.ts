@@ -626,15 +626,71 @@ function liveCounter() {
   };
 }
 
-type SoakSample = { cycle: number; heapMB: number; timeouts: number; intervals: number; listeners: number; elements: number };
+type SoakSample = { cycle: number; seconds: number; heapMB: number; timeouts: number; intervals: number; listeners: number; elements: number };
 
-async function soak(browser: Browser, app: Served, storage: Json): Promise<SoakSample[]> {
+const SOAK_HEADER = ['Cycle', 'Elapsed, s', 'JS heap after GC, MB', 'live time-outs', 'live intervals', 'live listeners', 'page elements'];
+const soakRow = (s: SoakSample) => [String(s.cycle), s.seconds.toFixed(0), s.heapMB.toFixed(2), String(s.timeouts), String(s.intervals), String(s.listeners), String(s.elements)];
+
+/** One step of a soak cycle: what the user does, and what the screen must show after it. */
+type SoakStep = { name: string; run: (page: Page) => Promise<void> };
+
+/** Presses `press` (a test id, or a caption inside the element of a test id) and waits for `shown`. */
+const soakOpen = (name: string, press: string | { in: string; caption: string }, shown: string): SoakStep => ({
+  name,
+  run: async (page) => {
+    const target = typeof press === 'string' ? page.getByTestId(press) : page.getByTestId(press.in).getByText(press.caption, { exact: true });
+    await target.click();
+    await page.getByTestId(shown).first().waitFor();
+  },
+});
+
+/** The header's back button of the screen on top, until `gone` has left the page. */
+const soakBack = (name: string, gone: string): SoakStep => ({
+  name: `back from ${name}`,
+  run: async (page) => {
+    await page.getByTestId('header-back').filter({ visible: true }).last().click();
+    await page.getByTestId(gone).first().waitFor({ state: 'detached' });
+  },
+});
+
+/** A screen of a stack opened and left again. */
+const soakVisit = (name: string, press: Parameters<typeof soakOpen>[1], shown: string): SoakStep[] => [
+  soakOpen(name, press, shown),
+  soakBack(name, shown),
+];
+
+/**
+ * One cycle: every tab, and one screen of each feature (alarms, elders, device data, medicine box,
+ * articles, health data, work orders, orders, personal centre), each left again.
+ */
+const SOAK_STEPS: SoakStep[] = [
+  ...soakVisit('the alarm list', 'home-alarm-button', 'alarm-list'),
+  ...soakVisit('the elder switcher', 'home-switch-button', 'switch-elder-list'),
+  soakOpen('the device hub', 'home-devices', 'device-hub'),
+  ...soakVisit('elder activity', { in: 'device-hub', caption: '长者活动' }, 'elder-activity'),
+  ...soakVisit('the medication record', { in: 'device-hub', caption: '智能药盒' }, 'medicine-record'),
+  soakBack('the device hub', 'device-hub'),
+  ...soakVisit('the articles', 'home-articles-more', 'articles-screen'),
+  soakOpen('the warnings tab', 'tab-WarningIndex', 'warning-screen'),
+  soakOpen('the me tab', 'tab-MeIndex', 'me-page'),
+  ...soakVisit('health data', 'me-health', 'health-BodyTemperature'),
+  ...soakVisit('the work orders', 'me-work-orders', 'work-orders-All'),
+  ...soakVisit('the orders', 'me-orders', 'order-list-all'),
+  ...soakVisit('personal information', 'me-information', 'user-information'),
+  soakOpen('the home tab', 'tab-HomeIndex', 'home-screen'),
+];
+
+/** A cycle's step that did not reach its screen, with what the page showed instead. */
+type SoakFailure = { cycle: number; step: string; error: string; shown: string };
+
+async function soak(browser: Browser, app: Served, storage: Json): Promise<{ samples: SoakSample[]; failure: SoakFailure | null }> {
   const context = await phoneContext(browser, storage);
   await context.addInitScript(liveCounter);
   try {
     const page = await context.newPage();
     page.setDefaultTimeout(30000);
     const cdp = await context.newCDPSession(page);
+    const started = Date.now();
     const sample = async (cycle: number): Promise<SoakSample> => {
       await frames(page, 4);
       await cdp.send('HeapProfiler.collectGarbage');
@@ -643,28 +699,31 @@ async function soak(browser: Browser, app: Served, storage: Json): Promise<SoakS
         const c = (window as unknown as { __soak: { timeouts: number; intervals: number; listeners: number } }).__soak;
         return { timeouts: c.timeouts, intervals: c.intervals, listeners: c.listeners, elements: document.getElementsByTagName('*').length };
       });
-      return { cycle, heapMB, ...live };
+      const taken = { cycle, seconds: (Date.now() - started) / 1000, heapMB, ...live };
+      // each sample as it is taken, so that a long soak shows how it goes
+      console.log(`  soak ${soakRow(taken).map((v, i) => `${SOAK_HEADER[i].toLowerCase()} ${v}`).join(', ')}`);
+      return taken;
     };
     await page.goto(app.url);
     await page.getByTestId('home-screen').waitFor({ timeout: 60000 });
     await dismissAnnouncement(page);
     const samples = [await sample(0)];
-    const warmUp = Math.min(20, Math.max(1, Math.floor(SOAK_CYCLES / 10)));
-    const every = Math.max(1, Math.floor(SOAK_CYCLES / 10));
+    const every = SOAK_CYCLES >= 100 ? 100 : Math.max(1, Math.floor(SOAK_CYCLES / 10));
     for (let cycle = 1; cycle <= SOAK_CYCLES; cycle++) {
-      await page.getByTestId('home-alarm-button').click();
-      await page.getByTestId('alarm-list').waitFor();
-      await page.getByTestId('header-back').click();
-      await page.getByTestId('alarm-list').waitFor({ state: 'detached' });
-      await page.getByTestId('tab-WarningIndex').click();
-      await page.getByTestId('warning-screen').waitFor();
-      await page.getByTestId('tab-MeIndex').click();
-      await page.getByTestId('me-logout').waitFor();
-      await page.getByTestId('tab-HomeIndex').click();
-      await page.getByTestId('home-screen').waitFor();
-      if (cycle === warmUp || cycle % every === 0 || cycle === SOAK_CYCLES) samples.push(await sample(cycle));
+      for (const step of SOAK_STEPS) {
+        try {
+          await step.run(page);
+        } catch (e) {
+          const shown = await page
+            .evaluate(() => document.body.innerText.replace(/\s+/g, ' ').trim().slice(0, 400))
+            .catch(() => '(the page did not answer)');
+          return { samples, failure: { cycle, step: step.name, error: String(e).split('\n')[0], shown } };
+        }
+      }
+      // the first cycle loads every screen's code once: the baseline is taken after it
+      if (cycle === 1 || cycle % every === 0 || cycle === SOAK_CYCLES) samples.push(await sample(cycle));
     }
-    return samples;
+    return { samples, failure: null };
   } finally {
     await context.close();
   }
@@ -693,18 +752,22 @@ async function soakSection(browser: Browser, appDir: string): Promise<void> {
   const app = await serve(appDir);
   try {
     const demo = await call(app.url, { Action: 'user_loginwithpwd', phone: '13800138000', pwd: process.env.LOCAL_SERVICE_DEMO_PASSWORD ?? 'demo1234', appid: '2' });
-    console.log(`Soak: ${SOAK_CYCLES} cycles of home → alarm list → back → warnings → me → home ...`);
-    const samples = await soak(browser, app, { userInfo: demo.returnData as Json });
-    const rows: string[][] = [['Cycle', 'JS heap after GC, MB', 'live time-outs', 'live intervals', 'live listeners', 'page elements']];
-    for (const s of samples) rows.push([String(s.cycle), s.heapMB.toFixed(2), String(s.timeouts), String(s.intervals), String(s.listeners), String(s.elements)]);
+    console.log(`Soak: ${SOAK_CYCLES} cycles of ${SOAK_STEPS.length} steps (every tab, one screen of each feature) ...`);
+    const { samples, failure } = await soak(browser, app, { userInfo: demo.returnData as Json });
+    const rows: string[][] = [SOAK_HEADER, ...samples.map(soakRow)];
     console.log('\n' + table(rows) + '\n');
-    const warm = samples[1] ?? samples[0];
+    if (failure) {
+      console.log(`Soak FAILED at cycle ${failure.cycle}, step "${failure.step}": ${failure.error}`);
+      console.log(`  The screen showed: ${failure.shown}`);
+    }
+    const base = samples.find((s) => s.cycle === 1) ?? samples[0];
     const end = samples[samples.length - 1];
-    const cycles = Math.max(1, end.cycle - warm.cycle);
+    const cycles = Math.max(1, end.cycle - base.cycle);
+    const counts = (['timeouts', 'intervals', 'listeners', 'elements'] as const).map((k) => `${k} ${base[k]} → ${end[k]}`);
+    const back = (['timeouts', 'intervals', 'listeners', 'elements'] as const).every((k) => end[k] <= base[k]);
     console.log(
-      `Soak after warm-up (cycle ${warm.cycle} → ${end.cycle}): heap ${((end.heapMB - warm.heapMB) * 1024 / cycles).toFixed(2)} KB a cycle, ` +
-        `time-outs ${end.timeouts - warm.timeouts}, intervals ${end.intervals - warm.intervals}, listeners ${end.listeners - warm.listeners}, ` +
-        `elements ${end.elements - warm.elements}. Goal: flat after warm-up.`,
+      `Soak from the baseline (cycle ${base.cycle}) to cycle ${end.cycle}: heap ${(((end.heapMB - base.heapMB) * 1024) / cycles).toFixed(2)} KB a cycle; ` +
+        `${counts.join(', ')}: ${back ? 'every count back to its baseline' : 'NOT back to the baseline'}.`,
     );
   } finally {
     app.stop();

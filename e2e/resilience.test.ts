@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page, Request, Route } from 'playwright-core';
 import { demoUserRecord, EXECUTE_PATH, hostStreamOpen, journeyHooks, openApp, operationOf, type Service } from './harness';
 import { idle, openSignedIn, toast } from './warnings-steps';
-import { oddReply, type OddKind } from '../test/resilience/oddReplies';
+import { oddReply, withLongLists, type OddKind } from '../test/resilience/oddReplies';
 
 let service: Service;
 let browser: Browser;
@@ -46,6 +46,21 @@ async function answerOnceOddly(context: BrowserContext, action: string, kind: Od
   return () => done;
 }
 
+/** Answers the next request of `action` with the service's reply, each of its lists 5,000 entries long. */
+async function answerOnceLong(context: BrowserContext, action: string): Promise<() => Promise<void>> {
+  let sent: () => void = () => undefined;
+  const done = new Promise<void>((resolve) => (sent = resolve));
+  let used = false;
+  await context.route(`**${EXECUTE_PATH}`, async (route: Route) => {
+    if (used || operationOf(route.request())?.Action !== action) return route.continue();
+    used = true;
+    const real = (await (await route.fetch()).json()) as Record<string, unknown>;
+    await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ ...real, returnData: withLongLists(real.returnData) }) });
+    sent();
+  });
+  return () => done;
+}
+
 /** The page's errors and whether any markup of a reply ran, from now on. */
 function watch(page: Page) {
   const errors: string[] = [];
@@ -58,6 +73,21 @@ function watch(page: Page) {
     errors,
     injected: () => page.evaluate(() => (globalThis as { __injected?: unknown }).__injected !== undefined),
   };
+}
+
+/** Opens a device screen from the hub by its tile's caption. */
+async function hubTile(page: Page, caption: string) {
+  await page.getByTestId('home-devices').click();
+  await page.getByTestId('device-hub').getByText(caption, { exact: true }).click();
+}
+
+/** The page's elements and its JavaScript heap after a collection. */
+async function pageFigures(page: Page): Promise<{ elements: number; heapMB: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await cdp.detach();
+  return { elements: await page.evaluate(() => document.getElementsByTagName('*').length), heapMB: usedSize / 1024 / 1024 };
 }
 
 async function noCoverLeft(page: Page) {
@@ -124,6 +154,45 @@ describe('odd replies in the browser', () => {
       await page.getByTestId('home-elder-name').getByText(kind === 'markup and long names' ? /<img src=x onerror=/ : '王德明').waitFor();
       assert.deepEqual(seen.errors, []);
       assert.equal(await seen.injected(), false);
+    });
+  }
+
+  // A chart screen answered with 5,000 entries in every list draws and holds no more than twice what
+  // the service's own reply makes it draw and hold.
+  const HEAVY: { name: string; open: (page: Page) => Promise<void>; chart: string; readonly action?: string }[] = [
+    { name: 'elder activity', open: (p) => hubTile(p, '长者活动'), chart: 'ring-chart' },
+    { name: 'television', open: (p) => hubTile(p, '电视时长'), chart: 'line-chart' },
+    { name: 'toilet', open: (p) => hubTile(p, '如厕次数'), chart: 'line-chart' },
+    {
+      name: 'health data',
+      open: async (p) => {
+        await p.getByTestId('tab-MeIndex').click();
+        await p.getByTestId('me-health').click();
+      },
+      chart: 'health-chart',
+      action: 'family_getMemberHealthDataList',
+    },
+  ];
+  for (const heavy of HEAVY) {
+    test(`${heavy.name} with 5,000 entries in every list: within twice the elements and heap of the service's reply`, async () => {
+      const measure = async (long: boolean) => {
+        const { context, page } = await openSignedIn(browser, service);
+        const seen = watch(page);
+        const action = heavy.action ?? 'devicedata_getSmartDeviceList';
+        const sent = long ? await answerOnceLong(context, action) : async () => undefined;
+        await heavy.open(page);
+        await sent();
+        await page.waitForFunction((id) => document.querySelectorAll(`[data-testid="${id}"] svg path`).length > 3, heavy.chart);
+        await noCoverLeft(page);
+        const figures = await pageFigures(page);
+        assert.deepEqual(seen.errors, []);
+        await context.close();
+        return figures;
+      };
+      const normal = await measure(false);
+      const long = await measure(true);
+      assert.ok(long.elements <= 2 * normal.elements, `${long.elements} elements against ${normal.elements}`);
+      assert.ok(long.heapMB <= 2 * normal.heapMB, `${long.heapMB.toFixed(1)} MB against ${normal.heapMB.toFixed(1)} MB`);
     });
   }
 

@@ -8,10 +8,15 @@ import type { HealthKind } from './healthKinds';
 
 export type HealthSeries = { name: string; data: (number | null)[] };
 
-/** A row's date: a text holding "-" as it came, anything else read as seconds and shown as YYYY-MM-DD. */
+/**
+ * A row's date: a text holding "-" as it came, anything else read as seconds and shown as YYYY-MM-DD;
+ * nothing when it reads as neither (never the first day of 1970).
+ */
 export function measureDate(measureTime: unknown): string {
   const raw = text(measureTime);
-  return formatDateOneY(raw.includes('-') ? raw : num(raw, 0));
+  if (raw.includes('-')) return raw;
+  const seconds = num(raw, 0);
+  return seconds > 0 ? formatDateOneY(seconds) : '';
 }
 
 /** A row's value lines: each value as received, followed by its unit. */

@@ -5,7 +5,7 @@
  */
 import type { UnknownAction } from 'redux';
 import { MainActions, PromptActions, type AppThunk } from '../app/store';
-import { loadFailureReason } from '../Components/loadFailure';
+import { loadFailureReason, REFUSED_REASON } from '../Components/loadFailure';
 import { AppUtil } from '../service/AppUtil';
 import { list, num, obj, text, type Obj } from '../service/read';
 import { HOME_NOTICE_COUNT, loadAlarmSummary, loadHomeNotices, tagAlarmsRead } from './homeRequests';
@@ -44,6 +44,8 @@ export const HomeActions = {
         if (reply) AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
         return failure;
       }
+      // a success with neither list is a failed load all the same (the retry says so, no toast)
+      if (!Array.isArray(reply.returnData.carousel) && !Array.isArray(reply.returnData.health_info)) return REFUSED_REASON;
       // The home page holds as many entries as it asked for, however many the service sends.
       dispatch(MainActions.updateCarousel(list(reply.returnData.carousel).slice(0, HOME_NOTICE_COUNT)));
       dispatch(MainActions.updateHealthInfo(list(reply.returnData.health_info).slice(0, HOME_NOTICE_COUNT)));

@@ -9,11 +9,12 @@ import type { ScreenRoute } from '../app/navigation/params';
 import type { ChartOption } from '../Components/ChartView';
 import { Icons } from '../Components/Icons';
 import { LazyChartView } from '../Components/LazyChartView';
-import { loadFailureReason } from '../Components/loadFailure';
+import { loadFailureReason, REFUSED_REASON } from '../Components/loadFailure';
 import { RetryPrompt } from '../Components/RetryPrompt';
 import { Palette } from '../Components/Theme';
 import { useFollowedElder } from '../app/session/bindElderPrompt';
 import { AppUtil } from '../service/AppUtil';
+import { hasRowList } from '../service/reply';
 import { warnChartOption } from './warnings/warnChart';
 import { loadWarnChart } from './warnings/warningRequests';
 import { useMountEffect, useStillShown } from '../Components/lifecycle';
@@ -46,10 +47,12 @@ export function WarnChart() {
     const asked = ++latestLoad.current;
     void loadWarnChart(warnType, params?.warnId).then((reply) => {
       if (!alive.current || asked !== latestLoad.current) return;
-      setFailure(loadFailureReason(reply));
+      // a success without its points is a failed load all the same
+      const readable = reply !== null && reply.returnValue === 0 && hasRowList(reply);
+      setFailure(reply !== null && reply.returnValue === 0 && !readable ? REFUSED_REASON : loadFailureReason(reply));
       if (reply !== null) {
-        if (reply.returnValue === 0) setOption(warnChartOption(warnType, reply));
-        else AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
+        if (readable) setOption(warnChartOption(warnType, reply));
+        else if (reply.returnValue !== 0) AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
       }
       clearLater();
     });

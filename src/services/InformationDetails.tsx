@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { useRoute } from '@react-navigation/native';
 import type { ScreenRoute } from '../app/navigation/params';
 import { EmptyView } from '../Components/EmptyView';
-import { loadFailureReason } from '../Components/loadFailure';
+import { loadFailureReason, REFUSED_REASON } from '../Components/loadFailure';
 import { Palette } from '../Components/Theme';
 import { AppUtil } from '../service/AppUtil';
 import { obj, text } from '../service/read';
@@ -32,13 +32,16 @@ export function InformationDetails() {
     let alive = true;
     void loadArticle(params?.id).then((reply) => {
       if (!alive) return;
-      setFailed(loadFailureReason(reply));
+      const data = obj(reply?.returnData.data);
+      // a success without an article that reads is a failed load all the same
+      const readable = text(data.title) !== '' || text(data.content) !== '';
+      setFailed(reply !== null && reply.returnValue === 0 && !readable ? REFUSED_REASON : loadFailureReason(reply));
       if (reply === null) return;
       if (reply.returnValue !== 0) {
         AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
         return;
       }
-      const data = obj(reply.returnData.data);
+      if (!readable) return;
       setArticle({ title: text(data.title), updateTime: text(data.update_time), content: text(data.content) });
     });
     return () => {

@@ -79,6 +79,7 @@ export const deviceTriggers: Trigger[] = [
   {
     op: 'devicedata_getDeviceManageList',
     place: 'device management',
+    fills: 'list',
     normal: [{ uuid: 'NV07-1', online: 1, name: '卧室', battery: 80 }],
     action: false,
     needsData: true,
@@ -89,6 +90,7 @@ export const deviceTriggers: Trigger[] = [
   {
     op: 'SleepingBag_getReported',
     place: 'mattress report',
+    fills: 'detail',
     normal: {
       deepsleep: 125,
       lightsleep: 300,
@@ -113,6 +115,7 @@ export const deviceTriggers: Trigger[] = [
   {
     op: 'devicedata_getSmartDeviceList',
     place: 'temperature readings',
+    fills: 'list',
     normal: {
       count: 2,
       data: { data: [{ datetimes: '2024-06-01 08:00', location: '卧室', humiture_type: '1', humiture_value: 23.5 }] },
@@ -126,6 +129,9 @@ export const deviceTriggers: Trigger[] = [
   {
     op: 'devicedata_getSmartDeviceList',
     place: 'elder activity charts',
+    fills: 'chart',
+    // its Part's own empty view, for a success that counts nothing
+    emptyViews: ['activity-empty'],
     normal: {
       count: 7,
       data: {
@@ -177,6 +183,7 @@ export const medicineTriggers: Trigger[] = [
   {
     op: 'Cartridge_drugInformationMonth',
     place: 'medication record, the month',
+    fills: 'chart',
     // The month answers in the usual envelope, unlike the rest of the box.
     normal: { 1: { status: 1 }, 2: { status: 2 } },
     others: { Cartridge_drugInformation: boxed([{ id: 1, take_time: '07:33', status: '1' }]) },
@@ -189,6 +196,7 @@ export const medicineTriggers: Trigger[] = [
   {
     op: 'Cartridge_drugInformation',
     place: 'medication record, the day',
+    fills: 'list',
     shape: 'box',
     normal: [{ id: 1, take_time: '07:33', status: '1' }],
     others: { Cartridge_drugInformationMonth: ok({ 1: { status: 1 } }) },
@@ -201,6 +209,7 @@ export const medicineTriggers: Trigger[] = [
   {
     op: 'Cartridge_getDevicePlan',
     place: 'medicine box plan',
+    fills: 'detail',
     shape: 'box',
     normal: PLAN,
     action: false,

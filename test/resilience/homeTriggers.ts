@@ -65,6 +65,7 @@ export const homeTriggers: Trigger[] = [
     op: 'notice_getHomeNoticeList',
     place: 'home',
     normal: NOTICES,
+    fills: 'list',
     others: homeOthers,
     action: false,
     needsData: true,
@@ -111,6 +112,7 @@ export const homeTriggers: Trigger[] = [
   {
     op: 'devicedata_getAlarmList',
     place: 'alarm list',
+    fills: 'list',
     normal: ALARM_PAGE,
     action: false,
     needsData: true,
@@ -133,6 +135,9 @@ export const homeTriggers: Trigger[] = [
   {
     op: 'devicedata_getSmartDeviceList',
     place: 'one-key call monitor',
+    fills: 'list',
+    // its Part's own empty view, for a success that counts nothing
+    emptyViews: ['monitor-blank'],
     normal: SCENE_PAGE,
     others: { devicedata_alarmOperate: normally({}) },
     action: false,
@@ -160,6 +165,7 @@ export const homeTriggers: Trigger[] = [
   {
     op: 'warn_getActiveWarn',
     place: 'warnings tab',
+    fills: 'list',
     normal: WARN_PAGE,
     others: homeOthers,
     action: false,
@@ -183,6 +189,7 @@ export const homeTriggers: Trigger[] = [
   {
     op: 'warn_getMemberActiveDetail',
     place: 'warning chart (morning)',
+    fills: 'chart',
     normal: { data: [{ times: '06:00', activity_count: 2 }, { times: '06:30', activity_count: '5' }] },
     action: false,
     needsData: true,
@@ -194,6 +201,7 @@ export const homeTriggers: Trigger[] = [
   {
     op: 'warn_getDayWarnDetailChart',
     place: 'warning chart (daily)',
+    fills: 'chart',
     normal: { data: [{ datetimes: new Date(2024, 2, 5).getTime(), times: 3 }, { datetimes: new Date(2024, 2, 6).getTime(), times: 1 }] },
     action: false,
     needsData: true,

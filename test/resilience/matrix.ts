@@ -10,7 +10,9 @@ import type { AppStore } from '../../src/app/store';
 import { recordAlerts } from '../alerts';
 import { toastText, topRoute } from '../render';
 import { scriptService, type Answer, type Script, type ScriptedService } from '../service';
-import { MARKUP, isReadable, normalReply, oddReply, type OddKind, type ReplyShape } from './oddReplies';
+import { RETRY_TEXT } from '../../src/Components/RetryPrompt';
+import { CHART_POINTS_PROP } from '../../src/devices/__fixtures__/chartStub';
+import { MARKUP, fullReply, isReadable, normalReply, oddReply, type OddKind, type ReplyShape } from './oddReplies';
 
 /** What a screen shows when it reports success: none of these may follow a reply it cannot read. */
 export const SUCCESS_TEXTS = [
@@ -51,6 +53,15 @@ export type Trigger = {
   action: boolean;
   /** Whether the screen needs the reply's data (a success without it is no success). */
   needsData: boolean;
+  /**
+   * What the reply fills, for a load of a list, a chart or a detail: a success without its data must
+   * then show the screen's failure view ("重新加载"), or one of `emptyViews` where the screen has an
+   * empty view of its own for it; and however long its lists, the page stays within twice what a
+   * full reply draws.
+   */
+  fills?: 'list' | 'chart' | 'detail';
+  /** Test ids of the screen's own empty views, shown for a reply without data in place of a failure. */
+  emptyViews?: string[];
   /** Draws the screen, with the script in place; returns the store. */
   open(service: ScriptedService): AppStore | Promise<AppStore>;
   /** Problems particular to this screen after the odd reply (a record it must keep, for example). */
@@ -84,8 +95,12 @@ export type Outcome = {
   injected: boolean;
   loadingLeft: boolean;
   elderLost: boolean;
-  /** Elements drawn after the odd reply. */
+  /** Elements drawn after the odd reply (a chart's points count as elements). */
   elements: number;
+  /** Elements drawn after a full reply (every list a screen's worth long), for the long lists only. */
+  fullElements: number | null;
+  /** A success without data drawn as content, or a date or figure made up. */
+  invented: string | null;
   problems: string[];
 };
 
@@ -114,6 +129,8 @@ export async function runCase(trigger: Trigger, kind: OddKind, settle: () => Pro
   let loadingLeft = false;
   let elderLost = false;
   let elements = 0;
+  let fullElements: number | null = null;
+  let invented: string | null = null;
   try {
     const odd: Answer = oddReply(kind, trigger.normal, trigger.shape);
     const service = scriptService({ ...trigger.others, [trigger.op]: odd });
@@ -166,6 +183,8 @@ export async function runCase(trigger: Trigger, kind: OddKind, settle: () => Pro
       problems.push(...(trigger.check?.(store) ?? []));
       elements = countElements();
       if (elements > MAX_ELEMENTS) problems.push(`${elements} elements drawn (a list not virtualised or not capped)`);
+      invented = inventedContent(trigger, kind, left);
+      if (invented) problems.push(`invented content: ${invented}`);
       if (!crashed) {
         service.answer({ [trigger.op]: normalReply(trigger.normal, trigger.shape) });
         const sentBefore = service.of(trigger.op).length;
@@ -177,6 +196,14 @@ export async function runCase(trigger: Trigger, kind: OddKind, settle: () => Pro
         } catch (e) {
           reloadOnly = true;
           problems.push(`next try with a normal reply failed: ${String(e).split('\n')[0]}`);
+        }
+        if (kind === 'lists of 5,000' && trigger.fills && !reloadOnly) {
+          // the same reply with every list as long as a screen can show: what a full, normal page draws
+          service.answer({ [trigger.op]: fullReply(trigger.normal, trigger.shape) });
+          await trigger.again(store);
+          await settle();
+          fullElements = countElements();
+          if (elements > 2 * fullElements) problems.push(`${elements} elements for 5,000 entries, ${fullElements} for a full reply`);
         }
       }
     } finally {
@@ -192,9 +219,41 @@ export async function runCase(trigger: Trigger, kind: OddKind, settle: () => Pro
   const injected = (globalThis as Injected).__injected !== undefined;
   if (injected) problems.push('a script from the reply ran');
   if (uncaught.length) problems.push(...uncaught.map((u) => `console.error: ${u}`));
-  const outcome = { op: trigger.op, place: trigger.place, kind, crashed, uncaught, falseSuccess, silent, reloadOnly, injected, loadingLeft, elderLost, elements, problems };
+  const outcome = {
+    op: trigger.op,
+    place: trigger.place,
+    kind,
+    crashed,
+    uncaught,
+    falseSuccess,
+    silent,
+    reloadOnly,
+    injected,
+    loadingLeft,
+    elderLost,
+    elements,
+    fullElements,
+    invented,
+    problems,
+  };
   outcomes.push(outcome);
   return outcome;
+}
+
+/** Successes that carry no data a screen can read. */
+const WITHOUT_DATA: readonly OddKind[] = ['returnData missing', 'returnData null', 'every field an object'];
+
+/** Texts a screen makes up when it draws missing data: the first day of 1970, or a number that is none. */
+const MADE_UP = /1970[.-]01[.-]01|(^|[^A-Za-z])NaN([^A-Za-z]|$)|undefined|\[object Object\]/;
+
+/** What the screen made up after a reply of `kind`, if it did. */
+function inventedContent(trigger: Trigger, kind: OddKind, left: boolean): string | null {
+  const made = drawnTexts().find((t) => MADE_UP.test(t));
+  if (made) return `"${made.slice(0, 60)}" drawn`;
+  if (!trigger.fills || left || !WITHOUT_DATA.includes(kind)) return null;
+  if (screen.queryAllByText(RETRY_TEXT).length > 0) return null;
+  if ((trigger.emptyViews ?? []).some((id) => screen.queryByTestId(id) !== null)) return null;
+  return `a success without its ${trigger.fills} drawn as one (no "${RETRY_TEXT}"${trigger.emptyViews ? ' nor its empty view' : ''})`;
 }
 
 /** Kinds whose envelope says 0 in a JSON object: a success for an operation whose data is not read. */
@@ -219,9 +278,25 @@ function countElements(): number {
     const node = stack.pop();
     if (!node || typeof node === 'string') continue;
     count += 1;
+    // the chart stand-in tells how many points it was given: the chart view draws one or more each
+    const points = node.props[CHART_POINTS_PROP];
+    if (typeof points === 'number') count += points;
     for (const child of node.children ?? []) stack.push(child);
   }
   return count;
+}
+
+/** Every text drawn, each text element's content joined. */
+function drawnTexts(): string[] {
+  const texts: string[] = [];
+  const stack = drawnRoots();
+  while (stack.length) {
+    const node = stack.pop();
+    if (!node || typeof node === 'string') continue;
+    if (node.type === 'Text') texts.push((node.children ?? []).filter((c): c is string => typeof c === 'string').join(''));
+    for (const child of node.children ?? []) stack.push(child);
+  }
+  return texts;
 }
 
 /** Where the markup name reaches a drawn element other than a text's content, if it does. */
@@ -258,6 +333,9 @@ export function figures(list: readonly Outcome[] = outcomes) {
     loadingLeft: list.filter((o) => o.loadingLeft).length,
     elderLost: list.filter((o) => o.elderLost).length,
     tooManyElements: list.filter((o) => o.elements > MAX_ELEMENTS).length,
+    invented: list.filter((o) => o.invented !== null).length,
+    largestPage: list.reduce((m, o) => Math.max(m, o.elements), 0),
+    longOverFull: list.reduce((m, o) => (o.fullElements ? Math.max(m, o.elements / o.fullElements) : m), 0),
     failing: list.filter((o) => o.problems.length > 0).length,
   };
 }

@@ -43,10 +43,13 @@ function wrongType(v: unknown): unknown {
   return [1, 2];
 }
 
-/** A list of `LONG_LIST` entries made from the items given, each with its own id where it has one. */
-function longList(items: unknown[]): unknown[] {
+/** As many entries as the longest a screen shows (a month of days, a page, a ring, a day's viewings). */
+export const FULL_LIST = 48;
+
+/** A list of `length` entries made from the items given, each with its own id where it has one. */
+function longList(items: unknown[], length = LONG_LIST): unknown[] {
   if (items.length === 0) return items;
-  return Array.from({ length: LONG_LIST }, (_, i) => {
+  return Array.from({ length }, (_, i) => {
     const item = items[i % items.length];
     return isRecord(item) && 'id' in item ? { ...item, id: 100_000 + i } : item;
   });
@@ -61,6 +64,22 @@ export type ReplyShape = 'envelope' | 'box';
 /** The normal reply carrying `data`. */
 export function normalReply(data: unknown, shape: ReplyShape = 'envelope'): Answer {
   return { raw: shape === 'box' ? { message: 'Success', data } : { returnValue: 0, returnMsg: '操作成功', returnData: data } };
+}
+
+/**
+ * `data` with each of its lists `LONG_LIST` entries long, the lists inside a list's entries left as
+ * they are: 5,000 entries where the matrix's long lists nest (5,000 series of 5,000 points each is
+ * more than a browser page can be handed at all).
+ */
+export function withLongLists(data: unknown): unknown {
+  if (Array.isArray(data)) return longList(data);
+  if (isRecord(data)) return Object.fromEntries(Object.entries(data).map(([k, v]) => [k, withLongLists(v)]));
+  return data;
+}
+
+/** The normal reply with every list as long as a screen can show: a full reply, for comparison. */
+export function fullReply(data: unknown, shape: ReplyShape = 'envelope'): Answer {
+  return normalReply(mapTree(data, (v) => v, (items) => longList(items, FULL_LIST)), shape);
 }
 
 /** The odd reply of one kind for an operation whose normal data is `normal`. */

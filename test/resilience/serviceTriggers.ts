@@ -132,6 +132,7 @@ export const serviceTriggers: Trigger[] = [
   {
     op: 'family_getMemberHealthDataList',
     place: 'health data, body temperature',
+    fills: 'list',
     normal: TEMPERATURES,
     action: false,
     needsData: true,
@@ -142,6 +143,7 @@ export const serviceTriggers: Trigger[] = [
   {
     op: 'HomeWorkorder_workorderList',
     place: 'work orders',
+    fills: 'list',
     normal: WORK_ORDERS,
     action: false,
     needsData: true,
@@ -152,6 +154,7 @@ export const serviceTriggers: Trigger[] = [
   {
     op: 'HomeWorkorder_workorderDetail',
     place: 'work-order detail',
+    fills: 'detail',
     normal: WORK_ORDER,
     action: false,
     needsData: true,
@@ -174,6 +177,7 @@ export const serviceTriggers: Trigger[] = [
   {
     op: 'HomeOrder_orderLists',
     place: 'orders',
+    fills: 'list',
     normal: ORDERS,
     action: false,
     needsData: true,
@@ -184,6 +188,7 @@ export const serviceTriggers: Trigger[] = [
   {
     op: 'HomeOrder_orderDetail',
     place: 'order detail',
+    fills: 'detail',
     normal: ORDER,
     action: false,
     needsData: true,
@@ -194,6 +199,7 @@ export const serviceTriggers: Trigger[] = [
   {
     op: 'notice_getNoticeList',
     place: 'article list',
+    fills: 'list',
     normal: ARTICLES,
     action: false,
     needsData: true,
@@ -204,6 +210,7 @@ export const serviceTriggers: Trigger[] = [
   {
     op: 'notice_getNoticeDetail',
     place: 'article',
+    fills: 'detail',
     normal: ARTICLE,
     action: false,
     needsData: true,

@@ -185,6 +185,9 @@ export const sessionTriggers: Trigger[] = [
   {
     op: 'family_familyBindMemberList',
     place: 'elder switcher',
+    fills: 'list',
+    // its Part's own empty view, for a success that counts nothing
+    emptyViews: ['no-data'],
     normal: ELDER_LIST,
     action: false,
     needsData: true,
@@ -243,6 +246,7 @@ export const sessionTriggers: Trigger[] = [
   {
     op: 'family_MemberAccountDetail',
     place: 'elder account',
+    fills: 'detail',
     normal: {
       data: {
         member_list: { name: '李秀兰', picture: 'http://x/p.png' },

@@ -168,10 +168,12 @@ export function userAccountInfomation(
   return async (dispatch) => {
     const reply = await ServiceClient.post('family_MemberAccountDetail', { member_id: elderId, token }, hooks);
     if (reply.returnValue === 0) {
-      // Figures that do not read as a record leave no record: the page shows nothing rather than blanks.
+      // Figures that do not read as a record (or a record with no figure at all) leave no record:
+      // the page says the load failed rather than drawing blanks.
       const data = reply.returnData.data;
-      dispatch(UserActions.updateAccount(isObj(data) ? data : null));
-      if (isObj(data)) return null;
+      const figures = isObj(data) && Object.values(data).some((v) => text(v) !== '') ? data : null;
+      dispatch(UserActions.updateAccount(figures));
+      if (figures) return null;
       AppUtil.toastkey('network.request_fail');
       return REFUSED_REASON;
     }

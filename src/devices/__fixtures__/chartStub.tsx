@@ -5,10 +5,17 @@
 import React from 'react';
 import { Text } from 'react-native';
 
+type Axis = { data?: string[] };
 type Option = {
-  xAxis?: { data?: string[] }[];
+  xAxis?: Axis[] | Axis;
+  legend?: { data?: unknown[] };
   series?: { type?: string; name?: string; data?: unknown[] }[];
 };
+
+function labelsOf(option: Option): string[] {
+  const axis = Array.isArray(option.xAxis) ? option.xAxis[0] : option.xAxis;
+  return axis?.data ?? [];
+}
 
 export function describeOption(option: Option | null | undefined): string {
   if (!option) return 'none';
@@ -16,10 +23,23 @@ export function describeOption(option: Option | null | undefined): string {
   if (series[0]?.type === 'pie') {
     return (series[0].data ?? []).map((s) => `${(s as { name: string }).name}=${(s as { value: number }).value}`).join(' ');
   }
-  const x = option.xAxis?.[0]?.data ?? [];
+  const x = labelsOf(option);
   return [x.join(','), ...series.map((s) => `${s.name}:${(s.data ?? []).join(',')}`)].join(' | ');
 }
 
+/** The prop on which the stand-in tells how many points it was given (the chart view draws each). */
+export const CHART_POINTS_PROP = 'chartPoints';
+
+function pointsOf(option: Option | null | undefined): number {
+  if (!option) return 0;
+  const legend = option.legend?.data?.length ?? 0;
+  return labelsOf(option).length + legend + (option.series ?? []).reduce((n, s) => n + (s.data?.length ?? 0), 0);
+}
+
 export function LazyChartView({ option, testID = 'chart-view' }: { option: Option | null; testID?: string }) {
-  return <Text testID={testID}>{describeOption(option)}</Text>;
+  return (
+    <Text testID={testID} {...{ [CHART_POINTS_PROP]: pointsOf(option) }}>
+      {describeOption(option)}
+    </Text>
+  );
 }

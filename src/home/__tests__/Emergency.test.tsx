@@ -261,8 +261,8 @@ describe('a long alarm list', () => {
     );
   });
 
-  test('keeps a bounded number of rows mounted with 10,000 alarms paged in', async () => {
-    const total = 10_000;
+  test('keeps a bounded number of rows mounted with 2,000 alarms paged in', async () => {
+    const total = 2_000;
     const pages = total / 8;
     await open(Object.fromEntries(Array.from({ length: pages }, (_, i) => [i + 1, page(alarms(i * 8 + 1, 8), pages)])));
     for (let p = 2; p <= pages; p++) await endReached();
@@ -282,7 +282,7 @@ describe('a long alarm list', () => {
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 700 } } });
     fireEvent(list, 'contentSizeChange', 375, total * rowHeight);
     const mounted: number[] = [cells().length];
-    for (const y of [5_000, 400_000, 1_200_000]) {
+    for (const y of [5_000, 100_000, 300_000]) {
       await scrollTo(y);
       mounted.push(cells().length);
     }

@@ -2,6 +2,7 @@
 import type { ChartOption } from '../../Components/ChartView';
 import { Palette } from '../../Components/Theme';
 import { formatDateMd } from '../../service/formatters';
+import { atPositions, latestPositions } from '../../service/bounds';
 import { num, records, text } from '../../service/read';
 import type { Reply } from '../../service/reply';
 
@@ -27,9 +28,15 @@ const TEMPLATE = {
 
 type Point = { label: string; value: number | null };
 
+/** Times of one morning on the chart: one every half hour of the day is more than a morning holds. */
+export const MORNING_POINTS = 48;
+
+/** The points a screen can show: the latest month of a daily warning, the first 48 times of a morning. */
 function readPoints(warnType: unknown, data: unknown): Point[] {
   const daily = num(warnType) === 2;
-  return records(data).map((p) => {
+  const sent = records(data);
+  const kept = daily ? atPositions(sent, latestPositions(sent.map((p) => p.datetimes))) : sent.slice(0, MORNING_POINTS);
+  return kept.map((p) => {
     if (daily) {
       const ms = num(p.datetimes);
       return { label: Number.isNaN(ms) ? '' : formatDateMd(ms), value: valueOf(p.times) };

@@ -9,9 +9,8 @@ import { TouchArea } from '../../Components/TouchArea';
 import { Icons } from '../../Components/Icons';
 import { Palette, Theme } from '../../Components/Theme';
 import { AppUtil } from '../../service/AppUtil';
-import { formatDate } from '../../service/formatters';
 import { text, type Obj } from '../../service/read';
-import { canEvaluate, evaluationMark, serviceItemText } from './workOrderRules';
+import { canEvaluate, createdText, evaluationMark, serviceItemText } from './workOrderRules';
 
 type Props = {
   row: Obj;
@@ -60,7 +59,7 @@ function WorkOrderCellView({ row, testID, onEvaluate, onView, onMore }: Props) {
       <View style={styles.top}>
         <View style={styles.when}>
           <Clock width={16} height={16} />
-          <Text style={styles.time}>{formatDate(row.create_time)}</Text>
+          <Text style={styles.time}>{createdText(row)}</Text>
         </View>
         <Text testID={`${testID}-mark`} style={[styles.mark, canEvaluate(row) ? styles.open : styles.done]}>
           {evaluationMark(row)}

@@ -61,6 +61,11 @@ export function readWorkOrderDetail(returnData: unknown): Obj | null {
   return DETAIL_NAMES.some((f) => text(returnData[f]) !== '') ? returnData : null;
 }
 
+/** When the order was made; nothing when the service sent no time (never the first day of 1970). */
+export function createdText(row: Obj): string {
+  return sentInstant(row.create_time) ? formatDate(row.create_time) : '';
+}
+
 /**
  * The start of the visit, once the worker has signed the order ("0" too, while still signed off
  * nowhere); before any signing the line shows its label alone.
