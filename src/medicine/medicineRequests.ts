@@ -3,6 +3,7 @@
  * sends through `HTTPUtil` and settles with a result: the box's replies carry `message` and `data` in
  * place of the envelope, so the box judges its own replies, and every failure has a text to show.
  */
+import { isObj, text } from '../service/read';
 import { followedElderId, sessionToken } from '../app/store/session';
 import type { HttpReply } from '../service/HTTPUtil';
 import { getLanguage } from '../service/MessageCatalogue';
@@ -92,7 +93,12 @@ export function loadMonth(year: number, month: number) {
     'Cartridge_drugInformationMonth',
     { member_id: followedElderId(), year: String(year), month: monthText(month), token: sessionToken() },
     // Read from the body itself: a month without a record is an empty list.
-    fromData((record): Record<string, DayMark> | null => (isEmptyMonth(record) ? null : monthMarks(year, month, record))),
+    // A record naming no day's status at all is no month: a failed load, not a month without intakes.
+    fromData((record): Record<string, DayMark> | null | typeof UNREADABLE => {
+      if (isEmptyMonth(record)) return null;
+      const days = Array.isArray(record) ? record : isObj(record) ? Object.values(record) : [];
+      return days.some((d) => isObj(d) && text(d.status) !== '') ? monthMarks(year, month, record) : UNREADABLE;
+    }),
   );
 }
 
@@ -107,7 +113,12 @@ export function loadDay(date: string) {
   return askQuietly(
     'Cartridge_drugInformation',
     { member_id: followedElderId(), date, token: sessionToken() },
-    (reply): Intake[] => readIntakes(readBoxReply(reply.body).data),
+    // a day's intakes are a list, or null (or nothing) when there were none; anything else does not read
+    (reply): Intake[] | typeof UNREADABLE => {
+      const data = readBoxReply(reply.body).data;
+      if (data === null || data === undefined) return [];
+      return Array.isArray(data) ? readIntakes(data) : UNREADABLE;
+    },
     dayJudge,
   );
 }

@@ -197,6 +197,8 @@ export const medicineTriggers: Trigger[] = [
     op: 'Cartridge_drugInformation',
     place: 'medication record, the day',
     fills: 'list',
+    // a day whose data is null or missing has no intakes: its own empty line says so
+    emptyViews: ['record-no-intakes'],
     shape: 'box',
     normal: [{ id: 1, take_time: '07:33', status: '1' }],
     others: { Cartridge_drugInformationMonth: ok({ 1: { status: 1 } }) },

@@ -43,3 +43,8 @@ export function LazyChartView({ option, testID = 'chart-view' }: { option: Optio
     </Text>
   );
 }
+
+/** Nothing to load ahead: the stand-in is drawn at once. */
+export function preloadChartView(): Promise<void> {
+  return Promise.resolve();
+}
