@@ -3,3 +3,4 @@ export * from './service';
 export * from './render';
 export * from './session';
 export * from './alerts';
+export * from './drawings';

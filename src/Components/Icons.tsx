@@ -34,6 +34,12 @@ import ChartCard from '../Img/ChartCard';
 import DeviceCard from '../Img/DeviceCard';
 import Clock from '../Img/Clock';
 import { StarEmpty, StarFilled } from '../Img/Star';
+import Gas from '../Img/Gas';
+import Smoke from '../Img/Smoke';
+import OneKeyCall from '../Img/OneKeyCall';
+import HealthData from '../Img/HealthData';
+import OrderList from '../Img/OrderList';
+import ServiceOrdering from '../Img/ServiceOrdering';
 
 export const Icons = {
   ICON_TOP_WARNING: TopWarning,
@@ -92,6 +98,14 @@ export const Icons = {
   /** evaluation levels: a star of the level, and one above it */
   ICON_STAR: StarFilled,
   ICON_STAR_EMPTY: StarEmpty,
+  /** the monitors' own pictures, on the home tiles and the device hub */
+  ICON_GAS: Gas,
+  ICON_SMOKE: Smoke,
+  ICON_ONE_KEY_CALL: OneKeyCall,
+  /** the service entries of the "me" page */
+  ICON_HEALTH_DATA: HealthData,
+  ICON_ORDER_LIST: OrderList,
+  ICON_SERVICE_ORDERING: ServiceOrdering,
 } satisfies Record<string, Picture>;
 
 export type IconKey = keyof typeof Icons;

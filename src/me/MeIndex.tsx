@@ -66,10 +66,10 @@ export function MeIndex() {
 
   // What the service knows and does for the followed elder: measurements, care visits, orders.
   const services: MenuEntry[] = [
-    { label: '健康数据', picture: Icons.ICON_CHART_CARD, testID: 'me-health', onPress: () => AppUtil.navigate('LUntanData') },
+    { label: '健康数据', picture: Icons.ICON_HEALTH_DATA, testID: 'me-health', onPress: () => AppUtil.navigate('LUntanData') },
     { label: '服务工单', picture: Icons.ICON_SERVICE_WORK, testID: 'me-work-orders', onPress: () => AppUtil.navigate('LUntanworkOrder') },
-    { label: '全部订单', picture: Icons.ICON_ACCOUNT_CARD, testID: 'me-orders', onPress: () => AppUtil.navigate('LUntanMe') },
-    { label: '服务订购', picture: Icons.ICON_DEVICE_CARD, testID: 'me-order-service', onPress: () => AppUtil.navigate('HomeOrder') },
+    { label: '全部订单', picture: Icons.ICON_ORDER_LIST, testID: 'me-orders', onPress: () => AppUtil.navigate('LUntanMe') },
+    { label: '服务订购', picture: Icons.ICON_SERVICE_ORDERING, testID: 'me-order-service', onPress: () => AppUtil.navigate('HomeOrder') },
   ];
 
   const menu: MenuEntry[] = [
@@ -102,7 +102,7 @@ export function MeIndex() {
         <View style={[styles.profile, { paddingTop: insets.top + AppUtil.screen(70), paddingHorizontal: AppUtil.screen(40) }]}>
           <Pressable
             testID="me-picture"
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel="更换头像"
             onPress={startChange}
             style={[styles.avatar, { width: avatar, height: avatar, borderRadius: avatar / 2 }]}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '../../app/navigation/NavigationHolder';
 import {
+  drawingOf,
   followingStore,
   recordAlerts,
   ok,
@@ -39,6 +40,12 @@ async function back() {
   act(() => navigationRef.goBack());
   await settle();
 }
+
+test('each tile shows a picture of its own', async () => {
+  await openHub();
+  const tiles = Array.from({ length: 12 }, (_, i) => tile(i));
+  expect(new Set(tiles.map(drawingOf)).size).toBe(tiles.length);
+});
 
 test('each tile opens its screen with the parameters that screen expects', async () => {
   await openHub();

@@ -64,40 +64,6 @@ export function WardrobePicture({ width, height, color = APP_BLUE }: PictureProp
   );
 }
 
-/** A gas flame. */
-export function GasPicture({ width, height, color = APP_BLUE }: PictureProps) {
-  return (
-    <LineIcon width={width} height={height} color={color}>
-      <Path d="M12 2.5c3.5 4 6 6.8 6 11a6 6 0 0 1-12 0c0-2.6 1.3-4.5 3-6.2.3 2 1.2 3.2 2.4 3.7C11 8.5 11 5.5 12 2.5z" />
-      <Path d="M12 20a2.5 2.5 0 0 1-2.5-2.5c0-1.6 1.2-2.6 2.5-4 1.3 1.4 2.5 2.4 2.5 4A2.5 2.5 0 0 1 12 20z" />
-    </LineIcon>
-  );
-}
-
-/** A ceiling smoke detector with rising smoke. */
-export function SmokePicture({ width, height, color = APP_BLUE }: PictureProps) {
-  return (
-    <LineIcon width={width} height={height} color={color}>
-      <Path d="M4 4h16" />
-      <Path d="M6 4a6 3.5 0 0 0 12 0" />
-      <Path d="M9 14c-1.5 1.5 1.5 2.5 0 4s1.5 2.5 0 4" />
-      <Path d="M15 14c-1.5 1.5 1.5 2.5 0 4s1.5 2.5 0 4" />
-    </LineIcon>
-  );
-}
-
-/** A round call button with "SOS" waves. */
-export function CallPicture({ width, height, color = APP_BLUE }: PictureProps) {
-  return (
-    <LineIcon width={width} height={height} color={color}>
-      <Circle cx={12} cy={12} r={5} />
-      <Circle cx={12} cy={12} r={1.6} fill={color} stroke="none" />
-      <Path d="M5.5 5.5a9.2 9.2 0 0 0 0 13" />
-      <Path d="M18.5 5.5a9.2 9.2 0 0 1 0 13" />
-    </LineIcon>
-  );
-}
-
 /** A pill box with its compartments. */
 export function MedicineBoxPicture({ width, height, color = APP_BLUE }: PictureProps) {
   return (

@@ -8,12 +8,9 @@ import type { Picture } from '../../Img/types';
 import type { ScreenNavigation } from '../../app/navigation/params';
 import { SCENE } from '../deviceDataRequests';
 import {
-  CallPicture,
-  GasPicture,
   MattressPicture,
   MedicineBoxPicture,
   RefrigeratorPicture,
-  SmokePicture,
   TelevisionPicture,
   ToiletPicture,
   WardrobePicture,
@@ -52,9 +49,9 @@ export const HUB_TILES: readonly HubTile[] = [
     open: (n) => n.navigate('IntelligentDeviceRefrigerator'),
   },
   { text: '衣橱监测', img: WardrobePicture, scene: SCENE.wardrobe, open: (n) => n.navigate('IntelligentDeviceWardrobe') },
-  { text: '燃气监测', img: GasPicture, scene: SCENE.gas, open: (n) => n.navigate('IntelligentDeviceFuelGas') },
-  { text: '烟雾监测', img: SmokePicture, scene: SCENE.smoke, open: (n) => n.navigate('IntelligentDeviceSmokeMonitor') },
-  { text: '一键呼救', img: CallPicture, scene: SCENE.call, open: (n) => n.navigate('IntelligentDeviceoneky') },
+  { text: '燃气监测', img: Icons.ICON_GAS, scene: SCENE.gas, open: (n) => n.navigate('IntelligentDeviceFuelGas') },
+  { text: '烟雾监测', img: Icons.ICON_SMOKE, scene: SCENE.smoke, open: (n) => n.navigate('IntelligentDeviceSmokeMonitor') },
+  { text: '一键呼救', img: Icons.ICON_ONE_KEY_CALL, scene: SCENE.call, open: (n) => n.navigate('IntelligentDeviceoneky') },
   { text: '智能药盒', img: MedicineBoxPicture, scene: null, open: (n) => n.navigate('MedicineBoxIndex') },
 ];
 

@@ -9,8 +9,10 @@ import { HttpTransport } from '../../service/HttpTransport';
 import type { UserRecord } from '../../app/session/records';
 import {
   ELDER,
+  drawingOf,
   followElder,
   heldAnswer,
+  startsWithLineIcon,
   markerShown,
   ok,
   recordAlerts,
@@ -337,6 +339,14 @@ describe('the menu', () => {
     fireEvent.press(screen.getByTestId(testID));
     expect(topRoute()).toBe(route);
     expect(markerShown(route)).toBe(true);
+  });
+
+  test('the service rows show line icons like the menu rows, and every row a picture of its own', () => {
+    renderApp('MeIndex');
+    const services = within(screen.getByTestId('me-services')).getAllByRole('button');
+    const rows = [...services, ...within(screen.getByTestId('me-menu')).getAllByRole('button')];
+    expect(services.filter((row) => !startsWithLineIcon(row)).map((row) => row.props.accessibilityLabel)).toEqual([]);
+    expect(new Set(rows.map(drawingOf)).size).toBe(rows.length);
   });
 
   test('关于 opens the about screen', () => {
