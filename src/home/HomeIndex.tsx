@@ -25,28 +25,33 @@ import { HomeArticles } from './widgets/HomeArticles';
 import { HomeCarousel } from './widgets/HomeCarousel';
 
 // Handlers live here, not in the render, so the memoised children keep them from one draw to the next.
+// Each tile shows its own monitor's picture, the same as the device hub's tile for it.
 const TILES = [
   {
     caption: '长者活动',
+    words: ['长者', '活动'],
     icon: Icons.ICON_OLDER_ACCOUNT,
     testID: 'tile-activity',
     onPress: () => AppUtil.navigate('ElderActivity', { id: '1' }),
   },
   {
     caption: '烟雾监测',
-    icon: Icons.ICON_SERVICE_WORK,
+    words: ['烟雾', '监测'],
+    icon: Icons.ICON_SMOKE,
     testID: 'tile-smoke',
     onPress: () => AppUtil.navigate('IntelligentDeviceSmokeMonitor'),
   },
   {
     caption: '燃气监测',
-    icon: Icons.ICON_SMART_DEVICE,
+    words: ['燃气', '监测'],
+    icon: Icons.ICON_GAS,
     testID: 'tile-gas',
     onPress: () => AppUtil.navigate('IntelligentDeviceFuelGas'),
   },
   {
     caption: '一键报警',
-    icon: Icons.ICON_OLDER_ACCOUNT,
+    words: ['一键', '报警'],
+    icon: Icons.ICON_ONE_KEY_CALL,
     testID: 'tile-onekey',
     onPress: () => AppUtil.navigate('IntelligentDeviceoneky'),
   },
@@ -100,7 +105,14 @@ export function HomeIndex() {
         />
         <View style={[styles.tiles, { paddingHorizontal: AppUtil.screen(20) }]}>
           {TILES.map((tile) => (
-            <EntryTile key={tile.testID} testID={tile.testID} caption={tile.caption} icon={tile.icon} onPress={tile.onPress} />
+            <EntryTile
+              key={tile.testID}
+              testID={tile.testID}
+              caption={tile.caption}
+              words={tile.words}
+              icon={tile.icon}
+              onPress={tile.onPress}
+            />
           ))}
         </View>
         <DeviceHubEntry testID="home-devices" onPress={openDevices} />

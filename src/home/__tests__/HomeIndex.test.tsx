@@ -9,6 +9,7 @@ import { NO_CONNECTION_REASON, REFUSED_REASON } from '../../Components/loadFailu
 import type { ElderRecord } from '../../app/session/records';
 import {
   ELDER,
+  drawingOf,
   followElder,
   ok,
   refused,
@@ -94,9 +95,15 @@ describe('home screen', () => {
     ['智能设备', 'IntelligentDeviceInedx', undefined],
   ])('"%s" opens %s', async (label, route, params) => {
     await openHome();
-    fireEvent.press(screen.getByText(label));
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}`) }));
     expect(topRoute()).toBe(route);
     expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
+  });
+
+  test('each tile and the way into the device hub shows a picture of its own', async () => {
+    await openHome();
+    const entries = ['tile-activity', 'tile-smoke', 'tile-gas', 'tile-onekey', 'home-devices'].map((id) => screen.getByTestId(id));
+    expect(new Set(entries.map(drawingOf)).size).toBe(entries.length);
   });
 
   test('a slide and an article open the article with its id; "更多" opens the list', async () => {

@@ -7,6 +7,11 @@ import { AppUtil } from '../../service/AppUtil';
 
 type Props = {
   caption: string;
+  /**
+   * The caption's words, in order: a caption too wide for its tile (a large text setting) wraps
+   * between them, never inside one. The whole caption is one word when absent.
+   */
+  words?: readonly string[];
   icon: Picture;
   onPress: () => void;
   enabled?: boolean;
@@ -14,7 +19,15 @@ type Props = {
   testID?: string;
 };
 
-export const EntryTile = memo(function EntryTile({ caption, icon: Icon, onPress, enabled = true, color = Palette.black, testID }: Props) {
+export const EntryTile = memo(function EntryTile({
+  caption,
+  words = [caption],
+  icon: Icon,
+  onPress,
+  enabled = true,
+  color = Palette.black,
+  testID,
+}: Props) {
   const { width } = useWindowDimensions();
   const size = AppUtil.screen(64);
   return (
@@ -34,7 +47,13 @@ export const EntryTile = memo(function EntryTile({ caption, icon: Icon, onPress,
       <View style={[styles.disc, { width: size * 1.5, height: size * 1.5, borderRadius: size * 0.75 }]}>
         <Icon width={size} height={size} />
       </View>
-      <Text style={[styles.caption, { color }]}>{caption}</Text>
+      <View style={styles.caption}>
+        {words.map((word, i) => (
+          <Text key={`${i}-${word}`} style={[styles.word, { color }]} numberOfLines={1}>
+            {word}
+          </Text>
+        ))}
+      </View>
     </Pressable>
   );
 });
@@ -42,5 +61,7 @@ export const EntryTile = memo(function EntryTile({ caption, icon: Icon, onPress,
 const styles = StyleSheet.create({
   tile: { alignItems: 'center' },
   disc: { alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.cardBlueMist },
-  caption: { marginTop: 8, fontSize: Theme.middleFontSize },
+  // Kept clear of the next tile's caption by a margin of its own.
+  caption: { marginTop: 8, paddingHorizontal: 4, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  word: { fontSize: Theme.middleFontSize, textAlign: 'center' },
 });

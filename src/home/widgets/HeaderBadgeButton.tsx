@@ -40,7 +40,9 @@ export const HeaderBadgeButton = memo(function HeaderBadgeButton({ label, icon: 
       }}
       style={({ pressed }) => [styles.button, { opacity: pressed && enabled ? 0.6 : 1 }]}
     >
-      <Icon width={size} height={size} />
+      <View testID={testID ? `${testID}-icon` : undefined}>
+        <Icon width={size} height={size} />
+      </View>
       <View>
         <Text style={styles.label}>{label}</Text>
         {shown > 0 ? (
@@ -61,11 +63,12 @@ export const HeaderBadgeButton = memo(function HeaderBadgeButton({ label, icon: 
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   label: { marginLeft: 4, fontSize: Theme.middleFontSize, color: Theme.iconWordButtonColor },
+  // At the label's upper left, above its first letter: beside the icon, never over it.
   badge: {
     position: 'absolute',
-    top: -13,
-    right: '100%',
-    marginRight: -10,
+    bottom: '100%',
+    left: 2,
+    marginBottom: -7,
     backgroundColor: Palette.alertRed,
     alignItems: 'center',
     justifyContent: 'center',

@@ -23,6 +23,11 @@ import { useLatest } from '../../Components/lifecycle';
 export const FIRST_TURN_MS = 500;
 export const TURN_EVERY_MS = 3000;
 
+/** A slide is named by the article it opens; one without a title by its place among the slides. */
+function slideName(entry: Record<string, unknown>, i: number, count: number): string {
+  return text(entry.title).trim() || `资讯 ${i + 1}/${count}`;
+}
+
 type Props = {
   entries: readonly unknown[];
   width: number;
@@ -161,8 +166,8 @@ const CarouselSlide = memo(function CarouselSlide({ entry, index, count, width, 
   return (
     <Pressable
       testID={`carousel-slide-${index}`}
-      accessibilityRole="imagebutton"
-      accessibilityLabel={`轮播图 ${index + 1}/${count}`}
+      accessibilityRole="button"
+      accessibilityLabel={slideName(obj(entry), index, count)}
       onPress={() => onPress(entry)}
       style={[styles.slide, { width, height }]}
     >
