@@ -2,7 +2,7 @@
  * `LoginInput`: the sign-in text input over its underline. The underline is a thin grey line until
  * the input is first focused, then a growing blue line; leaving the input empty brings the thin line back.
  */
-import React, { useState } from 'react';
+import React, { useState, type Ref } from 'react';
 import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { AppUtil } from '../service/AppUtil';
 import { keepDigits } from './digits';
@@ -19,6 +19,8 @@ type Props = {
   /** keeps only the digits typed (phone and code fields), on a browser's keyboard too */
   digitsOnly?: boolean;
   testID?: string;
+  /** the text input itself, for a screen that moves the focus to it */
+  ref?: Ref<TextInput>;
 };
 
 export function LoginInput({
@@ -29,6 +31,7 @@ export function LoginInput({
   secureTextEntry = false,
   digitsOnly = false,
   testID = 'login-input',
+  ref,
 }: Props) {
   const { width: windowWidth } = useWindowDimensions();
   const [text, setText] = useState('');
@@ -38,6 +41,7 @@ export function LoginInput({
   return (
     <View>
       <TextInput
+        ref={ref}
         testID={testID}
         style={[styles.input, { paddingVertical: AppUtil.screen(20) }]}
         maxLength={maxLength}

@@ -1,21 +1,12 @@
 /** Sign-in by account (a phone number) and password. */
 import React, { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
-import type { ScreenNavigation } from '../app/navigation/params';
 import { useAppDispatch } from '../app/store/hooks';
-import { ImageButton } from '../Components/ImageButton';
-import { LinkButton } from '../Components/LinkButton';
 import { LoginInput } from '../Components/LoginInput';
-import { Theme } from '../Components/Theme';
-import { AppConfig } from '../service/AppConfig';
 import { AppUtil } from '../service/AppUtil';
-import { AgreementLine } from './AgreementLine';
 import { userLoginWithAccountPwd } from '../app/session/SessionActions';
-import { signInStyles as styles } from './signInLayout';
+import { SignInLayout } from './SignInLayout';
 
 export function LoginWithAccountPwd() {
-  const navigation = useNavigation<ScreenNavigation<'LoginWithAccountPwd'>>();
   const dispatch = useAppDispatch();
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
@@ -30,49 +21,39 @@ export function LoginWithAccountPwd() {
   };
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={{ paddingHorizontal: AppUtil.screen(Theme.paddingH) }}
-      keyboardShouldPersistTaps="handled"
-    >
-      <View style={{ height: AppUtil.screen(145) }} />
-      <Text accessibilityRole="header" style={styles.title}>
-        账户密码登录
-      </Text>
-      <View style={{ height: AppUtil.screen(50) }} />
-      <LoginInput
-        testID="account-input"
-        placeholder="请输入帐号"
-        maxLength={11}
-        keyboardType="numeric"
-        digitsOnly
-        onChangeText={(value) => {
-          setAccount(value);
-          // Only the account decides: 11 characters enable the button and check the agreement.
-          setEnabled(value.length === 11);
-          setAgreed(value.length === 11);
-        }}
-      />
-      <View style={{ height: AppUtil.screen(30) }} />
-      <LoginInput
-        testID="password-input"
-        placeholder="请输入密码"
-        maxLength={32}
-        secureTextEntry
-        onChangeText={setPassword}
-      />
-      <View style={{ height: AppUtil.screen(30) }} />
-      <AgreementLine
-        checked={agreed}
-        onToggle={setAgreed}
-        onPrivacy={() => navigation.navigate('Agreement', { targetUrl: AppConfig.userPrivacy })}
-        onAgreement={() => navigation.navigate('Agreement', { targetUrl: AppConfig.userAgreement })}
-      />
-      <View style={{ height: AppUtil.screen(50) }} />
-      <ImageButton testID="password-sign-in-button" text="登入" enabled={enabled} onPress={signIn} />
-      <View style={{ height: AppUtil.screen(20) }} />
-      {/* The code sign-in lies below in the stack: going to it returns there. */}
-      <LinkButton testID="to-code-sign-in" text="手机号登入" onPress={() => AppUtil.navigate('LandingIndex')} />
-    </ScrollView>
+    <SignInLayout
+      title="账户密码登录"
+      fields={[
+        <LoginInput
+          key="account"
+          testID="account-input"
+          placeholder="请输入帐号"
+          maxLength={11}
+          keyboardType="numeric"
+          digitsOnly
+          onChangeText={(value) => {
+            setAccount(value);
+            // Only the account decides: 11 characters enable the button and check the agreement.
+            setEnabled(value.length === 11);
+            setAgreed(value.length === 11);
+          }}
+        />,
+        <LoginInput
+          key="password"
+          testID="password-input"
+          placeholder="请输入密码"
+          maxLength={32}
+          secureTextEntry
+          onChangeText={setPassword}
+        />,
+      ]}
+      agreed={agreed}
+      onToggleAgreement={setAgreed}
+      enabled={enabled}
+      onSignIn={signIn}
+      signInTestID="password-sign-in-button"
+      // The code sign-in lies below in the stack: going to it returns there.
+      link={{ text: '手机号登入', testID: 'to-code-sign-in', onPress: () => AppUtil.navigate('LandingIndex') }}
+    />
   );
 }

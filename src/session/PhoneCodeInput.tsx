@@ -21,9 +21,11 @@ type Props = {
   maxLength?: number;
   keyboardType?: 'numeric' | 'default';
   testID?: string;
+  /** called once a code is on its way, so the screen can take the user to the code field */
+  onCodeSent?: () => void;
 };
 
-export function PhoneCodeInput({ onChangeText, placeholder, maxLength, keyboardType, testID = 'phone-input' }: Props) {
+export function PhoneCodeInput({ onChangeText, placeholder, maxLength, keyboardType, testID = 'phone-input', onCodeSent }: Props) {
   // The moment the code button may be used again; null while it may.
   const [until, setUntil] = useState<number | null>(null);
   const [first, setFirst] = useState(true);
@@ -63,7 +65,9 @@ export function PhoneCodeInput({ onChangeText, placeholder, maxLength, keyboardT
     asking.run(async (release) => {
       const sent = await requestSmsCode(phone, release);
       // A reply after the screen has been left starts nothing: a widget that is gone runs no effect.
-      if (sent) startCountdown();
+      if (!sent) return;
+      startCountdown();
+      onCodeSent?.();
     });
   };
 
