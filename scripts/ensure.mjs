@@ -56,7 +56,7 @@ const NOT_THIS_APP = [/root directory for Expo Router/];
 const SUMMARY = [/Bundled/, /^Exported:/];
 
 /** `run`, with the command's output kept short: a summary when it works, all of it when it fails. */
-function runQuietly(cmd, args) {
+export function runQuietly(cmd, args) {
   const r = spawnSync(cmd, args, { cwd: root, stdio: ['inherit', 'pipe', 'pipe'], encoding: 'utf8', maxBuffer: 1 << 28 });
   const lines = (text, only) =>
     (text ?? '')
