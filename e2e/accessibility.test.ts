@@ -106,6 +106,8 @@ describe('screen reader names', () => {
     const page = await signedIn();
     await page.getByTestId('home-carousel').waitFor();
     await assertAllNamed(page, 'home');
+    // A slide is a button named by the article it opens.
+    await page.getByTestId('home-carousel').getByRole('button', { name: '夏季长者防暑指南', exact: true }).waitFor();
 
     // The tab bar names its tabs.
     for (const name of ['首页', '预警', '我的']) await page.getByRole('tab', { name: new RegExp(name) }).waitFor();
@@ -164,6 +166,7 @@ describe('screen reader names', () => {
 
     await showTab(page, 'tab-MeIndex', 'me-page');
     await assertAllNamed(page, 'me');
+    await page.getByRole('button', { name: '更换头像', exact: true }).waitFor();
     // A work order's and an order's details.
     await visit(page, 'me-work-orders', '服务工单', 'All-order-0');
     await visit(page, 'All-order-0-view', '工单详情', 'work-order-details');

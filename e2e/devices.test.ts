@@ -3,7 +3,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { demoUserRecord, journeyHooks, newContext, PHONE, screenshot, type Service, settled, splashGone } from './harness';
+import { demoUserRecord, journeyHooks, newContext, seedStorage, PHONE, screenshot, type Service, settled, splashGone } from './harness';
 import { alarmSummaryReply, settleAnnouncement } from './home-steps';
 import { idle } from './warnings-steps';
 
@@ -24,11 +24,7 @@ type Row = Record<string, unknown>;
 async function openSignedIn(): Promise<{ page: Page; token: unknown }> {
   const userInfo = await demoUserRecord(service);
   const context = await newContext(browser, { ...PHONE, timezoneId: 'Asia/Shanghai' });
-  await context.addInitScript((stored: string) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    localStorage.setItem('userInfo', stored);
-  }, JSON.stringify(userInfo));
+  await seedStorage(context, { userInfo });
   const page = await context.newPage();
   const summary = alarmSummaryReply(page);
   await page.goto(service.url + '/');

@@ -143,6 +143,44 @@ export const PHONE: BrowserContextOptions = {
 const openContexts = new Set<BrowserContext>();
 
 /**
+ * What the pages of each open context logged as an error or a warning, and the errors they threw. A
+ * screen that logs one has a fault a user does not see: `closeContexts` fails the test that made it.
+ */
+const consoleFaults = new WeakMap<BrowserContext, string[]>();
+/** Messages a test provokes on purpose (see `allowConsole`), by context. */
+const consoleAllowed = new WeakMap<BrowserContext, RegExp[]>();
+
+/**
+ * An article is drawn in a frame that runs no scripts; the browser reports each script it refuses
+ * there, the ones the harness adds to every frame of a page included. That is the frame doing its job.
+ */
+const ALWAYS_ALLOWED = [/^console error: Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed/];
+
+function watchConsole(context: BrowserContext) {
+  const faults: string[] = [];
+  consoleFaults.set(context, faults);
+  const note = (text: string) => {
+    const allowed = [...ALWAYS_ALLOWED, ...(consoleAllowed.get(context) ?? [])];
+    if (!allowed.some((pattern) => pattern.test(text))) faults.push(text);
+  };
+  context.on('console', (message) => {
+    const kind = message.type();
+    if (kind !== 'error' && kind !== 'warning') return;
+    const { url, lineNumber } = message.location();
+    note(`console ${kind}: ${message.text()}${url ? ` (${url}:${lineNumber})` : ''}`);
+  });
+  context.on('weberror', (e) => note(`page error: ${String(e.error())}`));
+}
+
+/**
+ * Lets the pages of `context` log messages matching `pattern`: the browser's own report of a request
+ * that a test makes fail ("Failed to load resource: ... 500"), never the app's.
+ */
+export function allowConsole(context: BrowserContext, pattern: RegExp): void {
+  consoleAllowed.set(context, [...(consoleAllowed.get(context) ?? []), pattern]);
+}
+
+/**
  * Holds `context` to be closed by `closeContexts`, and gives it the harness's step bounds. Its pages
  * get the helper that tsx's compiled functions call to keep their names (`__name`), which a function
  * sent to `page.evaluate` would otherwise miss there.
@@ -150,6 +188,7 @@ const openContexts = new Set<BrowserContext>();
 export async function trackContext(context: BrowserContext): Promise<BrowserContext> {
   openContexts.add(context);
   context.on('close', () => openContexts.delete(context));
+  watchConsole(context);
   context.setDefaultTimeout(STEP_TIMEOUT_MS);
   context.setDefaultNavigationTimeout(LOAD_TIMEOUT_MS);
   await context.addInitScript('globalThis.__name = globalThis.__name || ((fn) => fn);');
@@ -161,11 +200,16 @@ export async function newContext(browser: Browser, options: BrowserContextOption
   return trackContext(await browser.newContext(options));
 }
 
-/** Closes every context still open; each test file runs it after each test (`afterEach(closeContexts)`). */
+/**
+ * Closes every context still open; each test file runs it after each test (`afterEach(closeContexts)`).
+ * It fails the test when a page logged an error or a warning, or threw, on any screen it visited.
+ */
 export async function closeContexts(): Promise<void> {
   const open = [...openContexts];
   openContexts.clear();
   await Promise.all(open.map((c) => c.close().catch(() => undefined)));
+  const faults = open.flatMap((c) => consoleFaults.get(c) ?? []);
+  if (faults.length) throw new Error(`the page logged ${faults.length} error(s) or warning(s):\n${faults.join('\n')}`);
 }
 
 export type OpenOptions = {
@@ -176,6 +220,23 @@ export type OpenOptions = {
   beforeLoad?: (page: Page) => void;
 };
 
+/**
+ * Seeds the local storage of the context's pages before their first load (each value as JSON); a
+ * reload keeps what the app has written since.
+ */
+export async function seedStorage(context: BrowserContext, storage: Record<string, unknown>): Promise<void> {
+  await context.addInitScript((entries: [string, string][]) => {
+    // The app's own page only: a sandboxed frame inside it (an article) has no storage to seed.
+    try {
+      if (window !== window.top || sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, v] of entries) localStorage.setItem(k, v);
+    } catch {
+      // storage refused: nothing to seed in this frame
+    }
+  }, Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)] as [string, string]));
+}
+
 /** A phone-sized page in a fresh profile; `storage` seeds the page's local storage before it loads. */
 export async function openApp(
   browser: Browser,
@@ -183,13 +244,7 @@ export async function openApp(
   opts: OpenOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await newContext(browser);
-  if (opts.storage) {
-    await context.addInitScript((entries: [string, string][]) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      for (const [k, v] of entries) localStorage.setItem(k, v);
-    }, Object.entries(opts.storage).map(([k, v]) => [k, JSON.stringify(v)] as [string, string]));
-  }
+  if (opts.storage) await seedStorage(context, opts.storage);
   const page = await context.newPage();
   watchHostStream(page);
   opts.beforeLoad?.(page);

@@ -2,7 +2,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
-import { journeyHooks, demoUserRecord, newContext, openApp, screenshot, splashGone, type Service } from './harness';
+import { allowConsole, journeyHooks, demoUserRecord, newContext, openApp, screenshot, seedStorage, splashGone, type Service } from './harness';
 
 let service: Service;
 let browser: Browser;
@@ -38,7 +38,9 @@ describe('launch', () => {
 
   test('an expired token shows the expiry toast and stays on sign-in', async () => {
     const userInfo = { ...(await demoUserRecord(service)), token: 'no-longer-valid' };
-    const { page } = await openApp(browser, service, { storage: { userInfo } });
+    const { context, page } = await openApp(browser, service, { storage: { userInfo } });
+    // The push stream asked for with the stale token is refused as well.
+    allowConsole(context, /Failed to load resource: the server responded with a status of 401/);
     await page.getByText('用户登入过期，请重新登入').waitFor();
     await splashGone(page);
     assert.equal(await page.getByRole('tab', { name: /首页/ }).count(), 0);
@@ -48,7 +50,8 @@ describe('launch', () => {
     const userInfo = await demoUserRecord(service);
     const context = await newContext(browser, { viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
     await context.route('**/api/service/execute', (route) => route.abort('connectionrefused'));
-    await context.addInitScript((raw: string) => localStorage.setItem('userInfo', raw), JSON.stringify(userInfo));
+    allowConsole(context, /Failed to load resource: net::ERR_CONNECTION_REFUSED/);
+    await seedStorage(context, { userInfo });
     const page = await context.newPage();
     await page.goto(service.url + '/');
     await page.getByText('请求失败，请检查网络后重新再试！').waitFor();

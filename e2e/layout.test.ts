@@ -3,7 +3,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { journeyHooks, demoUserRecord, newContext, screenshot, settled, splashGone, type Service } from './harness';
+import { journeyHooks, demoUserRecord, newContext, seedStorage, screenshot, settled, splashGone, type Service } from './harness';
 import { alarmSummaryReply } from './home-steps';
 
 let service: Service;
@@ -25,11 +25,7 @@ async function box(target: Locator) {
 /** The demo family signed in, on a window of the given width. */
 async function signedInAt(width: number): Promise<Page> {
   const context = await newContext(browser, { viewport: { width, height: 900 }, locale: 'zh-CN' });
-  const userInfo = JSON.stringify(await demoUserRecord(service));
-  await context.addInitScript((raw: string) => {
-    if (!sessionStorage.getItem('__seeded')) localStorage.setItem('userInfo', raw);
-    sessionStorage.setItem('__seeded', '1');
-  }, userInfo);
+  await seedStorage(context, { userInfo: await demoUserRecord(service) });
   const page = await context.newPage();
   const summary = alarmSummaryReply(page);
   await page.goto(service.url + '/');

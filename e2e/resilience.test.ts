@@ -4,7 +4,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page, Request, Route } from 'playwright-core';
-import { demoUserRecord, EXECUTE_PATH, hostStreamOpen, journeyHooks, openApp, operationOf, type Service } from './harness';
+import { allowConsole, demoUserRecord, EXECUTE_PATH, hostStreamOpen, journeyHooks, openApp, operationOf, type Service } from './harness';
 import { idle, openSignedIn, toast } from './warnings-steps';
 import { oddReply, withLongLists, type OddKind } from '../test/resilience/oddReplies';
 
@@ -36,6 +36,10 @@ async function answerOnceOddly(context: BrowserContext, action: string, kind: Od
     used = true;
     const data = normal !== undefined ? normal : ((await (await route.fetch()).json()) as { returnData?: unknown }).returnData;
     const odd = oddReply(kind, data ?? {});
+    // The browser reports a failed status of its own accord: the test sends it.
+    if (odd !== 'network-error' && 'status' in odd && (odd.status ?? 200) >= 400) {
+      allowConsole(context, new RegExp(`Failed to load resource: the server responded with a status of ${odd.status}`));
+    }
     if (odd === 'network-error') await route.abort();
     else if ('text' in odd) await route.fulfill({ status: odd.status ?? 200, contentType: 'text/html', body: odd.text });
     else if ('raw' in odd) await route.fulfill({ status: odd.status ?? 200, contentType: 'application/json', body: JSON.stringify(odd.raw) });

@@ -27,7 +27,10 @@ describe('sign-in', () => {
     await page.getByText('验证码已通过短信发送， 请耐心等待~').waitFor();
     const countdown = page.getByTestId('code-countdown');
     assert.match(await countdown.innerText(), /^(60|59)S$/);
-    await page.getByTestId('code-input').fill('123456');
+    // The code is on its way: the keyboard goes to the code field, where the user types it.
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'code-input');
+    await page.keyboard.type('123456');
+    assert.equal(await page.getByTestId('code-input').inputValue(), '123456');
     assert.equal(await page.getByTestId('agreement-box').getAttribute('aria-checked'), 'true');
     await screenshot(page, 'session-landing-countdown');
     await page.getByTestId('sign-in-button').click();

@@ -3,7 +3,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page, Response } from 'playwright-core';
-import { demoUserRecord, journeyHooks, newContext, screenshot, type Service, settled, splashGone } from './harness';
+import { demoUserRecord, journeyHooks, newContext, seedStorage, screenshot, type Service, settled, splashGone } from './harness';
 import { alarmSummaryReply, settleAnnouncement } from './home-steps';
 import { clippedTexts, scaleTextOnLoad } from './textScale';
 import { idle } from './warnings-steps';
@@ -22,11 +22,7 @@ journeyHooks((s, b) => {
 async function open(userInfo?: Record<string, unknown>): Promise<{ page: Page; summary?: Promise<Response> }> {
   const context = await newContext(browser);
   if (userInfo) {
-    await context.addInitScript((stored: string) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      localStorage.setItem('userInfo', stored);
-    }, JSON.stringify(userInfo));
+    await seedStorage(context, { userInfo });
   }
   const page = await context.newPage();
   await scaleTextOnLoad(page, FACTOR);
@@ -45,6 +41,38 @@ async function look(page: Page, marker: string, name: string): Promise<void> {
   assert.deepEqual(cut, [], `${name}: texts not shown whole at ${FACTOR}x:\n${cut.join('\n')}`);
 }
 
+/**
+ * What does not hold on the home screen's top bar and tiles: the alarm badge drawn over the bell, a
+ * tile's caption word cut or broken, or two captions touching.
+ */
+async function homeFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const box = (id: string) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+    const badge = box('home-alarm-button-badge');
+    const bell = box('home-alarm-button-icon');
+    if (!badge || !bell) found.push('no alarm badge or bell');
+    else if (badge.left < bell.right && badge.right > bell.left && badge.top < bell.bottom && badge.bottom > bell.top) {
+      found.push('the alarm badge covers the bell');
+    }
+    const captions = ['tile-activity', 'tile-smoke', 'tile-gas', 'tile-onekey'].map((id) => {
+      const words = Array.from(document.querySelectorAll(`[data-testid="${id}"] [dir="auto"]`)) as HTMLElement[];
+      for (const w of words) {
+        const style = getComputedStyle(w);
+        const line = Number.parseFloat(style.lineHeight) || Number.parseFloat(style.fontSize) * 1.4;
+        const lines = Math.round(w.getBoundingClientRect().height / line);
+        if (w.scrollWidth > w.clientWidth + 1 || lines > 1) found.push(`${id}: "${w.textContent}" is not shown whole on one line`);
+      }
+      const rects = words.map((w) => w.getBoundingClientRect());
+      return { id, left: Math.min(...rects.map((r) => r.left)), right: Math.max(...rects.map((r) => r.right)) };
+    });
+    for (let i = 1; i < captions.length; i++) {
+      if (captions[i].left - captions[i - 1].right < 2) found.push(`${captions[i - 1].id} and ${captions[i].id}: captions touch`);
+    }
+    return found;
+  });
+}
+
 describe(`text at ${FACTOR}x`, () => {
   test('the sign-in screen', async () => {
     const { page } = await open();
@@ -58,6 +86,7 @@ describe(`text at ${FACTOR}x`, () => {
     if (summary) await settleAnnouncement(page, summary);
     await page.getByTestId('article-cell-0').waitFor();
     await look(page, 'home-screen', 'home');
+    assert.deepEqual(await homeFaults(page), []);
 
     await page.getByTestId('home-alarm-button').click();
     await page.getByTestId('alarm-cell-0').waitFor();
