@@ -3,9 +3,10 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { demoUserRecord, journeyHooks, openApp, screenshot, splashGone, type Service } from './harness';
+import { demoUserRecord, journeyHooks, openApp, replyBody, screenshot, splashGone, type Service } from './harness';
 import { alarmSummaryReply, settleAnnouncement, throughAnnouncement } from './home-steps';
 import { answerAlert } from './me-steps';
+import { signInByPassword } from './session-steps';
 
 let service: Service;
 let browser: Browser;
@@ -92,14 +93,12 @@ describe('browser navigation', () => {
     assert.equal(pathOf(page), '/warnings');
     assert.equal(await page.getByTestId('tab-WarningIndex').getAttribute('aria-selected'), 'true');
 
-    // Tabs do not stack: back from the main tabs shows the sign-in screen beneath them, as a phone's
-    // back key does, and forward returns to the same tab.
+    // Tabs do not stack, and the sign-in screen beneath them is not the signed-in app's: back from the
+    // main tabs stays on the tab.
     await page.goBack();
-    await waitForPath(page, '/');
-    await page.getByText('手机快捷登录').first().waitFor();
-    await page.goForward();
     await waitForPath(page, '/warnings');
     await page.getByTestId('warning-screen').waitFor();
+    assert.equal(await page.getByText('手机快捷登录').count(), 0);
   });
 
   test('a screen with parameters: the article id is in the address and a reload shows the same article', async () => {
@@ -145,9 +144,52 @@ describe('browser navigation', () => {
     await page.getByTestId('me-logout').click();
     await answerAlert(page, '确定退出登录?', '确定');
     await page.getByText('手机快捷登录').first().waitFor();
+    await page.waitForFunction(() => localStorage.getItem('userInfo') === null);
     await page.goBack();
     await page.getByText('手机快捷登录').first().waitFor();
     assert.equal(await page.getByTestId('tab-MeIndex').count(), 0);
+    // Nor does forward, to the alarm list of the ended session.
+    await page.goForward();
+    await page.goForward();
+    await waitForPath(page, '/');
+    await page.getByText('手机快捷登录').first().waitFor();
     assert.equal(await page.getByTestId('emergency-screen').count(), 0);
+    assert.equal(await page.getByTestId('emergency-screen').count(), 0);
+  });
+
+  test('signed in by password, back stays in the app and closes a dialog; signed out, the form is empty', async () => {
+    const { page } = await openApp(browser, service);
+    await splashGone(page);
+    const summary = alarmSummaryReply(page);
+    await signInByPassword(page, '13800138000', 'demo1234');
+    await page.getByTestId('home-screen').waitFor();
+    // The start-up announcement is a dialog: back closes it as "稍后处理" does, and home stays.
+    await page.getByTestId('modal-dialog').waitFor();
+    await page.goBack();
+    await page.getByTestId('modal-dialog').waitFor({ state: 'detached' });
+    await waitForPath(page, '/home');
+    await replyBody(await summary);
+
+    // The sign-in screens behind the tabs are not shown again.
+    await page.goBack();
+    await waitForPath(page, '/home');
+    await page.getByTestId('home-screen').waitFor();
+    assert.equal(await page.getByTestId('password-input').count(), 0);
+
+    // An alert is closed by back as its "取消" is, over the same screen.
+    await page.getByTestId('tab-MeIndex').click();
+    await page.getByTestId('me-logout').click();
+    await page.getByTestId('system-alert').waitFor();
+    await page.goBack();
+    await page.getByTestId('system-alert').waitFor({ state: 'detached' });
+    await waitForPath(page, '/me');
+    await page.getByTestId('me-page').waitFor();
+
+    await page.getByTestId('me-logout').click();
+    await answerAlert(page, '确定退出登录?', '确定');
+    await page.getByText('手机快捷登录').first().waitFor();
+    await page.getByTestId('to-password-sign-in').click();
+    assert.equal(await page.getByTestId('account-input').inputValue(), '');
+    assert.equal(await page.getByTestId('password-input').inputValue(), '');
   });
 });

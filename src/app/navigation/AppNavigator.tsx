@@ -9,6 +9,7 @@ import { NavigationHolder, navigationRef } from './NavigationHolder';
 import { FirstRouteHeld } from './useShownOnce';
 import { linking } from './linking';
 import { exposeOpenByName } from './openByName';
+import { keepBrowserHistoryInSession } from './browserBack';
 import { routeNames, routes, type RootStackParamList, type RouteEntry, type RouteName } from './routes';
 
 export const Stack = createStackNavigator<RootStackParamList>();
@@ -27,6 +28,7 @@ function stackScreen<R extends RouteName>(name: R) {
 const stackScreens = routeNames.map((name) => stackScreen(name));
 
 exposeOpenByName(routeNames);
+keepBrowserHistoryInSession();
 
 export type AppNavigatorProps = {
   /**
