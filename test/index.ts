@@ -4,3 +4,4 @@ export * from './render';
 export * from './session';
 export * from './alerts';
 export * from './drawings';
+export * from './timers';

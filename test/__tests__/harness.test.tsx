@@ -1,8 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { followingStore, ok, renderRoute, scriptService, settle, topRoute } from '..';
+import { followingStore, ok, renderRoute, scriptService, settle, topRoute, runOnFakeTimers } from '..';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+runOnFakeTimers();
 
 describe('the shared harness', () => {
   it('opens a route of the real table above a marker and records what the screen sends', async () => {

@@ -2,9 +2,9 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackButton } from '../BackButton';
 import { Icons } from '../Icons';
+import { runOnFakeTimers } from '../../../test';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+runOnFakeTimers();
 
 test('runs its callback 100 ms after the press', () => {
   const onPress = jest.fn();

@@ -1,9 +1,9 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LoginInput } from '../LoginInput';
+import { runOnFakeTimers } from '../../../test';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+runOnFakeTimers();
 
 function setup() {
   const onChangeText = jest.fn();

@@ -3,7 +3,7 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { AppStore } from '../../app/store';
-import { followingStore, ok, refused, renderRoute, scriptService, settle, toastText, type Answer } from '../../../test';
+import { followingStore, ok, refused, renderRoute, scriptService, settle, toastText, type Answer, runOnFakeTimers } from '../../../test';
 import { loadFailureReason, NO_CONNECTION_REASON, REFUSED_REASON } from '../loadFailure';
 import { readReply } from '../../service/reply';
 
@@ -17,8 +17,7 @@ jest.mock('../LazyChartView', () => {
 });
 
 let store: AppStore;
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+runOnFakeTimers();
 
 /** Opens a screen whose one load is answered by `answers` in turn (the last one repeats). */
 async function open<R extends Parameters<typeof renderRoute>[1]>(route: R, action: string, answers: Answer[]) {

@@ -3,17 +3,16 @@ import type { AppStore } from '../store';
 import { LocalStore } from '../LocalStore';
 import { HostBridge, hostListenerCount, raiseHostEvent } from '../host/HostBridge.web';
 import { listenForDeviceToken, restoreSession } from '../startup';
-import { expired, ok, refused, renderMarkers, scriptService, settle, signedOutStore, stackRoutes, toastText, type Script } from '../../../test';
+import { expired, ok, refused, renderMarkers, scriptService, settle, signedOutStore, stackRoutes, toastText, type Script, runOnFakeTimers } from '../../../test';
 import { onPlatform } from '../../../test/platforms';
 
+runOnFakeTimers();
 beforeEach(async () => {
-  jest.useFakeTimers();
   await AsyncStorage.clear();
   LocalStore.clearCaches();
   jest.spyOn(HostBridge, 'hideSplash');
 });
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

@@ -14,13 +14,11 @@ import {
   topParams,
   topRoute,
   type Answer,
+  runOnFakeTimers,
 } from '../../../test';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
+runOnFakeTimers();
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

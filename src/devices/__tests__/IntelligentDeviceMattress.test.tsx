@@ -12,17 +12,17 @@ import {
   signedInStore,
   topRoute,
   type Responder,
+  runOnFakeTimers,
 } from '../../../test';
 import { chooseDate, juneDay, NOW, pullToRefresh, refreshing } from '../__fixtures__/screens';
 
 jest.mock('../../Components/LazyChartView', () => require('../__fixtures__/chartStub'));
 
+runOnFakeTimers();
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.setSystemTime(NOW);
 });
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

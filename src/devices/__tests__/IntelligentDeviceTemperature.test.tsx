@@ -11,14 +11,12 @@ import {
   topParams,
   type Answer,
   type Responder,
+  runOnFakeTimers,
 } from '../../../test';
 import { pullToRefresh, refreshing } from '../__fixtures__/screens';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
+runOnFakeTimers();
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

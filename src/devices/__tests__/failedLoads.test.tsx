@@ -4,17 +4,16 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { RouteArgs, RouteName } from '../../app/navigation/params';
 import { NO_CONNECTION_REASON, REFUSED_REASON } from '../../Components/loadFailure';
 import { RETRY_TEXT } from '../../Components/RetryPrompt';
-import { followingStore, ok, refused, renderRoute, scriptService, settle, type Answer } from '../../../test';
+import { followingStore, ok, refused, renderRoute, scriptService, settle, type Answer, runOnFakeTimers } from '../../../test';
 import { juneDay, NOW } from '../__fixtures__/screens';
 
 jest.mock('../../Components/LazyChartView', () => require('../__fixtures__/chartStub'));
 
+runOnFakeTimers();
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.setSystemTime(NOW);
 });
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

@@ -15,18 +15,18 @@ import {
   topParams,
   topRoute,
   type Responder,
+  runOnFakeTimers,
 } from '../../../test';
 import { ACTIVITY_SUBTITLE, ACTIVITY_TITLE } from '../ElderActivity';
 import { chooseDate, juneDay, NOW, pullToRefresh, refreshing } from '../__fixtures__/screens';
 
 jest.mock('../../Components/LazyChartView', () => require('../__fixtures__/chartStub'));
 
+runOnFakeTimers();
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.setSystemTime(NOW);
 });
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

@@ -27,6 +27,7 @@ import {
   topRoute,
   type AlertRecorder,
   type Answer,
+  runOnFakeTimers,
 } from '../../../test';
 import { RESET_DELAY_MS } from '../Bound';
 import { useFollowedElder, type PromptCancel, type PromptWhen } from '../../app/session/bindElderPrompt';
@@ -34,12 +35,11 @@ import { useFollowedElder, type PromptCancel, type PromptWhen } from '../../app/
 let alerts: AlertRecorder;
 let store: AppStore;
 
+runOnFakeTimers();
 beforeEach(() => {
-  jest.useFakeTimers();
   alerts = recordAlerts();
 });
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

@@ -2,7 +2,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { UserActions } from '../../app/store';
 import type { ElderRecord } from '../../app/session/records';
-import { followElder, ok, recordAlerts, renderRoute, scriptService, settle, signedInStore } from '../../../test';
+import { followElder, ok, recordAlerts, renderRoute, scriptService, settle, signedInStore, runOnFakeTimers } from '../../../test';
 
 const MANY = 5000;
 const BOUND = 60;
@@ -14,12 +14,11 @@ const elders = (n: number): ElderRecord[] =>
     attention_status: i === 0 ? '1' : '0',
   }));
 
+runOnFakeTimers();
 beforeEach(() => {
-  jest.useFakeTimers();
   recordAlerts();
 });
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

@@ -20,6 +20,7 @@ import {
   toastText,
   type AlertRecorder,
   type Answer,
+  runOnFakeTimers,
 } from '../../../test';
 import { NO_CONNECTION_REASON, REFUSED_REASON } from '../../Components/loadFailure';
 import { readRemaining } from '../elderActions';
@@ -27,12 +28,11 @@ import { readRemaining } from '../elderActions';
 let alerts: AlertRecorder;
 let store: AppStore;
 
+runOnFakeTimers();
 beforeEach(() => {
-  jest.useFakeTimers();
   alerts = recordAlerts();
 });
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

@@ -11,6 +11,7 @@ import {
   signedInStore,
   toastText,
   type Sent,
+  runOnFakeTimers,
 } from '../../../test';
 import { showAlert } from '../../Components/SystemAlert';
 
@@ -28,9 +29,8 @@ jest.mock('../../Components/LazyChartView', () => {
 });
 jest.mock('../../Components/SystemAlert', () => ({ showAlert: jest.fn() }));
 
-beforeEach(() => jest.useFakeTimers());
+runOnFakeTimers();
 afterEach(() => {
-  jest.useRealTimers();
   jest.clearAllMocks();
 });
 

@@ -4,17 +4,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { HostBridge, raiseHostEvent } from '../../app/host/HostBridge.web';
 import type { HostEventName } from '../../app/host/types';
 import type { AppStore } from '../../app/store';
-import { ELDER, followElder, ok, renderRoute, scriptService, settle, signedInStore, topRoute } from '../../../test';
+import { ELDER, followElder, ok, renderRoute, scriptService, settle, signedInStore, topRoute, runOnFakeTimers } from '../../../test';
 import { AlarmBanner, BANNER_SHOWN_MS } from '../AlarmBanner';
 import { bannerText, readAlarmNotice } from '../alarmNotices';
 
 let store: AppStore;
 const realKind = HostBridge.hostKind;
 
-beforeEach(() => jest.useFakeTimers());
+runOnFakeTimers();
 afterEach(() => {
   HostBridge.hostKind = realKind;
-  jest.useRealTimers();
 });
 
 /** The main tabs with home listening for pushes, and the banner drawn over them as the shell does. */

@@ -15,6 +15,7 @@ import {
   type AlertRecorder,
   type Answer,
   type ScriptedService,
+  runOnFakeTimers,
 } from '../../../test';
 import { alarm, alarms, listPage as page, type Fields } from '../__fixtures__/records';
 
@@ -22,12 +23,11 @@ let store: AppStore;
 let service: ScriptedService;
 let alerts: AlertRecorder;
 
+runOnFakeTimers();
 beforeEach(() => {
-  jest.useFakeTimers();
   alerts = recordAlerts();
 });
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

@@ -23,6 +23,7 @@ import {
   type Script,
   type ScriptedService,
   type Sent,
+  runOnFakeTimers,
 } from '../../../test';
 import { HeaderBadgeButton } from '../widgets/HeaderBadgeButton';
 import { HomeCarousel } from '../widgets/HomeCarousel';
@@ -42,12 +43,9 @@ const summary = (data: Sent): Answer => ok({ data });
 let store: AppStore;
 const realKind = HostBridge.hostKind;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
+runOnFakeTimers();
 afterEach(() => {
   HostBridge.hostKind = realKind;
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

@@ -18,6 +18,7 @@ import {
   type Answer,
   type Responder,
   type ScriptedService,
+  runOnFakeTimers,
 } from '../../../test';
 import { alarm, alarms, scenePage, type Fields } from '../__fixtures__/records';
 
@@ -29,12 +30,11 @@ type AlarmRoute = Extract<
 let store: AppStore;
 let alerts: AlertRecorder;
 
+runOnFakeTimers();
 beforeEach(() => {
-  jest.useFakeTimers();
   alerts = recordAlerts();
 });
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

@@ -2,11 +2,10 @@
 import { countByName, rendersDuring, type RenderEntry } from '../../../test/renderCounts';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { raiseHostEvent } from '../../app/host/HostBridge.web';
-import { followingStore, ok, renderRoute, scriptService, settle } from '../../../test';
+import { followingStore, ok, renderRoute, scriptService, settle, runOnFakeTimers } from '../../../test';
 import { alarms, listPage, scenePage } from '../__fixtures__/records';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+runOnFakeTimers();
 
 /** Lets the stack's opening transition finish, so that only what the test does is counted. */
 const TRANSITIONS_DONE_MS = 2000;

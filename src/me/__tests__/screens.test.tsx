@@ -26,6 +26,7 @@ import {
   topParams,
   topRoute,
   type AlertRecorder,
+  runOnFakeTimers,
 } from '../../../test';
 import { NO_ELDER_LINES } from '../MeIndex';
 import { PICTURE_UPLOAD_FAILED } from '../meRequests';
@@ -79,8 +80,8 @@ const isEnabled = (testID: string) => !screen.getByTestId(testID).props.accessib
 const currentRoute = () => navigationRef.getCurrentRoute()?.name as RouteName | undefined;
 
 let analytics: ReturnType<typeof recordingSink>;
+runOnFakeTimers();
 beforeEach(async () => {
-  jest.useFakeTimers();
   mockPickPicture.mockClear();
   await AsyncStorage.clear();
   LocalStore.clearCaches();
@@ -89,7 +90,6 @@ beforeEach(async () => {
   alerts = recordAlerts();
 });
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

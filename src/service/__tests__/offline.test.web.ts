@@ -1,13 +1,12 @@
 import NetInfo from '@react-native-community/netinfo';
 import { HTTPUtil } from '../HTTPUtil';
-import { recordAlerts, scriptService, settle, signedInStore } from '../../../test';
+import { recordAlerts, scriptService, settle, signedInStore, runOnFakeTimers } from '../../../test';
 
+runOnFakeTimers();
 beforeEach(() => {
-  jest.useFakeTimers();
   signedInStore({ id: 5, token: 'session-token' });
 });
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
   delete (globalThis.navigator as { onLine?: boolean }).onLine;
 });

@@ -1,10 +1,9 @@
 import { act } from '@testing-library/react-native';
 import { navigationRef, NavigationHolder } from '../../app/navigation/NavigationHolder';
 import { getFocusMembers, userLogin } from '../../app/session/SessionActions';
-import { expired, followingStore, ok, renderMarkers, scriptService, settle, stackRoutes, USER } from '../../../test';
+import { expired, followingStore, ok, renderMarkers, scriptService, settle, stackRoutes, USER, runOnFakeTimers } from '../../../test';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+runOnFakeTimers();
 
 const tabKey = () => navigationRef.getRootState()?.routes.find((r) => r.name === 'Tab')?.key;
 

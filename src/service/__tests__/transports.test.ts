@@ -16,17 +16,17 @@ import {
   stackRoutes,
   toastText,
   type Answer,
+  runOnFakeTimers,
 } from '../../../test';
 
 let store: AppStore;
 
+runOnFakeTimers();
 beforeEach(() => {
-  jest.useFakeTimers();
   store = signedInStore({ id: 5, token: 'session-token' });
   jest.spyOn(HostBridge, 'hideSplash').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

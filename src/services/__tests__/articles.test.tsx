@@ -16,6 +16,7 @@ import {
   type Answer,
   type ScriptedService,
   type Sent,
+  runOnFakeTimers,
 } from '../../../test';
 import { testPlatform } from '../../../test/platforms';
 
@@ -25,9 +26,8 @@ const page = (rows: Sent[], pagecount: number): Answer => ok({ data: rows, pagin
 
 let store: AppStore;
 
-beforeEach(() => jest.useFakeTimers());
+runOnFakeTimers();
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

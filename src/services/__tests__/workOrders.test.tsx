@@ -14,6 +14,7 @@ import {
   type Answer,
   type Responder,
   type Sent,
+  runOnFakeTimers,
 } from '../../../test';
 import type { AppStore } from '../../app/store';
 import { showAlert } from '../../Components/SystemAlert';
@@ -21,9 +22,8 @@ import { formatDate } from '../../service/formatters';
 
 jest.mock('../../Components/SystemAlert', () => ({ showAlert: jest.fn() }));
 
-beforeEach(() => jest.useFakeTimers());
+runOnFakeTimers();
 afterEach(() => {
-  jest.useRealTimers();
   jest.clearAllMocks();
 });
 

@@ -17,6 +17,7 @@ import {
   stackRoutes,
   toastText,
   topRoute,
+  runOnFakeTimers,
 } from '../../../test';
 import {
   SIGN_OUT_DELAY_MS,
@@ -28,13 +29,12 @@ import {
   userLoginWithAccountPwd,
 } from '../../app/session/SessionActions';
 
+runOnFakeTimers();
 beforeEach(async () => {
-  jest.useFakeTimers();
   await AsyncStorage.clear();
   LocalStore.clearCaches();
 });
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

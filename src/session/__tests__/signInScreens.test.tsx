@@ -9,7 +9,7 @@ import { NavigationHolder, navigationRef } from '../../app/navigation/Navigation
 import type { RouteName } from '../../app/navigation/params';
 import type { AppStore } from '../../app/store';
 import { AppConfig } from '../../service/AppConfig';
-import { USER, flush, ok, refused, renderRoute, scriptService, signedOutStore, stackRoutes, toastText } from '../../../test';
+import { USER, flush, ok, refused, renderRoute, scriptService, signedOutStore, stackRoutes, toastText, runOnFakeTimers } from '../../../test';
 
 let store: AppStore;
 /** Opens a sign-in screen on a signed-out store, above `from` (itself by default). */
@@ -19,9 +19,8 @@ function open(route: 'LandingIndex' | 'LoginWithAccountPwd', from: RouteName = r
 }
 const lastToast = () => toastText(store);
 
-beforeEach(() => jest.useFakeTimers());
+runOnFakeTimers();
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

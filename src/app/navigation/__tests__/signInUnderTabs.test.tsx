@@ -2,10 +2,9 @@
 import { rendersDuring } from '../../../../test/renderCounts';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '../NavigationHolder';
-import { flush, ok, renderRoute, scriptService, settle, signedOutStore, stackRoutes } from '../../../../test';
+import { flush, ok, renderRoute, scriptService, settle, signedOutStore, stackRoutes, runOnFakeTimers } from '../../../../test';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+runOnFakeTimers();
 
 // The stack's transition, and on a phone the moment after it at which the screen below freezes.
 const TRANSITION_MS = 2000;

@@ -1,11 +1,11 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { LoadingDialog } from '../LoadingDialog';
+import { runOnFakeTimers } from '../../../../test';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+runOnFakeTimers();
 
 test('the layer blocks touches at once; the spinner waits 1500 ms', () => {
   render(<LoadingDialog visible />);

@@ -2,11 +2,10 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { PromptActions } from '../../store';
-import { signedOutStore } from '../../../../test';
+import { signedOutStore, runOnFakeTimers } from '../../../../test';
 import { PromptLayer } from '../PromptLayer';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+runOnFakeTimers();
 
 test('draws the toast, the dialog and the overlay from the prompt slice', () => {
   const store = signedOutStore();

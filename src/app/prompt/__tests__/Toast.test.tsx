@@ -2,13 +2,13 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Toast, toastMessage } from '../Toast';
+import { runOnFakeTimers } from '../../../../test';
 
 const SEP = '__**__';
 const toastOpacity = () => StyleSheet.flatten(screen.getByTestId('toast').props.style).opacity as number;
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+runOnFakeTimers();
 
 test.each([
   [`设置成功${SEP}1700000000000`, '设置成功'],

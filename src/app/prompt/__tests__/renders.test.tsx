@@ -2,11 +2,10 @@
 import { countByName, rendersDuring, type RenderEntry } from '../../../../test/renderCounts';
 import { act, screen } from '@testing-library/react-native';
 import { PromptActions } from '../../store';
-import { ok, renderRoute, scriptService, settle, signedOutStore } from '../../../../test';
+import { ok, renderRoute, scriptService, settle, signedOutStore, runOnFakeTimers } from '../../../../test';
 import { ServiceClient } from '../../../service/ServiceClient';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+runOnFakeTimers();
 
 const TRANSITIONS_DONE_MS = 2000;
 

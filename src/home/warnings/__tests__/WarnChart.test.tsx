@@ -16,6 +16,7 @@ import {
   type AlertRecorder,
   type Answer,
   type Script,
+  runOnFakeTimers,
 } from '../../../../test';
 
 // The chart itself is drawn by the chart view's own test; here it shows the labels it was given.
@@ -32,12 +33,11 @@ jest.mock('../../../Components/LazyChartView', () => {
 let store: AppStore;
 let alerts: AlertRecorder;
 
+runOnFakeTimers();
 beforeEach(() => {
-  jest.useFakeTimers();
   alerts = recordAlerts();
 });
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

@@ -19,6 +19,7 @@ import {
   type Answer,
   type Responder,
   type ScriptedService,
+  runOnFakeTimers,
 } from '../../../../test';
 import { listPage as page, warning, warnings, type Fields } from '../../__fixtures__/records';
 
@@ -26,12 +27,11 @@ let store: AppStore;
 let service: ScriptedService;
 let alerts: AlertRecorder;
 
+runOnFakeTimers();
 beforeEach(() => {
-  jest.useFakeTimers();
   alerts = recordAlerts();
 });
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

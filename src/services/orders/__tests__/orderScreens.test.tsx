@@ -15,10 +15,10 @@ import {
   topRoute,
   type Answer,
   type Sent,
+  runOnFakeTimers,
 } from '../../../../test';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+runOnFakeTimers();
 
 const STATUSES = ['1', '2', '3', '4', '5', '6', '7', '9'];
 
