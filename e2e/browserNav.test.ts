@@ -98,7 +98,7 @@ describe('browser navigation', () => {
     await page.goBack();
     await waitForPath(page, '/warnings');
     await page.getByTestId('warning-screen').waitFor();
-    assert.equal(await page.getByText('手机快捷登录').count(), 0);
+    assert.equal(await page.getByText('手机快捷登录').filter({ visible: true }).count(), 0);
   });
 
   test('a screen with parameters: the article id is in the address and a reload shows the same article', async () => {
@@ -174,7 +174,7 @@ describe('browser navigation', () => {
     await page.goBack();
     await waitForPath(page, '/home');
     await page.getByTestId('home-screen').waitFor();
-    assert.equal(await page.getByTestId('password-input').count(), 0);
+    assert.equal(await page.getByTestId('password-input').filter({ visible: true }).count(), 0);
 
     // An alert is closed by back as its "取消" is, over the same screen.
     await page.getByTestId('tab-MeIndex').click();

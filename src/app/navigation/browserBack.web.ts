@@ -7,6 +7,7 @@
  * of the browser's history stays as it was.
  */
 import { answerAlert, waitingAlerts } from '../../Components/SystemAlert.web';
+import { appStore } from '../store';
 import { sessionToken } from '../store/session';
 
 // The addresses of the screens open to a signed-out user (see linking.web.ts).
@@ -36,8 +37,14 @@ function closeDialog(): boolean {
     if (cancel) answerAlert(alert.id, cancel);
     return true;
   }
+  const prompt = appStore().getState().Promp;
+  if (prompt.modaldialog_visible) {
+    // The back key of the confirmation dialog is its cancel.
+    prompt.modaldialog_cancel?.();
+    return true;
+  }
   if (document.querySelector('[aria-modal="true"]')) {
-    // A dialog's Escape is its back key (onRequestClose).
+    // A sheet's back key is its onRequestClose, which a browser's dialog runs on Escape.
     document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
     return true;
   }
