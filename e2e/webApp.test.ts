@@ -14,6 +14,8 @@ import {
   demoUserRecord,
   journeyHooks,
   newContext,
+  seedStorage,
+  allowConsole,
   screenshot,
   splashGone,
   startService,
@@ -146,6 +148,7 @@ describe('offline', () => {
 
       // No network at all: the service is gone and the browser is offline.
       await own.stop();
+      allowConsole(context, /Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
       await context.setOffline(true);
       await page.reload();
       await signInScreen(page);
@@ -164,13 +167,9 @@ describe('every screen opens once the app has started', () => {
    * (and, `beforeOffline`, what the journey waits for before that).
    */
   async function offlineOnHome(context: BrowserContext, beforeOffline: (page: Page) => Promise<void>): Promise<Page> {
-    const userInfo = await demoUserRecord(service);
-    await context.addInitScript((record: string) => {
-      if (!sessionStorage.getItem('__seeded')) {
-        sessionStorage.setItem('__seeded', '1');
-        localStorage.setItem('userInfo', record);
-      }
-    }, JSON.stringify(userInfo));
+    await seedStorage(context, { userInfo: await demoUserRecord(service) });
+    // The browser reports each request that the network's going leaves unanswered.
+    allowConsole(context, /Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
     const page = await context.newPage();
     const summary = alarmSummaryReply(page);
     await page.goto(service.url);
@@ -209,6 +208,7 @@ describe('every screen opens once the app has started', () => {
 
   test('before the worker is in: the screens fetched right after the home has drawn', async () => {
     const context = await newContext(browser, { ...PHONE, serviceWorkers: 'block' });
+    allowConsole(context, /^console warning: Service Worker registration blocked by Playwright/);
     const bundles = readdirSync(join(DIST, '_expo', 'static', 'js', 'web')).filter((f) => f.endsWith('.js'));
     const page = await offlineOnHome(context, async (p) => {
       // Every bundle of the build has arrived (the page's own record of what it fetched).
