@@ -626,10 +626,29 @@ function liveCounter() {
   };
 }
 
-type SoakSample = { cycle: number; seconds: number; heapMB: number; timeouts: number; intervals: number; listeners: number; elements: number };
+type SoakSample = {
+  cycle: number;
+  seconds: number;
+  heapMB: number;
+  timeouts: number;
+  intervals: number;
+  listeners: number;
+  elements: number;
+  /** DOM nodes alive in the renderer, those left out of the page but still held included */
+  nodes: number;
+};
 
-const SOAK_HEADER = ['Cycle', 'Elapsed, s', 'JS heap after GC, MB', 'live time-outs', 'live intervals', 'live listeners', 'page elements'];
-const soakRow = (s: SoakSample) => [String(s.cycle), s.seconds.toFixed(0), s.heapMB.toFixed(2), String(s.timeouts), String(s.intervals), String(s.listeners), String(s.elements)];
+const SOAK_HEADER = ['Cycle', 'Elapsed, s', 'JS heap after GC, MB', 'live time-outs', 'live intervals', 'live listeners', 'page elements', 'DOM nodes alive'];
+const soakRow = (s: SoakSample) => [
+  String(s.cycle),
+  s.seconds.toFixed(0),
+  s.heapMB.toFixed(2),
+  String(s.timeouts),
+  String(s.intervals),
+  String(s.listeners),
+  String(s.elements),
+  String(s.nodes),
+];
 
 /** One step of a soak cycle: what the user does, and what the screen must show after it. */
 type SoakStep = { name: string; run: (page: Page) => Promise<void> };
@@ -699,7 +718,8 @@ async function soak(browser: Browser, app: Served, storage: Json): Promise<{ sam
         const c = (window as unknown as { __soak: { timeouts: number; intervals: number; listeners: number } }).__soak;
         return { timeouts: c.timeouts, intervals: c.intervals, listeners: c.listeners, elements: document.getElementsByTagName('*').length };
       });
-      const taken = { cycle, seconds: (Date.now() - started) / 1000, heapMB, ...live };
+      const { nodes } = (await cdp.send('Memory.getDOMCounters')) as { nodes: number };
+      const taken = { cycle, seconds: (Date.now() - started) / 1000, heapMB, nodes, ...live };
       // each sample as it is taken, so that a long soak shows how it goes
       console.log(`  soak ${soakRow(taken).map((v, i) => `${SOAK_HEADER[i].toLowerCase()} ${v}`).join(', ')}`);
       return taken;
@@ -763,8 +783,9 @@ async function soakSection(browser: Browser, appDir: string): Promise<void> {
     const base = samples.find((s) => s.cycle === 1) ?? samples[0];
     const end = samples[samples.length - 1];
     const cycles = Math.max(1, end.cycle - base.cycle);
-    const counts = (['timeouts', 'intervals', 'listeners', 'elements'] as const).map((k) => `${k} ${base[k]} → ${end[k]}`);
-    const back = (['timeouts', 'intervals', 'listeners', 'elements'] as const).every((k) => end[k] <= base[k]);
+    const kinds = ['timeouts', 'intervals', 'listeners', 'elements', 'nodes'] as const;
+    const counts = kinds.map((k) => `${k} ${base[k]} → ${end[k]}`);
+    const back = !failure && kinds.every((k) => end[k] <= base[k]);
     console.log(
       `Soak from the baseline (cycle ${base.cycle}) to cycle ${end.cycle}: heap ${(((end.heapMB - base.heapMB) * 1024) / cycles).toFixed(2)} KB a cycle; ` +
         `${counts.join(', ')}: ${back ? 'every count back to its baseline' : 'NOT back to the baseline'}.`,
