@@ -95,6 +95,9 @@ export function healthChartOption(kind: HealthKind, labels: string[], series: He
     series: series.map((s, i) => ({
       type: 'line',
       smooth: true,
+      // Level at each measurement, so a curve between two never passes a value beyond them: the line
+      // shows no weight or pressure that was not measured.
+      smoothMonotone: 'x',
       showSymbol: false,
       name: s.name,
       data: s.data,

@@ -80,7 +80,8 @@ describe('health chart', () => {
     expect(option.xAxis.axisLine.lineStyle).toEqual({ color: '#FFFFFF', width: 2 });
     expect(option.yAxis.axisLine).toMatchObject({ show: true, lineStyle: { color: '#FFFFFF', width: 2 } });
     expect(option.series).toHaveLength(2);
-    expect(option.series[1]).toMatchObject({ type: 'line', smooth: true, showSymbol: false, name: '低压', data: [82, 85] });
+    // smoothed without overshoot: between two measurements the line stays between their values
+    expect(option.series[1]).toMatchObject({ type: 'line', smooth: true, smoothMonotone: 'x', showSymbol: false, name: '低压', data: [82, 85] });
     expect(option.series[1].lineStyle.color).toBe('#F5222D');
   });
 });
