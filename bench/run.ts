@@ -120,7 +120,11 @@ function readyProbe() {
         w.__benchReady = performance.now();
         // The scripts the page had asked for by then: what drawing this screen took, not what the
         // app fetches ahead once it is up.
-        w.__benchScripts = [...document.querySelectorAll('script[src]')].map((el) => (el as HTMLScriptElement).src);
+        // (A bundle fetched on demand leaves no script element behind once it has run.)
+        w.__benchScripts = [
+          ...[...document.querySelectorAll('script[src]')].map((el) => (el as HTMLScriptElement).src),
+          ...performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js')).map((e) => e.name),
+        ];
       }
     };
     new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
