@@ -11,11 +11,14 @@ import { Palette } from '../src/Components/Theme';
 import { writeServiceWorker } from '../scripts/webApp';
 import {
   PHONE,
+  STEP_TIMEOUT_MS,
+  bounded,
   demoUserRecord,
   journeyHooks,
   newContext,
   seedStorage,
   allowConsole,
+  nextFrames,
   screenshot,
   splashGone,
   startService,
@@ -142,9 +145,13 @@ describe('offline', () => {
       assert.equal(await page.locator('meta[name="novari-build"]').count(), 1, 'the reload shows the new build');
       // The new worker takes over and keeps the new page in place of the old.
       await page.waitForFunction(() => (window as unknown as { workerChanges?: number }).workerChanges === 1);
-      const kept = await keptPages(page);
-      assert.equal(kept.length, 1, 'one copy of the page is kept');
-      assert.ok(kept[0].includes('novari-build'), 'the new page is kept');
+      // Then it drops the old build's files: one copy of the page is left, the new one.
+      const onlyTheNewPage = async () => {
+        for (let kept = await keptPages(page); !(kept.length === 1 && kept[0].includes('novari-build')); kept = await keptPages(page)) {
+          await nextFrames(page);
+        }
+      };
+      await bounded(onlyTheNewPage(), STEP_TIMEOUT_MS, "the old build's page was still kept");
 
       // No network at all: the service is gone and the browser is offline.
       await own.stop();
