@@ -16,15 +16,21 @@ type Props = {
    */
   reason?: string;
   onRetry?: () => void;
+  /**
+   * The view stands under every empty list, whatever emptied it (the emergency bell's list): after a
+   * failed load the retry line is drawn in it rather than in its place.
+   */
+  underEmptyList?: boolean;
 };
 
-export function NoDeviceDataView({ Val, ValS, testID = 'no-device-data', reason, onRetry }: Props) {
+export function NoDeviceDataView({ Val, ValS, testID = 'no-device-data', reason, onRetry, underEmptyList }: Props) {
   const { width, height } = useWindowDimensions();
   const NoData = Icons.ICON_NO_DATA;
-  if (reason && onRetry) {
+  const failed = reason && onRetry ? reason : '';
+  if (failed && !underEmptyList) {
     return (
       <View testID={`${testID}-failed`} style={[styles.failed, { paddingTop: height * 0.2 }]}>
-        <RetryPrompt reason={reason} onRetry={onRetry} testID={`${testID}-retry`} />
+        <RetryPrompt reason={failed} onRetry={onRetry} testID={`${testID}-retry`} />
       </View>
     );
   }
@@ -35,6 +41,7 @@ export function NoDeviceDataView({ Val, ValS, testID = 'no-device-data', reason,
         <Text style={styles.caption}>暂无设备数据</Text>
       </View>
       <View style={[styles.block, { height: height * 0.3 }]}>
+        {failed && onRetry ? <RetryPrompt reason={failed} onRetry={onRetry} testID={`${testID}-retry`} /> : null}
         {Val ? <Text style={styles.note}>{Val}</Text> : null}
         {ValS ? (
           <Text

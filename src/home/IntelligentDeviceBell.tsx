@@ -95,7 +95,7 @@ export function IntelligentDeviceBell() {
         onEndReachedThreshold={1}
         onEndReached={onEndReached}
         ListFooterComponent={
-          hasRows ? footer : failure ? <NoDeviceDataView reason={failure} onRetry={onRefresh} /> : noData
+          hasRows ? footer : failure ? <NoDeviceDataView Val="" ValS="" reason={failure} onRetry={onRefresh} underEmptyList /> : noData
         }
         refreshControl={refreshControl}
       />

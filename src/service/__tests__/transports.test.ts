@@ -21,6 +21,30 @@ import {
 
 let store: AppStore;
 
+/**
+ * The connection as each platform reads it: the reachability library on a phone, the browser's own
+ * facts (online or not, and the type a phone's browser reports) on web.
+ */
+function connectAs(type: string) {
+  (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ type, isConnected: type === 'wifi' });
+  const page = globalThis.navigator as unknown as Record<string, unknown>;
+  const before = { onLine: Object.getOwnPropertyDescriptor(page, 'onLine'), connection: Object.getOwnPropertyDescriptor(page, 'connection') };
+  Object.defineProperty(page, 'onLine', { configurable: true, value: type !== 'none' });
+  Object.defineProperty(page, 'connection', { configurable: true, value: type === 'unknown' ? undefined : { type } });
+  restoreConnection = () => {
+    for (const key of ['onLine', 'connection'] as const) {
+      const original = before[key];
+      if (original) Object.defineProperty(page, key, original);
+      else delete page[key];
+    }
+  };
+}
+let restoreConnection = () => undefined as void;
+afterEach(() => {
+  restoreConnection();
+  restoreConnection = () => undefined;
+});
+
 runOnFakeTimers();
 beforeEach(() => {
   store = signedInStore({ id: 5, token: 'session-token' });
@@ -191,7 +215,7 @@ describe('HTTPUtil', () => {
     ['unknown', ['联网状态异常']],
     ['wifi', []],
   ])('a failed exchange resolves without returnValue; connection %s alerts %p', async (type, titles) => {
-    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ type, isConnected: type === 'wifi' });
+    connectAs(type);
     const alerts = recordAlerts();
     scriptService({ HomeOrder_orderDetail: 'network-error' });
     const reply = await HTTPUtil.post('HomeOrder_orderDetail', { order_id: 9, token: '' });
