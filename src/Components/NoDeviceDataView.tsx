@@ -27,7 +27,7 @@ export function NoDeviceDataView({ Val, ValS, testID = 'no-device-data', reason,
   const { width, height } = useWindowDimensions();
   const NoData = Icons.ICON_NO_DATA;
   const failed = reason && onRetry ? reason : '';
-  if (failed && !underEmptyList) {
+  if (failed && onRetry && !underEmptyList) {
     return (
       <View testID={`${testID}-failed`} style={[styles.failed, { paddingTop: height * 0.2 }]}>
         <RetryPrompt reason={failed} onRetry={onRetry} testID={`${testID}-retry`} />
