@@ -5,7 +5,7 @@
  * gone. A failed page is asked for again at the next end of the list. The list's own rules are
  * `PagingRules` (see pagedList.ts).
  */
-import { useCallback, useEffect, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useLatest, useStillShown } from './lifecycle';
 import type { Result } from '../service/result';
 import { emptyList, nextPage, takePage, type Page, type PagedList, type PagingRules } from './pagedList';
@@ -15,7 +15,7 @@ export type SendPage<Row, Head> = (page: number) => Promise<Result<Page<Row, Hea
 export type PagedListHandle<Row, Head> = {
   list: PagedList<Row, Head>;
   /** Changes rows in place (a handled alarm, an evaluated order); the paging stays as it is. */
-  setList: Dispatch<SetStateAction<PagedList<Row, Head>>>;
+  changeRows(change: (rows: Row[]) => Row[]): void;
   /** Asks for `page` unless a page of the current list is on its way. */
   load(page: number): void;
   /**
@@ -107,5 +107,15 @@ export function usePagedList<Row, Head = undefined>(
 
   const busy = useCallback(() => onWay.current !== null, []);
 
-  return useMemo(() => ({ list, setList, load, reload, loadMore, busy }), [list, load, reload, loadMore, busy]);
+  const changeRows = useCallback((change: (rows: Row[]) => Row[]) => {
+    setList((s) => {
+      const rows = change(s.rows);
+      return rows === s.rows ? s : { ...s, rows };
+    });
+  }, []);
+
+  return useMemo(
+    () => ({ list, changeRows, load, reload, loadMore, busy }),
+    [list, changeRows, load, reload, loadMore, busy],
+  );
 }

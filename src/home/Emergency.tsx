@@ -6,28 +6,29 @@ import React, { useCallback, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { useAppDispatch } from '../app/store/hooks';
 import { Icons } from '../Components/Icons';
+import { toastRefusal } from '../Components/loadFailure';
+import type { PagingRules } from '../Components/pagedList';
 import { PAGED_LIST_WINDOW } from '../Components/pagedListWindow';
+import { usePagedList } from '../Components/usePagedList';
 import { RetryPrompt } from '../Components/RetryPrompt';
-import { useFirstPageFailure } from '../Components/useLoadFailure';
 import { showAlert } from '../Components/SystemAlert';
 import { Palette } from '../Components/Theme';
 import { useFollowedElder } from '../app/session/bindElderPrompt';
 import { AppUtil } from '../service/AppUtil';
 import { text, type Obj } from '../service/read';
-import { hasRowList, type Reply } from '../service/reply';
+import type { Result } from '../service/result';
 import { AlarmCell } from './alarms/AlarmCells';
-import { handleAlarm, loadAlarmListPage } from './alarms/alarmRequests';
+import { ALARM_PAGE_SIZE, handleAlarm, loadAlarmListPage } from './alarms/alarmRequests';
 import { HandlingDialogFrame } from './alarms/HandlingDialogFrame';
-import { takeAlarmListPage, usePagedAlarms } from './alarms/paging';
 import { useAlarmHandling, type HandlingRules } from './alarms/useAlarmHandling';
 import { HomeActions } from './HomeActions';
 import { useMountEffect } from '../Components/lifecycle';
 
 const NOTE_MAX = 80;
 
-function toastFailure(reply: Reply) {
-  if (reply.returnValue !== 0) AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
-}
+/** Pages of 8 while below the page count of page 1; an empty later page is asked for again. */
+const ALARM_LIST_PAGING: PagingRules<Obj> = { pageSize: ALARM_PAGE_SIZE, more: 'pagecount', emptyPageWaits: true };
+const toastFailure = (_page: number, result: Result<unknown>) => toastRefusal(result);
 
 const keyOf = (item: Obj, index: number) => `${text(item.id)}-${index}`;
 
@@ -36,9 +37,11 @@ export function Emergency() {
   const { height } = useWindowDimensions();
   const elder = useFollowedElder('firstShown', 'leave');
   // Why the first page brought nothing, for the retry prompt; null once a first page is answered.
-  const { failure, send: sendPage } = useFirstPageFailure(loadAlarmListPage, hasRowList);
-  const { pages, setPages, load, reload, loadMore } = usePagedAlarms(false, sendPage, takeAlarmListPage, toastFailure);
-  const retry = useCallback(() => reload(false, true), [reload]);
+  const { list, changeRows, load, reload, loadMore } = usePagedList(loadAlarmListPage, ALARM_LIST_PAGING, {
+    onResult: toastFailure,
+  });
+  const { rows, failure } = list;
+  const retry = useCallback(() => reload(false), [reload]);
 
   const rules = useMemo<HandlingRules>(
     () => ({
@@ -49,11 +52,11 @@ export function Emergency() {
         dispatch(HomeActions.lowerAlarmCount());
         if (shown) AppUtil.toastmsg('已处理成功！');
       },
-      onRefused: (reply) => AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg),
+      onRefused: toastRefusal,
     }),
     [dispatch],
   );
-  const handling = useAlarmHandling(setPages, rules);
+  const handling = useAlarmHandling(changeRows, rules);
   const { open } = handling;
 
   // Once, when the screen is shown.
@@ -67,17 +70,17 @@ export function Emergency() {
   );
   const onRefresh = useCallback(() => reload(true, false), [reload]);
   const refreshControl = useMemo(
-    () => <RefreshControl refreshing={pages.refreshing} onRefresh={onRefresh} title="Loading..." />,
-    [pages.refreshing, onRefresh],
+    () => <RefreshControl refreshing={list.refreshing} onRefresh={onRefresh} title="Loading..." />,
+    [list.refreshing, onRefresh],
   );
 
   const NoData = Icons.ICON_NO_DATA;
   return (
     <View style={styles.page} testID="emergency-screen">
-      {pages.rows.length > 0 ? (
+      {rows.length > 0 ? (
         <FlatList
           testID="alarm-list"
-          data={pages.rows}
+          data={rows}
           keyExtractor={keyOf}
           renderItem={renderItem}
           {...PAGED_LIST_WINDOW}

@@ -9,18 +9,21 @@ import { useNavigation } from '@react-navigation/native';
 import type { ScreenNavigation } from '../app/navigation/params';
 import { useAppSelector, selectFollowedElder } from '../app/store/hooks';
 import { NoDeviceDataView } from '../Components/NoDeviceDataView';
+import type { PagingRules } from '../Components/pagedList';
 import { PAGED_LIST_WINDOW } from '../Components/pagedListWindow';
+import { usePagedList } from '../Components/usePagedList';
 import { showAlert } from '../Components/SystemAlert';
 import { Palette } from '../Components/Theme';
-import { useFirstPageFailure } from '../Components/useLoadFailure';
 import { text, type Obj } from '../service/read';
 import { BellAlarmCell } from './alarms/AlarmCells';
-import { handleBellAlarm, loadBellAlarmPage } from './alarms/alarmRequests';
+import { ALARM_PAGE_SIZE, handleBellAlarm, loadBellAlarmPage } from './alarms/alarmRequests';
 import { HandlingDialogFrame } from './alarms/HandlingDialogFrame';
 import { DeviceButton } from './alarms/MonitorScreen';
-import { takeBellPage, usePagedAlarms } from './alarms/paging';
 import { useAlarmHandling, type HandlingRules } from './alarms/useAlarmHandling';
 import { useMountEffect } from '../Components/lifecycle';
+
+/** No end: the counter moves on each time the end comes near (a failed page is not asked again). */
+const BELL_PAGING: PagingRules<Obj> = { pageSize: ALARM_PAGE_SIZE, more: 'always', countAsked: true };
 
 const keyOf = (item: Obj, index: number) => `${text(item.id)}-${index}`;
 
@@ -34,16 +37,17 @@ const BELL_RULES: HandlingRules = {
 export function IntelligentDeviceBell() {
   const navigation = useNavigation<ScreenNavigation<'IntelligentDeviceBell'>>();
   const elder = useAppSelector(selectFollowedElder);
-  const { failure, send } = useFirstPageFailure(loadBellAlarmPage);
-  const { pages, setPages, load, reload, busy } = usePagedAlarms(true, send, takeBellPage);
-  const handling = useAlarmHandling(setPages, BELL_RULES);
+  const { list, changeRows, load, reload, busy } = usePagedList(loadBellAlarmPage, BELL_PAGING, {
+    initiallyRefreshing: elder !== null,
+  });
+  const { failure } = list;
+  const handling = useAlarmHandling(changeRows, BELL_RULES);
   const { open, setNote, close } = handling;
   const pageCounter = useRef(1);
 
   // Once, when the screen is created.
   useMountEffect(() => {
     if (elder) load(1);
-    else setPages((s) => ({ ...s, refreshing: false }));
   });
 
   useLayoutEffect(() => {
@@ -54,20 +58,18 @@ export function IntelligentDeviceBell() {
     });
   }, [navigation]);
 
-  const hasRows = pages.rows.length > 0;
+  const hasRows = list.rows.length > 0;
   const onEndReached = useCallback(() => {
     // No last-page check: the counter moves on each time the end comes near, one page at a time.
     if (!hasRows || busy()) return;
-    const page = (pageCounter.current += 1);
-    setPages((s) => ({ ...s, page }));
-    load(page);
-  }, [hasRows, busy, setPages, load]);
+    load((pageCounter.current += 1));
+  }, [hasRows, busy, load]);
 
   const onRefresh = useCallback(() => {
     if (!elder) return;
     pageCounter.current = 1;
     // A later page still on its way is dropped when it arrives.
-    reload(true, true);
+    reload(true);
   }, [elder, reload]);
 
   const renderItem = useCallback<ListRenderItem<Obj>>(
@@ -75,8 +77,8 @@ export function IntelligentDeviceBell() {
     [open],
   );
   const refreshControl = useMemo(
-    () => <RefreshControl refreshing={pages.refreshing} onRefresh={onRefresh} title="Loading..." />,
-    [pages.refreshing, onRefresh],
+    () => <RefreshControl refreshing={list.refreshing} onRefresh={onRefresh} title="Loading..." />,
+    [list.refreshing, onRefresh],
   );
   const closeAndClear = useCallback(() => {
     setNote('');
@@ -87,7 +89,7 @@ export function IntelligentDeviceBell() {
     <View style={styles.page} testID="bell-screen">
       <FlatList
         testID="bell-list"
-        data={pages.rows}
+        data={list.rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
         {...PAGED_LIST_WINDOW}

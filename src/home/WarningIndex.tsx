@@ -7,25 +7,26 @@ import React, { useCallback, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { Icons } from '../Components/Icons';
+import { toastRefusal } from '../Components/loadFailure';
+import type { PagingRules } from '../Components/pagedList';
 import { PAGED_LIST_WINDOW } from '../Components/pagedListWindow';
+import { usePagedList } from '../Components/usePagedList';
 import { Palette } from '../Components/Theme';
-import { useFirstPageFailure } from '../Components/useLoadFailure';
 import { useFollowedElder } from '../app/session/bindElderPrompt';
 import { AppConfig } from '../service/AppConfig';
 import { AppUtil } from '../service/AppUtil';
 import { idOf, text, type Obj } from '../service/read';
-import { hasRowList, type Reply } from '../service/reply';
-import { usePagedAlarms } from './alarms/paging';
+import type { Result } from '../service/result';
 import { useAlarmHandling, type HandlingRules } from './alarms/useAlarmHandling';
 import { DealDialog } from './DealDialog';
 import { NoDataView } from './warnings/NoDataView';
 import { WarnCell } from './warnings/WarnCell';
-import { handleWarning, loadWarningPage } from './warnings/warningRequests';
-import { dialogStatusText, takeWarnPage } from './warnings/warnings';
+import { handleWarning, loadWarningPage, WARN_PAGE_SIZE } from './warnings/warningRequests';
+import { dialogStatusText } from './warnings/warnings';
 
-function toastFailure(reply: Reply) {
-  if (reply.returnValue !== 0) AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
-}
+/** Pages of 8 while below the page count of page 1; an empty later page is asked for again. */
+const WARN_PAGING: PagingRules<Obj> = { pageSize: WARN_PAGE_SIZE, more: 'pagecount', emptyPageWaits: true };
+const toastFailure = (_page: number, result: Result<unknown>) => toastRefusal(result);
 
 const keyOf = (item: Obj, index: number) => `${text(item.id)}-${index}`;
 const openChart = (record: Obj) => AppUtil.navigate('WarnChart', { warnType: idOf(record.type), warnId: idOf(record.id) });
@@ -38,22 +39,27 @@ const WARN_RULES: HandlingRules = {
   onHandled: (shown) => {
     if (shown) AppUtil.toastmsg('处理成功！');
   },
-  onRefused: (reply) => AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg),
+  onRefused: toastRefusal,
 };
 
 export function WarningIndex() {
   const { height } = useWindowDimensions();
   const elder = useFollowedElder('everyFocus', 'close');
   const memberId = elder?.id;
-  const { failure, send } = useFirstPageFailure(loadWarningPage, hasRowList);
-  const { pages, setPages, reload, loadMore } = usePagedAlarms(true, send, takeWarnPage, toastFailure);
-  const retry = useCallback(() => reload(false, false), [reload]);
-  const handling = useAlarmHandling(setPages, WARN_RULES);
+  const { list, changeRows, reload, loadMore } = usePagedList(loadWarningPage, WARN_PAGING, {
+    initiallyRefreshing: true,
+    onResult: toastFailure,
+  });
+  const { failure } = list;
+  // The empty view: page 1 brought no warnings, or failed with none to show.
+  const blank = list.answered && list.rows.length === 0;
+  const retry = useCallback(() => reload(false), [reload]);
+  const handling = useAlarmHandling(changeRows, WARN_RULES);
   const { open } = handling;
 
   useFocusEffect(
     useCallback(() => {
-      if (memberId !== undefined) reload(false, false);
+      if (memberId !== undefined) reload(false);
     }, [memberId, reload]),
   );
 
@@ -61,15 +67,15 @@ export function WarningIndex() {
     ({ item, index }) => <WarnCell record={item} index={index} onDeal={open} onPress={openChart} />,
     [open],
   );
-  const onRefresh = useCallback(() => reload(true, false), [reload]);
+  const onRefresh = useCallback(() => reload(true), [reload]);
   const refreshControl = useMemo(
-    () => <RefreshControl refreshing={pages.refreshing} onRefresh={onRefresh} title="Loading..." />,
-    [pages.refreshing, onRefresh],
+    () => <RefreshControl refreshing={list.refreshing} onRefresh={onRefresh} title="Loading..." />,
+    [list.refreshing, onRefresh],
   );
 
   const NoData = Icons.ICON_NO_DATA;
   let body: React.ReactNode;
-  if (pages.blank) {
+  if (blank) {
     body = <NoDataView reason={failure ?? undefined} onRetry={retry} />;
   } else if (elder) {
     body = (
@@ -77,7 +83,7 @@ export function WarningIndex() {
         <FlatList
           testID="warn-list"
           style={styles.list}
-          data={pages.rows}
+          data={list.rows}
           keyExtractor={keyOf}
           renderItem={renderItem}
           {...PAGED_LIST_WINDOW}

@@ -2,20 +2,21 @@
 import React, { useCallback, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { EmptyView } from '../Components/EmptyView';
+import { toastRefusal } from '../Components/loadFailure';
+import type { PagingRules } from '../Components/pagedList';
 import { PAGED_LIST_WINDOW } from '../Components/pagedListWindow';
+import { usePagedList } from '../Components/usePagedList';
 import { Palette } from '../Components/Theme';
-import { useFirstPageFailure } from '../Components/useLoadFailure';
-import { takeAlarmListPage, usePagedAlarms } from '../home/alarms/paging';
 import { ArticleCell } from '../Components/ArticleCell';
 import { AppUtil } from '../service/AppUtil';
 import { idOf, obj, text, type Obj } from '../service/read';
-import { hasRowList, type Reply } from '../service/reply';
-import { loadArticlePage } from './articles/articleRequests';
+import type { Result } from '../service/result';
+import { ARTICLE_PAGE_SIZE, loadArticlePage } from './articles/articleRequests';
 import { useMountEffect } from '../Components/lifecycle';
 
-function toastFailure(reply: Reply) {
-  if (reply.returnValue !== 0) AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
-}
+/** Articles page like the alarm list: below the page count of page 1, an empty later page asked for again. */
+const ARTICLE_PAGING: PagingRules<Obj> = { pageSize: ARTICLE_PAGE_SIZE, more: 'pagecount', emptyPageWaits: true };
+const toastFailure = (_page: number, result: Result<unknown>) => toastRefusal(result);
 
 const keyOf = (item: Obj, index: number) => `${text(item.id)}-${index}`;
 const openArticle = (entry: unknown) => AppUtil.navigate('InformationDetails', { id: idOf(obj(entry).id) });
@@ -24,20 +25,19 @@ const renderItem: ListRenderItem<Obj> = ({ item, index }) => (
 );
 
 export function HomeInformation() {
-  // Articles page like the alarm list: page 1 replaces, later pages append, an empty one changes nothing.
-  const { failure, send } = useFirstPageFailure(loadArticlePage, hasRowList);
-  const { pages, load, reload, loadMore } = usePagedAlarms(false, send, takeAlarmListPage, toastFailure);
-  const retry = useCallback(() => reload(false, true), [reload]);
+  const { list, load, reload, loadMore } = usePagedList(loadArticlePage, ARTICLE_PAGING, { onResult: toastFailure });
+  const { failure } = list;
+  const retry = useCallback(() => reload(false), [reload]);
 
   // Once, when the screen is created.
   useMountEffect(() => {
     load(1);
   });
 
-  const onRefresh = useCallback(() => reload(true, false), [reload]);
+  const onRefresh = useCallback(() => reload(true), [reload]);
   const refreshControl = useMemo(
-    () => <RefreshControl refreshing={pages.refreshing} onRefresh={onRefresh} title="Loading..." />,
-    [pages.refreshing, onRefresh],
+    () => <RefreshControl refreshing={list.refreshing} onRefresh={onRefresh} title="Loading..." />,
+    [list.refreshing, onRefresh],
   );
 
   return (
@@ -45,7 +45,7 @@ export function HomeInformation() {
       <FlatList
         testID="article-list"
         style={{ marginHorizontal: AppUtil.screen(22) }}
-        data={pages.rows}
+        data={list.rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
         {...PAGED_LIST_WINDOW}
@@ -53,7 +53,7 @@ export function HomeInformation() {
         onEndReached={loadMore}
         ListFooterComponent={footer}
         ListEmptyComponent={
-          pages.pagination || pages.blank || failure ? (
+          list.answered ? (
             <EmptyView testID="articles-empty" reason={failure ?? undefined} onRetry={retry} />
           ) : null
         }

@@ -10,17 +10,18 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { ScreenNavigation } from '../../app/navigation/params';
 import { EmptyView } from '../../Components/EmptyView';
 import { Icons } from '../../Components/Icons';
+import { toastRefusal } from '../../Components/loadFailure';
+import type { PagingRules } from '../../Components/pagedList';
 import { PAGED_LIST_WINDOW } from '../../Components/pagedListWindow';
-import { useFirstPageFailure } from '../../Components/useLoadFailure';
+import { usePagedList } from '../../Components/usePagedList';
 import { Palette, Theme } from '../../Components/Theme';
 import { useFollowedElder } from '../../app/session/bindElderPrompt';
 import { AppUtil } from '../../service/AppUtil';
 import { text, type Obj } from '../../service/read';
-import type { Reply } from '../../service/reply';
+import type { Result } from '../../service/result';
 import { DealDialog } from '../DealDialog';
 import { MonitorAlarmCell } from './AlarmCells';
-import { handleAlarm, loadSceneAlarmPage, type AlarmScene } from './alarmRequests';
-import { takeMonitorPage, usePagedAlarms } from './paging';
+import { ALARM_PAGE_SIZE, handleAlarm, loadSceneAlarmPage, type AlarmScene } from './alarmRequests';
 import { useAlarmHandling, type HandlingRules } from './useAlarmHandling';
 
 export type MonitorRoute = 'IntelligentDeviceFuelGas' | 'IntelligentDeviceoneky' | 'IntelligentDeviceSmokeMonitor';
@@ -33,9 +34,9 @@ export type MonitorKind = {
   blankSubTitle: string;
 };
 
-function toastFailure(reply: Reply) {
-  if (reply.returnValue !== 0) AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
-}
+/** Pages of 8 while below the page count of page 1. */
+const MONITOR_PAGING: PagingRules<Obj> = { pageSize: ALARM_PAGE_SIZE, more: 'pagecount' };
+const toastFailure = (_page: number, result: Result<unknown>) => toastRefusal(result);
 
 const keyOf = (item: Obj, index: number) => `${text(item.id)}-${index}`;
 
@@ -62,7 +63,7 @@ const MONITOR_RULES: HandlingRules = {
   refuseNoRow: () => AppUtil.toastmsg('未选中告警！'),
   // No toast, the note is not shown in the row, and the home count stays as it is.
   handledRow: () => ({ operator_status: '3' }),
-  onRefused: (reply) => AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg),
+  onRefused: toastRefusal,
 };
 
 export function MonitorScreen({ kind }: { kind: MonitorKind }) {
@@ -73,16 +74,21 @@ export function MonitorScreen({ kind }: { kind: MonitorKind }) {
   const { sceneId } = kind;
 
   const sendPage = useCallback((page: number) => loadSceneAlarmPage(sceneId, page), [sceneId]);
-  const { failure, send } = useFirstPageFailure(sendPage);
-  const { pages, setPages, reload, loadMore } = usePagedAlarms(true, send, takeMonitorPage, toastFailure);
-  const handling = useAlarmHandling(setPages, MONITOR_RULES);
+  const { list, changeRows, reload, loadMore } = usePagedList(sendPage, MONITOR_PAGING, {
+    initiallyRefreshing: true,
+    onResult: toastFailure,
+  });
+  const { failure } = list;
+  // The explanation view: the scene has no alarms, or a first page failed with no rows to show.
+  const blank = list.head?.blank === true || (failure !== null && list.rows.length === 0);
+  const handling = useAlarmHandling(changeRows, MONITOR_RULES);
   const { open } = handling;
 
   useFocusEffect(
     useCallback(() => {
       if (!elder) return;
       setDevicesEnabled(true);
-      reload(false, true);
+      reload(false);
     }, [elder, reload]),
   );
 
@@ -101,15 +107,15 @@ export function MonitorScreen({ kind }: { kind: MonitorKind }) {
     ({ item, index }) => <MonitorAlarmCell alarm={item} index={index} onPress={open} />,
     [open],
   );
-  const onRefresh = useCallback(() => reload(true, true), [reload]);
+  const onRefresh = useCallback(() => reload(true), [reload]);
   const refreshControl = useMemo(
-    () => <RefreshControl refreshing={pages.refreshing} onRefresh={onRefresh} title="Loading..." />,
-    [pages.refreshing, onRefresh],
+    () => <RefreshControl refreshing={list.refreshing} onRefresh={onRefresh} title="Loading..." />,
+    [list.refreshing, onRefresh],
   );
 
-  const retry = useCallback(() => reload(false, true), [reload]);
+  const retry = useCallback(() => reload(false), [reload]);
 
-  if (pages.blank) {
+  if (blank) {
     return (
       <EmptyView
         title={kind.blankTitle}
@@ -132,7 +138,7 @@ export function MonitorScreen({ kind }: { kind: MonitorKind }) {
     <View style={styles.page} testID="monitor-screen">
       <FlatList
         testID="monitor-list"
-        data={pages.rows}
+        data={list.rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
         {...PAGED_LIST_WINDOW}

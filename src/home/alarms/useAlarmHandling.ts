@@ -4,16 +4,33 @@
  * cover, so a second press would otherwise send the request again), and on success the row found
  * again in the list as it is by then and changed in place.
  */
-import { useCallback, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { usePressGuard } from '../../Components/usePressGuard';
 import type { Obj } from '../../service/read';
-import type { Reply } from '../../service/reply';
-import { changeRow, findRow, type AlarmPages } from './paging';
+import type { Refused, Result } from '../../service/result';
+import { sameId } from '../../app/session/records';
 import { useLatest } from '../../Components/lifecycle';
 
+/** The record at `index` with the given changes, the rest as they were. */
+export function changeRow(rows: Obj[], index: number, change: Obj): Obj[] {
+  return rows.map((row, i) => (i === index ? { ...row, ...change } : row));
+}
+
+/**
+ * Where a row chosen earlier is now: the same record if it is still there, otherwise the record with
+ * its id (the list may have been reloaded meanwhile); -1 when it is gone.
+ */
+export function findRow(rows: readonly Obj[], chosen: Obj): number {
+  const at = rows.indexOf(chosen);
+  return at >= 0 ? at : rows.findIndex((row) => sameId(row.id, chosen.id));
+}
+
+/** Changes the rows of the list the handled row is in. */
+export type ChangeRows = (change: (rows: Obj[]) => Obj[]) => void;
+
 export type HandlingRules = {
-  /** Sends the handling: the reply, or null when the client ended the request without one. */
-  send: (row: Obj, note: string) => Promise<Reply | null>;
+  /** Sends the handling; a failure has been told by the client. */
+  send: (row: Obj, note: string) => Promise<Result<null>>;
   /** How an empty note is refused; it never reaches the service. */
   refuseEmptyNote: () => void;
   /** How a confirm with no row chosen is refused; ignored when absent. */
@@ -26,10 +43,10 @@ export type HandlingRules = {
    */
   onHandled?: (shown: boolean) => void;
   /** A handling the service refused; silent when absent. */
-  onRefused?: (reply: Reply) => void;
+  onRefused?: (refusal: Refused) => void;
 };
 
-export function useAlarmHandling(setPages: Dispatch<SetStateAction<AlarmPages>>, rules: HandlingRules) {
+export function useAlarmHandling(changeRows: ChangeRows, rules: HandlingRules) {
   const [dialogShown, setDialogShown] = useState(false);
   const [row, setRow] = useState<Obj | null>(null);
   const [sending, setSending] = useState(false);
@@ -69,17 +86,17 @@ export function useAlarmHandling(setPages: Dispatch<SetStateAction<AlarmPages>>,
           return;
         }
         setSending(true);
-        const reply = await r.send(target, given);
+        const result = await r.send(target, given);
         const shown = guard.alive();
         if (shown) setSending(false);
-        if (reply === null) return;
-        if (reply.returnValue !== 0) {
-          if (shown) latestRef.current.rules.onRefused?.(reply);
+        if (result.kind === 'failed') return;
+        if (result.kind === 'refused') {
+          if (shown) latestRef.current.rules.onRefused?.(result);
           return;
         }
         if (shown) {
           const change = latestRef.current.rules.handledRow(given);
-          setPages((s) => ({ ...s, rows: changeRow(s.rows, findRow(s.rows, target), change) }));
+          changeRows((rows) => changeRow(rows, findRow(rows, target), change));
           chosen.current = null;
           setRow(null);
           setNote('');
@@ -88,7 +105,7 @@ export function useAlarmHandling(setPages: Dispatch<SetStateAction<AlarmPages>>,
         }
         latestRef.current.rules.onHandled?.(shown);
       }),
-    [guard, latestRef, setPages],
+    [guard, latestRef, changeRows],
   );
 
   /** "确定" with the note the owner holds. */

@@ -7,25 +7,34 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { EmptyView } from '../../Components/EmptyView';
-import { useFirstPageFailure } from '../../Components/useLoadFailure';
 import { Icons } from '../../Components/Icons';
+import { toastRefusal } from '../../Components/loadFailure';
+import type { PagingRules } from '../../Components/pagedList';
 import { PAGED_LIST_WINDOW } from '../../Components/pagedListWindow';
+import { usePagedList } from '../../Components/usePagedList';
 import { Palette } from '../../Components/Theme';
 import { useFollowedElder } from '../../app/session/bindElderPrompt';
-import { hasNextPage, usePagedAlarms } from '../../home/alarms/paging';
 import { AppUtil } from '../../service/AppUtil';
 import { idOf, text, type Obj } from '../../service/read';
-import { hasRowList, type Reply } from '../../service/reply';
+import type { Result } from '../../service/result';
+import { sameId } from '../../app/session/records';
 import { evaluations } from './evaluationEvents';
 import { FullTextOverlay } from './FullTextOverlay';
 import { WorkOrderCell } from './WorkOrderCell';
 import { requestWorkOrderPage } from './workOrderRequests';
-import { takeWorkOrderPage, withEvaluation, WORK_ORDER_TYPES, type WorkOrderTab } from './workOrderRules';
-import { useMountEffect, useLatest } from '../../Components/lifecycle';
+import { withEvaluation, WORK_ORDER_PAGE_SIZE, WORK_ORDER_TYPES, type WorkOrderTab } from './workOrderRules';
+import { useMountEffect } from '../../Components/lifecycle';
 
-function toastFailure(reply: Reply) {
-  if (reply.returnValue !== 0) AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
-}
+/**
+ * Pages of ten while below the page count of page 1; an order a later page brings again (it moved
+ * while paging) is not shown twice.
+ */
+const WORK_ORDER_PAGING: PagingRules<Obj> = {
+  pageSize: WORK_ORDER_PAGE_SIZE,
+  more: 'pagecount',
+  sameRow: (a, b) => sameId(a.id, b.id),
+};
+const toastFailure = (_page: number, result: Result<unknown>) => toastRefusal(result);
 
 const keyOf = (row: Obj, index: number) => `${text(row.id)}-${index}`;
 
@@ -46,9 +55,8 @@ export function WorkOrderList({ tab }: { tab: WorkOrderTab }) {
   const [overlayText, setOverlayText] = useState<string | null>(null);
 
   const sendPage = useCallback((page: number) => requestWorkOrderPage(type, page), [type]);
-  const { failure, send } = useFirstPageFailure(sendPage, hasRowList);
-  const { pages, setPages, load, reload, busy } = usePagedAlarms(false, send, takeWorkOrderPage, toastFailure);
-  const pagesRef = useLatest(pages);
+  const { list, changeRows, load, reload, loadMore } = usePagedList(sendPage, WORK_ORDER_PAGING, { onResult: toastFailure });
+  const { failure } = list;
 
   // Once, when the tab is first shown.
   useMountEffect(() => {
@@ -57,22 +65,12 @@ export function WorkOrderList({ tab }: { tab: WorkOrderTab }) {
 
   useEffect(
     () =>
-      evaluations.listen(({ id, change }) =>
-        setPages((s) => {
-          const rows = withEvaluation(s.rows, id, change);
-          return rows === s.rows ? s : { ...s, rows };
-        }),
-      ),
-    [setPages],
+      evaluations.listen(({ id, change }) => changeRows((rows) => withEvaluation(rows, id, change))),
+    [changeRows],
   );
 
-  const onEndReached = useCallback(() => {
-    const s = pagesRef.current;
-    // One page at a time: the next one is asked for only once the last has arrived.
-    if (!busy() && hasNextPage(s)) load(s.page + 1);
-  }, [busy, pagesRef, load]);
-  const onRefresh = useCallback(() => reload(true, false), [reload]);
-  const retry = useCallback(() => reload(false, true), [reload]);
+  const onRefresh = useCallback(() => reload(true), [reload]);
+  const retry = useCallback(() => reload(false), [reload]);
 
   const onEvaluate = useCallback((row: Obj) => navigation.navigate('Evaluation', { id: idOf(row.id) }), [navigation]);
   const onView = useCallback(
@@ -94,15 +92,15 @@ export function WorkOrderList({ tab }: { tab: WorkOrderTab }) {
     <View style={styles.page} testID={`work-orders-${tab}`}>
       <FlatList
         testID={`work-order-list-${tab}`}
-        data={pages.rows}
+        data={list.rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
         {...PAGED_LIST_WINDOW}
         onEndReachedThreshold={0.2}
-        onEndReached={onEndReached}
+        onEndReached={loadMore}
         ListFooterComponent={<View style={styles.footer} />}
         ListEmptyComponent={
-          pages.pagination || pages.blank || failure ? (
+          list.answered ? (
             <EmptyView
               testID={`work-orders-empty-${tab}`}
               title="暂无服务工单"
@@ -111,7 +109,7 @@ export function WorkOrderList({ tab }: { tab: WorkOrderTab }) {
             />
           ) : null
         }
-        refreshControl={<RefreshControl refreshing={pages.refreshing} onRefresh={onRefresh} title="Loading..." />}
+        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={onRefresh} title="Loading..." />}
       />
       <FullTextOverlay testID={`full-text-${tab}`} text={overlayText ?? ''} visible={overlayText !== null} onClose={closeOverlay} />
     </View>

@@ -7,20 +7,28 @@
 import type { Id } from '../../app/navigation/params';
 import { followedElderId, sessionToken } from '../../app/store/session';
 import { HTTPUtil, type HttpReply } from '../../service/HTTPUtil';
-import type { Reply } from '../../service/reply';
+import { pagecountOf, type Page } from '../../Components/pagedList';
+import { pageRecords } from '../../service/bounds';
+import type { Obj } from '../../service/read';
+import { hasRowList, type Reply } from '../../service/reply';
+import { askService, UNREADABLE, type Read, type Result } from '../../service/result';
 import { serviceReply } from '../../service/serviceReply';
 import { evaluations } from './evaluationEvents';
 import { evaluatedChange, WORK_ORDER_PAGE_SIZE, type EvaluationLevel, type WorkOrderType } from './workOrderRules';
 
+/** A page of a list: `data` and `pagination` of `returnData`; a page without its list of rows is no page. */
+const readWorkOrderPage: Read<Page<Obj>> = (reply) =>
+  hasRowList(reply)
+    ? { rows: pageRecords(reply.returnData.data, WORK_ORDER_PAGE_SIZE), pagecount: pagecountOf(reply.returnData.pagination) }
+    : UNREADABLE;
+
 /** One page of a list. */
-export function requestWorkOrderPage(type: WorkOrderType, page: number): Promise<Reply | null> {
-  return serviceReply('HomeWorkorder_workorderList', {
-    member_id: followedElderId(),
-    type,
-    page,
-    pagesize: WORK_ORDER_PAGE_SIZE,
-    token: sessionToken(),
-  });
+export function requestWorkOrderPage(type: WorkOrderType, page: number): Promise<Result<Page<Obj>>> {
+  return askService(
+    'HomeWorkorder_workorderList',
+    { member_id: followedElderId(), type, page, pagesize: WORK_ORDER_PAGE_SIZE, token: sessionToken() },
+    readWorkOrderPage,
+  );
 }
 
 /** One order in detail; quiet: a failure resolves with a reply whose `returnValue` is not 0. */

@@ -1,12 +1,8 @@
 /**
  * The rules of the work-order screens, without React: which list each tab shows, how a row reads its
- * evaluation state, the service-item text, the detail's times and counter, the evaluation levels, and
- * how a page reply is taken into a list.
+ * evaluation state, the service-item text, the detail's times and counter, and the evaluation levels.
  */
-import type { AlarmPages } from '../../home/alarms/paging';
-import { pageRecords } from '../../service/bounds';
-import { isObj, list, num, obj, records, text, type Obj } from '../../service/read';
-import type { Reply } from '../../service/reply';
+import { isObj, list, num, records, text, type Obj } from '../../service/read';
 import { formatDate } from '../../service/formatters';
 import { sameId } from '../../app/session/records';
 
@@ -120,19 +116,4 @@ export function evaluatedChange(note: string): EvaluationChange {
 export function withEvaluation(rows: Obj[], id: unknown, change: EvaluationChange): Obj[] {
   if (!rows.some((row) => sameId(row.id, id))) return rows;
   return rows.map((row) => (sameId(row.id, id) ? { ...row, ...change } : row));
-}
-
-/**
- * A page reply into a list: page 1 replaces the rows; a later page is appended only when it is the
- * page after the last one loaded, so a page asked for twice is never appended twice, and orders that
- * moved onto a later page while paging are not shown twice.
- */
-export function takeWorkOrderPage(s: AlarmPages, p: number, reply: Reply): AlarmPages {
-  const done = { ...s, refreshing: false };
-  if (reply.returnValue !== 0) return done;
-  const rows = pageRecords(reply.returnData.data, WORK_ORDER_PAGE_SIZE);
-  if (p === 1) return { ...done, rows, page: 1, pagination: obj(reply.returnData.pagination) };
-  if (p !== s.page + 1) return done;
-  const fresh = rows.filter((row) => !s.rows.some((shown) => sameId(shown.id, row.id)));
-  return { ...done, rows: [...s.rows, ...fresh], page: p };
 }

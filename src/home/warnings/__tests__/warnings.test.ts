@@ -1,6 +1,8 @@
+import { emptyList, takePage, type PagedList, type PagingRules } from '../../../Components/pagedList';
+import type { Obj } from '../../../service/read';
 import { readReply } from '../../../service/reply';
-import { initialPages, type AlarmPages } from '../../alarms/paging';
-import { canHandle, dialogStatusText, takeWarnPage, warnStateText, warnTypeName } from '../warnings';
+import { done, refused, UNREADABLE_REPLY } from '../../../service/result';
+import { canHandle, dialogStatusText, warnStateText, warnTypeName } from '../warnings';
 import { warnChartOperation, warnChartOption } from '../warnChart';
 
 const reply = (returnValue: number, returnData: unknown = {}) => readReply({ returnValue, returnMsg: 'm', returnData });
@@ -45,19 +47,20 @@ describe('row texts', () => {
 });
 
 describe('taking a page', () => {
-  const loaded: AlarmPages = { rows: rows(1, 2), page: 2, pagination: { pagecount: 3 }, refreshing: true, blank: false };
+  // The warnings tab's rules: pages of 8 below the page count of page 1, an empty later page asked again.
+  const rules: PagingRules<Obj> = { pageSize: 8, more: 'pagecount', emptyPageWaits: true };
+  const page = (data: Obj[], pagecount: number | null = 3) => done({ rows: data, pagecount });
+  const loaded: PagedList<Obj> = { ...emptyList<Obj>(true), rows: rows(1, 2), page: 2, pagecount: 3, more: true, answered: true };
 
-  test.each<[string, AlarmPages, number, ReturnType<typeof reply>, Partial<AlarmPages>]>([
-    ['page 1 replaces the rows and keeps its pagination', loaded, 1,
-      reply(0, { data: rows(7), pagination: { pagecount: 4 } }), { rows: rows(7), page: 1, pagination: { pagecount: 4 } }],
-    ['a later page appends', loaded, 3, reply(0, { data: rows(3) }), { rows: rows(1, 2, 3), page: 3, pagination: { pagecount: 3 } }],
-    ['an empty later page changes nothing', loaded, 3, reply(0, { data: [] }), { rows: rows(1, 2), page: 2, blank: false }],
-    ['an empty page 1 shows the empty view', loaded, 1, reply(0, { data: [] }), { rows: [], blank: true }],
-    ['a missing list on page 1 shows the empty view', initialPages(true), 1, reply(0, {}), { rows: [], blank: true }],
-    ['rows clear the empty view', { ...initialPages(false), blank: true }, 1, reply(0, { data: rows(5) }), { rows: rows(5), blank: false }],
-    ['a failure keeps everything', loaded, 1, reply(2, { data: rows(9) }), { rows: rows(1, 2), page: 2 }],
+  test.each<[string, PagedList<Obj>, number, Parameters<typeof takePage<Obj, undefined>>[3], Partial<PagedList<Obj>>]>([
+    ['page 1 replaces the rows and keeps its page count', loaded, 1, page(rows(7), 4), { rows: rows(7), page: 1, pagecount: 4 }],
+    ['a later page appends', loaded, 3, page(rows(3), null), { rows: rows(1, 2, 3), page: 3, pagecount: 3 }],
+    ['an empty later page changes nothing', loaded, 3, page([]), { rows: rows(1, 2), page: 2 }],
+    ['an empty page 1 leaves no rows', loaded, 1, page([]), { rows: [], answered: true }],
+    ['a missing list on page 1 is a failed load', emptyList(true), 1, UNREADABLE_REPLY, { rows: [], answered: true, failure: '数据加载失败' }],
+    ['a failure keeps everything', loaded, 1, refused(2, ''), { rows: rows(1, 2), page: 2 }],
   ])('%s', (_name, before, p, r, expected) => {
-    const after = takeWarnPage(before, p, r);
+    const after = takePage(before, rules, p, r);
     expect(after).toMatchObject({ ...expected, refreshing: false });
   });
 });

@@ -1,6 +1,8 @@
 import { formatDate } from '../../../service/formatters';
-import { readReply } from '../../../service/reply';
-import { initialPages } from '../../../home/alarms/paging';
+import { emptyList, takePage, type PagedList, type PagingRules } from '../../../Components/pagedList';
+import type { Obj } from '../../../service/read';
+import { done, refused } from '../../../service/result';
+import { sameId } from '../../../app/session/records';
 import {
   canEvaluate,
   endTimeText,
@@ -10,7 +12,6 @@ import {
   photoAddresses,
   serviceItemText,
   startTimeText,
-  takeWorkOrderPage,
   withEvaluation,
 } from '../workOrderRules';
 
@@ -87,27 +88,28 @@ test('the levels from top to bottom', () => {
 });
 
 describe('taking a page into a list', () => {
-  const page = (ids: number[], pagecount = 3, returnValue = 0) =>
-    readReply({ returnValue, returnMsg: '', returnData: { data: ids.map((id) => ({ id })), pagination: { pagecount } } });
-  const ids = (s: ReturnType<typeof initialPages>) => s.rows.map((r) => r.id);
+  // The work-order lists' rules: pages of ten below the page count of page 1, an order never shown twice.
+  const rules: PagingRules<Obj> = { pageSize: 10, more: 'pagecount', sameRow: (a, b) => sameId(a.id, b.id) };
+  const page = (ids: number[]) => done({ rows: ids.map((id) => ({ id })), pagecount: 3 });
+  const ids = (s: PagedList<Obj>) => s.rows.map((r) => r.id);
 
   test('page 1 replaces, the next page appends, the same page again changes nothing', () => {
-    let s = takeWorkOrderPage(initialPages(true), 1, page([1, 2]));
+    let s = takePage(emptyList<Obj>(true), rules, 1, page([1, 2]));
     expect([ids(s), s.page, s.refreshing]).toEqual([[1, 2], 1, false]);
-    s = takeWorkOrderPage(s, 2, page([3, 4]));
+    s = takePage(s, rules, 2, page([3, 4]));
     expect([ids(s), s.page]).toEqual([[1, 2, 3, 4], 2]);
-    expect(takeWorkOrderPage(s, 2, page([3, 4])).rows).toBe(s.rows);
-    expect(takeWorkOrderPage(s, 4, page([7, 8])).rows).toBe(s.rows);
-    s = takeWorkOrderPage(s, 1, page([9]));
+    expect(takePage(s, rules, 2, page([3, 4])).rows).toBe(s.rows);
+    expect(takePage(s, rules, 4, page([7, 8])).rows).toBe(s.rows);
+    s = takePage(s, rules, 1, page([9]));
     expect([ids(s), s.page]).toEqual([[9], 1]);
   });
 
   test('an order already shown is not shown twice; a refusal keeps the rows and the counter', () => {
-    let s = takeWorkOrderPage(initialPages(false), 1, page([1, 2]));
-    s = takeWorkOrderPage(s, 2, page([2, 3]));
+    let s = takePage(emptyList<Obj>(false), rules, 1, page([1, 2]));
+    s = takePage(s, rules, 2, page([2, 3]));
     expect(ids(s)).toEqual([1, 2, 3]);
-    const refused = takeWorkOrderPage({ ...s, refreshing: true }, 3, page([], 3, 7));
-    expect([ids(refused), refused.page, refused.refreshing]).toEqual([[1, 2, 3], 2, false]);
+    const after = takePage({ ...s, refreshing: true }, rules, 3, refused(7, ''));
+    expect([ids(after), after.page, after.refreshing]).toEqual([[1, 2, 3], 2, false]);
   });
 });
 
