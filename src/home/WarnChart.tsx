@@ -9,13 +9,11 @@ import type { ScreenRoute } from '../app/navigation/params';
 import type { ChartOption } from '../Components/ChartView';
 import { Icons } from '../Components/Icons';
 import { LazyChartView } from '../Components/LazyChartView';
-import { loadFailureReason, REFUSED_REASON } from '../Components/loadFailure';
+import { failureReason, toastRefusal } from '../Components/loadFailure';
 import { RetryPrompt } from '../Components/RetryPrompt';
 import { Palette } from '../Components/Theme';
 import { useFollowedElder } from '../app/session/bindElderPrompt';
 import { AppUtil } from '../service/AppUtil';
-import { hasRowList } from '../service/reply';
-import { warnChartOption } from './warnings/warnChart';
 import { loadWarnChart } from './warnings/warningRequests';
 import { useMountEffect, useStillShown } from '../Components/lifecycle';
 
@@ -45,15 +43,11 @@ export function WarnChart() {
   const send = useCallback(() => {
     const warnType = params?.warnType;
     const asked = ++latestLoad.current;
-    void loadWarnChart(warnType, params?.warnId).then((reply) => {
+    void loadWarnChart(warnType, params?.warnId).then((result) => {
       if (!alive.current || asked !== latestLoad.current) return;
-      // a success without its points is a failed load all the same
-      const readable = reply !== null && reply.returnValue === 0 && hasRowList(reply);
-      setFailure(reply !== null && reply.returnValue === 0 && !readable ? REFUSED_REASON : loadFailureReason(reply));
-      if (reply !== null) {
-        if (readable) setOption(warnChartOption(warnType, reply));
-        else if (reply.returnValue !== 0) AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
-      }
+      setFailure(failureReason(result));
+      if (result.kind === 'done') setOption(result.value);
+      else toastRefusal(result);
       clearLater();
     });
   }, [params, alive, clearLater]);

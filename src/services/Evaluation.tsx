@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ScreenNavigation, ScreenRoute } from '../app/navigation/params';
 import { Icons } from '../Components/Icons';
+import { toastRefusal } from '../Components/loadFailure';
 import { SubmitButton } from '../Components/SubmitButton';
 import { Palette, Theme } from '../Components/Theme';
 import { AppUtil } from '../service/AppUtil';
@@ -64,11 +65,11 @@ export function Evaluation() {
     // Opened by name without an order, there is nothing to evaluate.
     if (sending.current || id === '') return;
     sending.current = true;
-    void evaluateWorkOrder(id, level, note).then((reply) => {
-      if (reply === null || reply.returnValue !== 0) {
+    void evaluateWorkOrder(id, level, note).then((result) => {
+      if (result.kind !== 'done') {
         // Not taken: the choices stay, and the user may send again.
         sending.current = false;
-        if (reply) AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
+        toastRefusal(result);
         return;
       }
       AppUtil.toastmsg('评价已提交！');

@@ -8,13 +8,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import type { ScreenRoute } from '../app/navigation/params';
 import { EmptyView } from '../Components/EmptyView';
-import { loadFailureReason, REFUSED_REASON } from '../Components/loadFailure';
+import { failureReason } from '../Components/loadFailure';
 import { Palette } from '../Components/Theme';
 import { AppUtil } from '../service/AppUtil';
-import { obj, text, type Obj } from '../service/read';
+import { text, type Obj } from '../service/read';
 import { OutlinedButton } from '../Components/OutlinedButton';
 import { AddressBlock, Card, PictureButton, PriceLine, orderStyles } from './orders/OrderParts';
-import { countText, currentPrice, firstItem, orderTimeText, priceText, readOrderDetail } from './orders/orderRules';
+import { countText, currentPrice, firstItem, orderTimeText, priceText } from './orders/orderRules';
 import { loadOrderDetail } from './orders/orderRequests';
 import { useMountEffect } from '../Components/lifecycle';
 
@@ -29,12 +29,10 @@ export function HomeCancel() {
   // When the screen is shown, and again on each retry.
   useMountEffect(() => {
     let alive = true;
-    void loadOrderDetail(id).then((reply) => {
+    void loadOrderDetail(id).then((result) => {
       if (!alive) return;
-      // a success without a detail that reads is a failed load all the same
-      const detail = reply.returnValue === 0 ? readOrderDetail(obj(reply.body).returnData) : null;
-      if (detail) setOrder(detail);
-      else setFailed(loadFailureReason(reply) ?? REFUSED_REASON);
+      if (result.kind === 'done') setOrder(result.value);
+      else setFailed(failureReason(result));
     });
     return () => {
       alive = false;

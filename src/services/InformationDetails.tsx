@@ -7,10 +7,9 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { useRoute } from '@react-navigation/native';
 import type { ScreenRoute } from '../app/navigation/params';
 import { EmptyView } from '../Components/EmptyView';
-import { loadFailureReason, REFUSED_REASON } from '../Components/loadFailure';
+import { failureReason, toastRefusal } from '../Components/loadFailure';
 import { Palette } from '../Components/Theme';
 import { AppUtil } from '../service/AppUtil';
-import { obj, text } from '../service/read';
 import { ArticleBody } from './ArticleBody';
 import { loadArticle } from './articles/articleRequests';
 import { useMountEffect } from '../Components/lifecycle';
@@ -30,19 +29,11 @@ export function InformationDetails() {
   // When the screen is created, and again on each retry.
   useMountEffect(() => {
     let alive = true;
-    void loadArticle(params?.id).then((reply) => {
+    void loadArticle(params?.id).then((result) => {
       if (!alive) return;
-      const data = obj(reply?.returnData.data);
-      // a success without an article that reads is a failed load all the same
-      const readable = text(data.title) !== '' || text(data.content) !== '';
-      setFailed(reply !== null && reply.returnValue === 0 && !readable ? REFUSED_REASON : loadFailureReason(reply));
-      if (reply === null) return;
-      if (reply.returnValue !== 0) {
-        AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
-        return;
-      }
-      if (!readable) return;
-      setArticle({ title: text(data.title), updateTime: text(data.update_time), content: text(data.content) });
+      setFailed(failureReason(result));
+      toastRefusal(result);
+      if (result.kind === 'done') setArticle(result.value);
     });
     return () => {
       alive = false;

@@ -9,11 +9,11 @@ import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View
 import { useRoute } from '@react-navigation/native';
 import type { ScreenRoute } from '../app/navigation/params';
 import { Icons } from '../Components/Icons';
-import { loadFailureReason, REFUSED_REASON } from '../Components/loadFailure';
+import { failureReason } from '../Components/loadFailure';
 import { RetryPrompt } from '../Components/RetryPrompt';
 import { Palette, Theme } from '../Components/Theme';
 import { AppUtil } from '../service/AppUtil';
-import { obj, text, type Obj } from '../service/read';
+import { text, type Obj } from '../service/read';
 import { FullTextOverlay } from './workOrders/FullTextOverlay';
 import { PackageBox } from './workOrders/PackageBox';
 import { PictureViewer } from './workOrders/PictureViewer';
@@ -23,7 +23,6 @@ import {
   feedbackCounter,
   packages,
   photoAddresses,
-  readWorkOrderDetail,
   startTimeText,
   type WorkOrderPackage,
 } from './workOrders/workOrderRules';
@@ -55,13 +54,11 @@ export function WorkOrderDetails() {
   useEffect(() => {
     let shown = true;
     if (workerOrderId === '') return undefined;
-    void requestWorkOrderDetail(workerOrderId).then((reply) => {
+    void requestWorkOrderDetail(workerOrderId).then((result) => {
       if (!shown) return;
-      // a success without a detail that reads is a failed load all the same
-      const read = reply.returnValue === 0 ? readWorkOrderDetail(obj(reply.body).returnData) : null;
-      setFailure(read ? null : (loadFailureReason(reply) ?? REFUSED_REASON));
-      if (read) {
-        setDetail(read);
+      setFailure(failureReason(result));
+      if (result.kind === 'done') {
+        setDetail(result.value);
         setLoaded(true);
       }
     });

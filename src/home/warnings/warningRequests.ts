@@ -6,10 +6,10 @@ import { familyId, followedElderId, sessionToken } from '../../app/store/session
 import { pagecountOf, type Page } from '../../Components/pagedList';
 import { pageRecords } from '../../service/bounds';
 import { idOf, type Obj } from '../../service/read';
-import { hasRowList, type Reply } from '../../service/reply';
+import type { ChartOption } from '../../Components/ChartView';
+import { hasRowList } from '../../service/reply';
 import { askService, UNREADABLE, type Read, type Result } from '../../service/result';
-import { serviceReply } from '../../service/serviceReply';
-import { warnChartOperation } from './warnChart';
+import { warnChartOperation, warnChartOption } from './warnChart';
 
 export const WARN_PAGE_SIZE = 8;
 
@@ -36,7 +36,10 @@ export function handleWarning(record: Obj, note: string): Promise<Result<null>> 
   );
 }
 
-/** The chart points of a warning: a morning warning's activity, or a daily warning's days. */
-export function loadWarnChart(warnType: unknown, warnId: unknown): Promise<Reply | null> {
-  return serviceReply(warnChartOperation(warnType), { warn_id: idOf(warnId), token: sessionToken() });
+/** The chart of a warning: a morning warning's activity, or a daily warning's days. */
+export function loadWarnChart(warnType: unknown, warnId: unknown): Promise<Result<ChartOption>> {
+  // a success without its points is a failed load all the same
+  return askService(warnChartOperation(warnType), { warn_id: idOf(warnId), token: sessionToken() }, (reply) =>
+    hasRowList(reply) ? warnChartOption(warnType, reply) : UNREADABLE,
+  );
 }

@@ -2,10 +2,9 @@
 import { sessionToken } from '../../app/store/session';
 import { pagecountOf, type Page } from '../../Components/pagedList';
 import { pageRecords } from '../../service/bounds';
-import { idOf, type Obj } from '../../service/read';
-import { hasRowList, type Reply } from '../../service/reply';
+import { idOf, obj, text, type Obj } from '../../service/read';
+import { hasRowList } from '../../service/reply';
 import { askService, UNREADABLE, type Read, type Result } from '../../service/result';
-import { serviceReply } from '../../service/serviceReply';
 
 export const ARTICLE_PAGE_SIZE = 8;
 /** `notice_type` of the health articles. */
@@ -25,7 +24,14 @@ export function loadArticlePage(page: number): Promise<Result<Page<Obj>>> {
   );
 }
 
+export type Article = { title: string; updateTime: string; content: string };
+
 /** One article; its id goes back as the list or the carousel gave it. */
-export function loadArticle(id: unknown): Promise<Reply | null> {
-  return serviceReply('notice_getNoticeDetail', { token: sessionToken(), notice_id: idOf(id) });
+export function loadArticle(id: unknown): Promise<Result<Article>> {
+  return askService('notice_getNoticeDetail', { token: sessionToken(), notice_id: idOf(id) }, (reply) => {
+    const data = obj(reply.returnData.data);
+    // a success without an article that reads is a failed load all the same
+    if (text(data.title) === '' && text(data.content) === '') return UNREADABLE;
+    return { title: text(data.title), updateTime: text(data.update_time), content: text(data.content) };
+  });
 }

@@ -1,10 +1,10 @@
 /** Requests of the order screens. They go through `HTTPUtil`: no loading cover. */
 import { pagecountOf, type Page } from '../../Components/pagedList';
-import { HTTPUtil, type HttpReply } from '../../service/HTTPUtil';
 import { pageRecords } from '../../service/bounds';
 import type { Obj } from '../../service/read';
 import { hasRowList } from '../../service/reply';
-import { askQuietly, UNREADABLE, type Read, type Result } from '../../service/result';
+import { askQuietly, fromData, UNREADABLE, type Read, type Result } from '../../service/result';
+import { readOrderDetail } from './orderRules';
 import { followedElderId, sessionToken } from '../../app/store/session';
 import type { Id } from '../../app/navigation/params';
 
@@ -25,6 +25,11 @@ export function loadOrderPage(status: string, page: number): Promise<Result<Page
     : askQuietly('HomeOrder_orderLists', { member_id: elder, ...common }, readOrderPage);
 }
 
-export function loadOrderDetail(orderId: Id): Promise<HttpReply> {
-  return HTTPUtil.post('HomeOrder_orderDetail', { order_id: orderId, token: sessionToken() });
+/** One order in detail; a success without a detail that reads is a failed load all the same. */
+export function loadOrderDetail(orderId: Id): Promise<Result<Obj>> {
+  return askQuietly(
+    'HomeOrder_orderDetail',
+    { order_id: orderId, token: sessionToken() },
+    fromData((data) => readOrderDetail(data) ?? UNREADABLE),
+  );
 }
