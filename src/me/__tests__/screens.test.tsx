@@ -231,7 +231,7 @@ describe('personal information', () => {
 
 describe('picture change', () => {
   async function choose(source: '使用相册' | '使用相机') {
-    fireEvent.press(screen.getByTestId('me-picture'));
+    fireEvent.press(await screen.findByTestId('me-picture'));
     if (source === '使用相机') fireEvent(screen.getByTestId('picture-source-wheel'), 'onValueChange', source);
     fireEvent.press(screen.getByTestId('picture-source-confirm'));
     await settle();
