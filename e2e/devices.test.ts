@@ -166,6 +166,25 @@ describe('device hub', () => {
     await page.getByTestId('date-pill').getByText(`${chosen} >`).waitFor();
   });
 
+  test('the activity ring keeps every label inside the chart on a narrow phone', async () => {
+    const { page } = await openSignedIn();
+    await page.setViewportSize({ width: 320, height: 700 });
+    await openHub(page);
+    await openTile(page, '长者活动', 'elder-activity');
+    await idle(page);
+    await chartDrawn(page, 'ring-chart');
+    const outside = await page.getByTestId('ring-chart').evaluate((chart) => {
+      const box = chart.getBoundingClientRect();
+      // Cut short ("卫生间/57次 ...") or reaching past the chart's sides.
+      return Array.from(chart.querySelectorAll('svg text'))
+        .map((t) => ({ text: t.textContent ?? '', r: t.getBoundingClientRect() }))
+        .filter(({ text, r }) => /\.\.\.|…/.test(text) || r.left < box.left - 0.5 || r.right > box.right + 0.5)
+        .map(({ text }) => text);
+    });
+    assert.deepEqual(outside, []);
+    await screenshot(page, 'devices-elder-activity-narrow');
+  });
+
   test('elder activity, toilet, refrigerator and wardrobe draw their charts; temperature lists its readings', async () => {
     const { page } = await openSignedIn();
     await openHub(page);

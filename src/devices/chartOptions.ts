@@ -62,12 +62,14 @@ export function ringOption(legend: string[], slices: readonly (Slice | Obj)[], u
     series: [
       {
         type: 'pie',
-        center: ['45%', '45%'],
-        radius: ['20%', '40%'],
+        // Room on both sides and above the legend for the labels, which break before the share so that
+        // they stay whole and inside the chart on a narrow phone.
+        center: ['50%', '40%'],
+        radius: ['18%', '34%'],
         minAngle: 5,
         avoidLabelOverlap: true,
-        label: { formatter: `{b}/{c}${unit} {d}%`, fontSize: 9, fontWeight: 'bolder' },
-        labelLine: { show: true },
+        label: { formatter: `{b}/{c}${unit}\n{d}%`, fontSize: 9, lineHeight: 12, fontWeight: 'bolder' },
+        labelLine: { show: true, length: 8, length2: 6 },
         data: [...slices],
       },
     ],
