@@ -192,7 +192,7 @@ describe('raising an alarm in demo mode', () => {
     const { server, token, call } = await session();
     const base = await listening(server);
     try {
-      const stream = await new Promise<IncomingMessage>((resolve) => get(`${base}/__host/events?token=${token}`, resolve));
+      const stream = await new Promise<IncomingMessage>((resolve) => get(`${base}/__host/events`, { headers: { authorization: `Bearer ${token}` } }, resolve));
       assert.equal(stream.headers['content-type'], 'text/event-stream; charset=utf-8');
       const events = readEvents(stream, 2);
       const before = (await call('devicedata_getAlarmNum', { operater_id: 1 })).returnData.data as Row;
@@ -222,7 +222,7 @@ describe('raising an alarm in demo mode', () => {
     const { server, token } = await session();
     const base = await listening(server);
     try {
-      const stream = await new Promise<IncomingMessage>((resolve) => get(`${base}/__host/events?token=${token}`, resolve));
+      const stream = await new Promise<IncomingMessage>((resolve) => get(`${base}/__host/events`, { headers: { authorization: `Bearer ${token}` } }, resolve));
       const events = readEvents(stream, 2);
       await server.app.inject({ method: 'POST', url: '/__demo/raise-alarm', payload: { token, background: true } });
       assert.deepEqual(await events, ['event: bgpush\ndata: {"type":"1"}', 'event: backgroundpush\ndata: {"pushtype":"1"}']);
