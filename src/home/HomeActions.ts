@@ -5,10 +5,10 @@
  */
 import type { UnknownAction } from 'redux';
 import { MainActions, PromptActions, type AppThunk } from '../app/store';
-import { loadFailureReason, REFUSED_REASON } from '../Components/loadFailure';
+import { failureReason, toastRefusal } from '../Components/loadFailure';
 import { AppUtil } from '../service/AppUtil';
-import { list, num, obj, text, type Obj } from '../service/read';
-import { HOME_NOTICE_COUNT, loadAlarmSummary, loadHomeNotices, tagAlarmsRead } from './homeRequests';
+import { num, text, type Obj } from '../service/read';
+import { loadAlarmSummary, loadHomeNotices, tagAlarmsRead } from './homeRequests';
 
 /** Delay between closing the announcement and opening the alarm list. */
 export const ANNOUNCE_NAVIGATE_DELAY_MS = 100;
@@ -38,17 +38,13 @@ export const HomeActions = {
   /** Loads the carousel and the articles; resolves with null once held, otherwise with why they are not. */
   getCarousel(): AppThunk<Promise<string | null>> {
     return async (dispatch) => {
-      const reply = await loadHomeNotices();
-      const failure = loadFailureReason(reply);
-      if (reply === null || failure !== null) {
-        if (reply) AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
-        return failure;
+      const result = await loadHomeNotices();
+      if (result.kind !== 'done') {
+        toastRefusal(result);
+        return failureReason(result);
       }
-      // a success with neither list is a failed load all the same (the retry says so, no toast)
-      if (!Array.isArray(reply.returnData.carousel) && !Array.isArray(reply.returnData.health_info)) return REFUSED_REASON;
-      // The home page holds as many entries as it asked for, however many the service sends.
-      dispatch(MainActions.updateCarousel(list(reply.returnData.carousel).slice(0, HOME_NOTICE_COUNT)));
-      dispatch(MainActions.updateHealthInfo(list(reply.returnData.health_info).slice(0, HOME_NOTICE_COUNT)));
+      dispatch(MainActions.updateCarousel(result.value.carousel));
+      dispatch(MainActions.updateHealthInfo(result.value.articles));
       return null;
     };
   },
@@ -56,13 +52,12 @@ export const HomeActions = {
   /** Loads the alarm summary and, when it holds alarms not yet announced, offers to open the alarm list. */
   getAlarmInfo(): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const reply = await loadAlarmSummary();
-      if (reply === null) return;
-      if (reply.returnValue !== 0) {
-        AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
+      const result = await loadAlarmSummary();
+      if (result.kind !== 'done') {
+        toastRefusal(result);
         return;
       }
-      const summary = obj(reply.returnData.data);
+      const summary = result.value;
       if (hasAlarmsToAnnounce(summary)) {
         // One marking request at a time, however often "立即前往" is pressed.
         let marking = false;
@@ -71,9 +66,8 @@ export const HomeActions = {
           marking = true;
           void tagAlarmsRead(text(summary.alarm_id_str)).then((read) => {
             marking = false;
-            if (read === null) return;
-            if (read.returnValue !== 0) {
-              AppUtil.toasterrmsg(read.returnValue, read.returnMsg);
+            if (read.kind !== 'done') {
+              toastRefusal(read);
               return;
             }
             dispatch(PromptActions.modaldialogClose());
