@@ -1,13 +1,11 @@
 /**
- * The connection type in a browser, from the browser itself: "none" when it says it is offline, else
- * the type it reports where it reports one (a phone's browser), or "unknown". (The reachability
- * library reads the same two facts in a browser, and would come into the page for that alone.)
+ * The connection type in a browser. The reachability library cannot tell the type there and reports
+ * "unknown"; a browser that says it is offline has no connection at all.
  */
-type BrowserConnection = { type?: string };
+import NetInfo from '@react-native-community/netinfo';
 
 export async function connectionType(): Promise<string> {
-  if (typeof navigator === 'undefined') return 'unknown';
-  const connection = (navigator as Navigator & { connection?: BrowserConnection }).connection;
-  if (navigator.onLine === false || connection?.type === 'none') return 'none';
-  return connection?.type ?? 'unknown';
+  if (typeof navigator !== 'undefined' && navigator.onLine === false) return 'none';
+  const state = await NetInfo.fetch();
+  return state.type;
 }
