@@ -63,7 +63,11 @@ async function visit(page: Page, tapTestID: string, title: string, marker?: stri
 
 /** Leaves the screen on top by its header's back button and waits for `marker` of the screen below. */
 async function back(page: Page, marker: string): Promise<void> {
+  // A screen kept laid out under the one left shows its marker at once: wait for the header that
+  // was left to go as well, or the next back would press it on its way out.
+  const backs = await page.getByTestId('header-back').count();
   await page.getByTestId('header-back').last().click();
+  await page.waitForFunction((n) => document.querySelectorAll('[data-testid="header-back"]').length < n, backs);
   await page.getByTestId(marker).waitFor();
 }
 

@@ -43,8 +43,9 @@ export const OutlinedButton = memo(function OutlinedButton({ title, onPress, ton
   );
 });
 
-// Drawn about 56 x 26 points at the smallest; the touch reaches the comfortable size around it.
-const OUTLINED_SLOP = hitSlopFor(56, 26);
+// Drawn about 56 x 26 points at the smallest; the touch reaches the comfortable size around it, with a
+// point or two to spare, because the edge of the row the button sits in may cut its slop short.
+const OUTLINED_SLOP = hitSlopFor(56, 22);
 
 const styles = StyleSheet.create({
   button: {

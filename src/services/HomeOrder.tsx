@@ -81,7 +81,8 @@ export function HomeOrder() {
 
 // The quantity buttons are drawn at 22 x 22; the title row is one line of about 22 points.
 const STEP_SLOP = hitSlopFor(22, 22);
-const ROW_SLOP = hitSlopFor(MIN_TOUCH, 22);
+// The row is drawn 20 to 22 points high, as the face of its text sets its line.
+const ROW_SLOP = hitSlopFor(MIN_TOUCH, 20);
 // "选择更多" is drawn at least 30 points high.
 const CHOOSE_SLOP = hitSlopFor(MIN_TOUCH, 30);
 
