@@ -4,7 +4,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { demoUserRecord, journeyHooks, newContext, screenshot, splashGone, type Service } from './harness';
+import { demoUserRecord, journeyHooks, newContext, screenshot, seedStorage, splashGone, type Service } from './harness';
 import { alarmSummaryReply, settleAnnouncement } from './home-steps';
 
 let service: Service;
@@ -46,7 +46,7 @@ async function watchNotices(context: BrowserContext): Promise<void> {
 /** The demo family's session restored on the home, in `context`, the start-up announcement declined. */
 async function homeIn(context: BrowserContext): Promise<Page> {
   const userInfo = await demoUserRecord(service);
-  await context.addInitScript((record: string) => localStorage.setItem('userInfo', record), JSON.stringify(userInfo));
+  await seedStorage(context, { userInfo });
   const page = await context.newPage();
   const summary = alarmSummaryReply(page);
   await page.goto(service.url);
