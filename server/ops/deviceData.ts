@@ -154,24 +154,31 @@ function viewingsOf(elderId: number, day: number): Viewing[] {
   return list;
 }
 
-const viewingMinutes = (vs: Viewing[]) => vs.reduce((sum, v) => sum + (v.end - v.start), 0);
+
+/** A day's viewing as instants, cut at `now`: what has started, up to now. */
+function viewingSoFar(elderId: number, day: number, now: number) {
+  return viewingsOf(elderId, day)
+    .map((v) => ({ start: at(day, v.start), end: at(day, v.end) }))
+    .filter((v) => v.start <= now)
+    .map((v) => ({ start: v.start, end: Math.min(v.end, now) }));
+}
+
+const secondsToMinutes = (vs: { start: number; end: number }[]) =>
+  Math.round(vs.reduce((sum, v) => sum + (v.end - v.start), 0) / 60);
 
 function televisionReply(elder: Elder, last: number, today: number, now: number) {
   const days = periodDays(last);
+  // The chart's day and the day's total agree: no day counts viewing after now.
   const series_data = lineChart(['电视时长'], days, (_, __, day) =>
-    hasData(day, today, elder.id) ? viewingMinutes(viewingsOf(elder.id, day)) : 0,
+    hasData(day, today, elder.id) ? secondsToMinutes(viewingSoFar(elder.id, day, now)) : 0,
   );
   if (!hasData(last, today, elder.id)) return { data: { series_data, today_data_arr: [] } };
-  // Today's viewing so far: what has started, up to now.
-  const views = viewingsOf(elder.id, last)
-    .map((v) => ({ start: at(last, v.start), end: at(last, v.end) }))
-    .filter((v) => v.start <= now)
-    .map((v) => ({ start: v.start, end: Math.min(v.end, now) }));
+  const views = viewingSoFar(elder.id, last, now);
   return {
     data: {
       series_data,
       today_data_arr: {
-        today_minute: Math.round(views.reduce((sum, v) => sum + (v.end - v.start), 0) / 60),
+        today_minute: secondsToMinutes(views),
         time_arr: views.map((v) => ({ start_time: v.start, end_time: v.end })),
       },
     },

@@ -158,6 +158,8 @@ describe('day charts', () => {
     assert.ok(quiet >= 1, `${quiet} days without viewing`);
     const today = (await call('devicedata_getSmartDeviceList', chart(1, 7))).returnData.data as Row;
     assert.ok(!Array.isArray(today.today_data_arr), 'today always has its viewing so far');
+    const todayLine = ((today.series_data as Row).series_arr as Row[])[0].data as number[];
+    assert.equal(todayLine[6], (today.today_data_arr as Row).today_minute, "today's point counts no viewing after now");
     const unequipped = await call('devicedata_getSmartDeviceList', chart(2, 7));
     assert.deepEqual(unequipped.returnData.data, {});
   });
