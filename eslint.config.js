@@ -57,8 +57,6 @@ module.exports = defineConfig([
             ...FEATURES.map((f) => ({
               target: `./src/${f}`,
               from: FEATURES.filter((other) => other !== f).map((other) => `./src/${other}`),
-              // The one paged list (in src/Components) is to replace the alarm list's paging.
-              except: f === 'services' ? ['./alarms/paging.ts'] : [],
               message: 'A feature imports no other feature: move what they share to src/Components or the frame.',
             })),
           ],
