@@ -44,13 +44,18 @@ const FIRST_ELDER: readonly Draft[] = [
   [11, '客厅吊顶', true, 78],
   [11, '厨房吊顶', false, 35],
 ];
+/** The other elders have the devices behind their alarms, and no more. */
 const SECOND_ELDER: readonly Draft[] = [
   [1, '客厅', true, 66],
   [2, '卧室床头', true, 15],
+  [3, '卧室', true, 8],
   [9, '厨房', false, 80],
+  [11, '厨房吊顶', true, 57],
 ];
 const FOURTH_ELDER: readonly Draft[] = [
   [1, '客厅', false, 40],
+  [2, '卧室床头', true, 68],
+  [9, '厨房', true, 74],
   [11, '厨房吊顶', true, 19],
 ];
 

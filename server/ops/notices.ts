@@ -125,10 +125,11 @@ export function registerNoticeRoutes(app: FastifyInstance): void {
   });
 }
 
-const CAROUSEL: readonly Omit<Notice, 'id' | 'type' | 'withScript'>[] = [
+/** The carousel notices, each published some days before today. */
+const CAROUSEL: readonly (Omit<Notice, 'id' | 'type' | 'withScript' | 'updateTime'> & { daysAgo: number })[] = [
   {
     title: '夏季长者防暑指南',
-    updateTime: '2024-05-30',
+    daysAgo: 2,
     picture: `${PICTURE_PREFIX}banner-1.png`,
     sections: [
       { heading: '高温天气注意事项', paragraphs: ['气温超过 35℃ 时，尽量避免在 10 点至 16 点外出。', '室内温度保持在 26℃ 左右，空调出风口不要直吹。'] },
@@ -137,7 +138,7 @@ const CAROUSEL: readonly Omit<Notice, 'id' | 'type' | 'withScript'>[] = [
   },
   {
     title: '社区助浴服务上线',
-    updateTime: '2024-05-26',
+    daysAgo: 6,
     picture: `${PICTURE_PREFIX}banner-2.png`,
     sections: [
       { heading: '服务内容', paragraphs: ['专业护理员携带助浴设备上门，全程陪护，保障安全。'] },
@@ -146,7 +147,7 @@ const CAROUSEL: readonly Omit<Notice, 'id' | 'type' | 'withScript'>[] = [
   },
   {
     title: '智能设备免费检修月',
-    updateTime: '2024-05-20',
+    daysAgo: 12,
     picture: `${PICTURE_PREFIX}banner-3.png`,
     sections: [
       { heading: '检修范围', paragraphs: ['烟感、燃气、紧急按铃、活动传感器等居家设备免费检测、更换电池。'] },
@@ -155,7 +156,7 @@ const CAROUSEL: readonly Omit<Notice, 'id' | 'type' | 'withScript'>[] = [
   },
   {
     title: '家属开放日邀请函',
-    updateTime: '2024-05-15',
+    daysAgo: 17,
     picture: `${PICTURE_PREFIX}banner-4.png`,
     sections: [
       { heading: '活动安排', paragraphs: ['参观服务中心，了解护理流程，与护理员面对面交流。'] },
@@ -189,12 +190,19 @@ const ARTICLE_TITLES: readonly [string, string, string][] = [
   ['家中常备药品清单', '定期清理', '每季度检查一次药箱，过期药品及时丢弃。'],
 ];
 
-function seed(): Notice[] {
+/** YYYY-MM-DD in China time of the day `back` days before the day of `now`. */
+function chinaDayBefore(now: number, back: number): string {
+  return new Date(now + 8 * 3600_000 - back * 24 * 3600_000).toISOString().slice(0, 10);
+}
+
+/** The notices, dated back from the day the service first serves them: the newest yesterday, none ahead of today. */
+function seed(now: number): Notice[] {
   const notices: Notice[] = [];
-  CAROUSEL.forEach((c, i) => notices.push({ ...c, id: i + 1, type: 1, withScript: false }));
-  const start = Date.parse('2024-05-31T00:00:00Z');
+  CAROUSEL.forEach(({ daysAgo, ...c }, i) =>
+    notices.push({ ...c, updateTime: chinaDayBefore(now, daysAgo), id: i + 1, type: 1, withScript: false }),
+  );
   ARTICLE_TITLES.forEach(([title, heading, text], i) => {
-    const day = new Date(start - i * 2 * 24 * 3600_000).toISOString().slice(0, 10);
+    const day = chinaDayBefore(now, 1 + i * 2);
     notices.push({
       id: 101 + i,
       type: 2,
@@ -214,10 +222,10 @@ function seed(): Notice[] {
 
 const stores = new WeakMap<State, Notice[]>();
 
-export function noticeTable(state: State): Notice[] {
+export function noticeTable(state: State, now: number): Notice[] {
   let notices = stores.get(state);
   if (!notices) {
-    notices = seed();
+    notices = seed(now);
     stores.set(state, notices);
   }
   return notices;
@@ -269,7 +277,7 @@ function readPageSize(fields: Fields): number {
 export const noticeOps: HandlerTable = {
   notice_getHomeNoticeList(fields, ctx) {
     const pagesize = readPageSize(fields);
-    const notices = noticeTable(ctx.state);
+    const notices = noticeTable(ctx.state, ctx.clock());
     return ok({
       carousel: notices.filter((n) => n.type === 1).slice(0, pagesize).map((n) => summary(ctx, n)),
       health_info: notices.filter((n) => n.type === 2).slice(0, pagesize).map((n) => summary(ctx, n)),
@@ -281,7 +289,7 @@ export const noticeOps: HandlerTable = {
     if (type !== 1 && type !== 2) throw refuse(1, '未知的资讯类型', 'notice_type');
     const page = parseId(fields.page, 'page');
     const pagesize = readPageSize(fields);
-    const rows = noticeTable(ctx.state).filter((n) => n.type === type);
+    const rows = noticeTable(ctx.state, ctx.clock()).filter((n) => n.type === type);
     return ok({
       data: rows.slice((page - 1) * pagesize, page * pagesize).map((n) => summary(ctx, n)),
       pagination: { page, pagesize, pagecount: Math.ceil(rows.length / pagesize), total: rows.length },
@@ -290,7 +298,7 @@ export const noticeOps: HandlerTable = {
 
   notice_getNoticeDetail(fields, ctx) {
     const id = parseId(fields.notice_id, 'notice_id');
-    const n = noticeTable(ctx.state).find((x) => x.id === id);
+    const n = noticeTable(ctx.state, ctx.clock()).find((x) => x.id === id);
     if (!n) throw refuse(1, '该资讯不存在或已下线', 'notice_id');
     return ok({ data: { id: n.id, title: n.title, update_time: n.updateTime, content: noticeHtml(ctx, n) } });
   },

@@ -30,12 +30,16 @@ interface WarnStore {
 }
 
 const MAX_PAGE_SIZE = 50;
+/** Seconds after China midnight by which the morning a morning warning speaks of is over. */
+const MORNING_OVER = (9 * 60 + 10) * 60;
 export const MAX_WARN_REMARK_LENGTH = 80;
+
+const NO_MORNING_ACTIVITY = '今晨 6:00 至 9:00 未检测到起床活动，较平日明显偏少';
 
 const DESCRIPTIONS: Readonly<Record<WarnType, readonly string[]>> = {
   '0': ['活动传感器上报的数据无法归类，请留意长者状况'],
   '1': [
-    '今晨 6:00 至 9:00 未检测到起床活动，较平日明显偏少',
+    NO_MORNING_ACTIVITY,
     '今晨起床时间比平日推迟约 90 分钟',
     '今晨卫生间、厨房均无活动记录',
   ],
@@ -73,7 +77,15 @@ function seed(now: number): WarnStore {
     .map((d, i) => ({ d, i }))
     .sort((a, b) => order[a.d.state] - order[b.d.state] || a.i - b.i)
     .map((x) => x.d);
-  return { warnings: sorted.map((d, i) => ({ ...d, id: i + 1, time: nowSec - 1800 - i * 5 * 3600 })) };
+  // A morning warning is raised once the morning is over, so it never speaks of a time still to come.
+  let time = nowSec - 1800 + 5 * 3600;
+  const warnings = sorted.map((d, i) => {
+    time -= 5 * 3600;
+    const sinceMidnight = (time + 8 * 3600) % 86400;
+    if (d.type === '1' && sinceMidnight < MORNING_OVER) time -= sinceMidnight + 3 * 3600;
+    return { ...d, id: i + 1, time };
+  });
+  return { warnings };
 }
 
 function draft(memberId: number, type: WarnType, state: WarnState, n: number): Omit<Warning, 'id' | 'time'> {
@@ -128,15 +140,19 @@ function wave(seedValue: number, i: number, base: number, spread: number): numbe
   return Math.max(0, Math.round(base + (x - Math.floor(x) - 0.5) * spread));
 }
 
-/** Morning activity: counts per half hour from 05:00 to 10:00; a morning warning dips after 06:30. */
+/**
+ * Morning activity: counts per half hour from 05:00 to 10:00; a morning warning dips after 06:30, and
+ * one of no activity from 6:00 to 9:00 has none in those points.
+ */
 function morningPoints(w: Warning) {
   const points: { times: string; activity_count: number }[] = [];
   for (let i = 0; i <= 10; i++) {
     const minutes = 5 * 60 + i * 30;
     const label = `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
     const usual = i < 2 ? 4 : i < 7 ? 14 : 9;
+    const quiet = w.description === NO_MORNING_ACTIVITY && i >= 2 && i <= 8;
     const dip = w.type === '1' && i >= 3 && i <= 7 ? 0.3 : 1;
-    points.push({ times: label, activity_count: wave(w.id, i, usual * dip, 6) });
+    points.push({ times: label, activity_count: quiet ? 0 : wave(w.id, i, usual * dip, 6) });
   }
   return points;
 }

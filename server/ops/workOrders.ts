@@ -55,27 +55,33 @@ const PACKS: readonly ServicePack[] = [
 
 const STAFF = ['张丽华', '王秀梅', '刘建军', '陈晓燕', '赵敏', '孙海燕'];
 
-const FEEDBACK = [
-  '长者精神状态良好，服务过程顺利，已提醒注意浴室防滑。',
-  '已完成居室清洁和衣物洗涤，冰箱内有过期食品，已征得长者同意后清理。',
-  '血压138/86mmHg，血糖6.2mmol/L，已提醒按时服药，建议少盐饮食。',
-  '按摩后长者反映腰部轻松了许多，下次继续加强膝关节活动训练。',
-  '午餐已送达并协助进餐，长者食欲正常，餐具已清洗归位。',
-  '陪同长者到社区医院复诊，已取回降压药一个月用量，医嘱已告知长者。',
-  '长者今日情绪稍低落，陪伴聊天半小时，建议家属多打电话问候。',
-];
+/** What the worker notes on site, by the order's (first) package. */
+const FEEDBACK: Readonly<Record<string, string>> = {
+  居家助浴服务: '长者精神状态良好，服务过程顺利，已提醒注意浴室防滑。',
+  上门助洁服务: '已完成居室清洁和衣物洗涤，冰箱内有过期食品，已征得长者同意后清理。',
+  助餐送餐服务: '午餐已送达并协助进餐，长者食欲正常，餐具已清洗归位。',
+  康复理疗服务: '按摩后长者反映腰部轻松了许多，下次继续加强膝关节活动训练。',
+  健康监测服务: '血压138/86mmHg，血糖6.2mmol/L，已提醒按时服药，建议少盐饮食。',
+  陪同就医服务: '陪同长者到社区医院复诊，已取回降压药一个月用量，医嘱已告知长者。',
+};
+const MOOD_NOTE = '长者今日情绪稍低落，陪伴聊天半小时，建议家属多打电话问候。';
 
-const EVALUATIONS: readonly [level: number, note: string][] = [
+/** The family's evaluations; those that speak of one service name its package. */
+const EVALUATIONS: readonly [level: number, note: string, pack?: string][] = [
   [5, '护理员很耐心，服务细致周到，老人非常满意。'],
   [4, '服务不错，准时上门，就是时间稍微有点赶。'],
-  [5, '打扫得很干净，还帮忙整理了衣柜，谢谢！'],
+  [5, '打扫得很干净，还帮忙整理了衣柜，谢谢！', '上门助洁服务'],
   [3, '服务一般，希望下次能多和老人沟通。'],
-  [5, '每次都很准时，老人说这位护理员手法很好。'],
-  [4, '整体满意，测量结果记录得很清楚。'],
+  [5, '每次都很准时，老人说这位护理员手法很好。', '康复理疗服务'],
+  [4, '整体满意，测量结果记录得很清楚。', '健康监测服务'],
   [2, '迟到了半个小时，也没有提前打电话说明。'],
-  [5, '陪同就医全程很细心，帮了大忙。'],
-  [4, '饭菜合老人口味，送餐及时。'],
+  [5, '陪同就医全程很细心，帮了大忙。', '陪同就医服务'],
+  [4, '饭菜合老人口味，送餐及时。', '助餐送餐服务'],
 ];
+
+/** Visits begin between 08:00 and 16:50 China time and last one to two hours. */
+const FIRST_VISIT_MINUTE = 8 * 60;
+const LATEST_END_MINUTE = 19 * 60;
 
 type Draft = { status: WorkOrderStatus; photos: number; evaluated?: boolean; pending?: boolean };
 
@@ -140,8 +146,17 @@ interface WorkOrderStore {
 
 const stores = new WeakMap<State, WorkOrderStore>();
 
+/** Seconds of the China midnight that begins the day of `sec`. */
+function chinaMidnight(sec: number): number {
+  const shifted = sec + 8 * 3600;
+  return shifted - (shifted % 86400) - 8 * 3600;
+}
+
 function seed(state: State, now: number): WorkOrderStore {
   const nowSec = Math.floor(now / 1000);
+  // The newest visits are today's once the day's visits are over, else yesterday's: none in the future.
+  const today = chinaMidnight(nowSec);
+  const lastDay = nowSec >= today + LATEST_END_MINUTE * 60 ? today : today - 86400;
   const orders: WorkOrder[] = [];
   let photoTurn = 0;
   let evaluationTurn = 0;
@@ -149,17 +164,17 @@ function seed(state: State, now: number): WorkOrderStore {
     const address = state.elders.get(memberId)?.address ?? '';
     drafts.forEach((d, i) => {
       const id = orders.length + 1;
-      // Newest first, roughly one visit a day, at visiting hours.
-      const createTime = nowSec - 3 * 3600 - i * 26 * 3600 - (id % 5) * 17 * 60;
+      // Newest first, one visit a day; the order is booked for the time the worker comes.
+      const createTime = lastDay - i * 86400 + (FIRST_VISIT_MINUTE + (id % 5) * 120 + (id % 6) * 10) * 60;
       const started = d.status !== '1';
       const finished = d.status === '3' || d.status === '4';
-      const beginTime = started ? createTime + 2 * 3600 + (id % 4) * 600 : null;
+      const beginTime = started ? createTime : null;
       const signingTime = finished && beginTime !== null ? beginTime + 3600 + (id % 3) * 1200 : null;
       const photos = Array.from({ length: d.photos }, () => `${PHOTO_PREFIX}visit-${(photoTurn++ % PHOTO_SCENES.length) + 1}.png`);
-      const evaluation = d.evaluated ? EVALUATIONS[evaluationTurn++ % EVALUATIONS.length] : null;
       const first = PACKS[(id + memberId) % PACKS.length];
       // Every third order holds two packages.
       const packs = id % 3 === 0 ? [first, PACKS[(id + memberId + 2) % PACKS.length]] : [first];
+      const evaluation = d.evaluated ? nextEvaluation(evaluationTurn++, packs) : null;
       orders.push({
         id,
         jobNumber: `GD${chinaDay(createTime)}${String(id).padStart(4, '0')}`,
@@ -171,7 +186,7 @@ function seed(state: State, now: number): WorkOrderStore {
         beginTime,
         signingTime,
         beginPosition: started ? positionNear(address) : '',
-        siteFeedback: finished ? FEEDBACK[id % FEEDBACK.length] : '',
+        siteFeedback: finished ? (id % 7 === 0 ? MOOD_NOTE : (FEEDBACK[first.name] ?? MOOD_NOTE)) : '',
         photos,
         evaluationLevel: evaluation ? evaluation[0] : null,
         evaluationContent: evaluation ? evaluation[1] : '',
@@ -184,6 +199,15 @@ function seed(state: State, now: number): WorkOrderStore {
   add(4, OTHER_ELDER);
   add(5, OTHER_ELDER);
   return { orders };
+}
+
+/** The evaluation at `turn` or the next after it that suits the order's packages. */
+function nextEvaluation(turn: number, packs: readonly ServicePack[]): (typeof EVALUATIONS)[number] {
+  for (let k = 0; k < EVALUATIONS.length; k++) {
+    const e = EVALUATIONS[(turn + k) % EVALUATIONS.length];
+    if (e[2] === undefined || packs.some((p) => p.name === e[2])) return e;
+  }
+  return EVALUATIONS[0];
 }
 
 export function workOrderStore(state: State, now: number): WorkOrderStore {

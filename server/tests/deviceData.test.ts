@@ -35,8 +35,37 @@ describe('scene counts', () => {
     assert.ok(counts.every((c) => Number(c.device_count) > 0));
     const second = (await call('devicedata_getSceneDeviceNum', { member_id: '2' })).returnData as unknown as Row[];
     const missing = second.filter((c) => c.device_count === 0).map((c) => c.scene_id);
-    assert.deepEqual(missing, [3, 6, 7, 8, 10, 11]);
+    assert.deepEqual(missing, [6, 7, 8, 10]);
   });
+
+  /** The scene of the device that raises each alarm type, where one of the scenes holds it. */
+  const SCENE_OF_ALARM: Readonly<Record<string, number>> = {
+    '1': 2, '10': 2, '17': 2, '2': 9, '7': 9, '9': 9, '5': 11, '6': 11, '8': 11,
+    '11': 1, '12': 1, '13': 1, '14': 1, '18': 3, '19': 3,
+  };
+  for (const [family, phone, operater_id] of [
+    ['the first family', undefined, 1],
+    ['another family', OTHER_FAMILY_PHONE, 2],
+  ] as const) {
+    it(`${family}: every elder with an alarm has the device behind it installed`, async () => {
+      const { call } = await session(phone);
+      const alarms: Row[] = [];
+      for (let page = 1; ; page++) {
+        const got = ((await call('devicedata_getAlarmList', { operater_id, page, pagesize: 50 })).returnData.data as Row[]);
+        if (got.length === 0) break;
+        alarms.push(...got);
+      }
+      assert.ok(alarms.length > 0);
+      const needed = new Set(alarms.map((a) => `${String(a.member_id)}:${SCENE_OF_ALARM[String(a.alarm_type)] ?? ''}`));
+      for (const key of needed) {
+        const [member_id, scene] = key.split(':');
+        if (scene === '') continue;
+        const counts = (await call('devicedata_getSceneDeviceNum', { member_id })).returnData as unknown as Row[];
+        const count = counts.find((c) => String(c.scene_id) === scene)?.device_count;
+        assert.ok(Number(count) > 0, `elder ${member_id}, scene ${scene}`);
+      }
+    });
+  }
 
   it("refuses another family's elder on every operation", async () => {
     const { call } = await session(OTHER_FAMILY_PHONE);
@@ -190,8 +219,9 @@ describe('temperature and humidity readings', () => {
     const times = rows.map((r) => String(r.datetimes));
     assert.deepEqual([...times].sort().reverse(), times);
     assert.match(times[0], /^2024-06-01 \d\d:\d\d:\d\d$/);
-    const none = await call('devicedata_getSmartDeviceList', readings(2, 1));
-    assert.deepEqual((none.returnData.data as Row).data, []);
+    const other = await session(OTHER_FAMILY_PHONE);
+    const none = await other.call('devicedata_getSmartDeviceList', readings(4, 1));
+    assert.deepEqual((none.returnData.data as Row).data, [], 'an elder without a thermometer');
   });
 
   it('leaves the alarm scenes to the alarms and refuses a scene no screen asks about', async () => {

@@ -76,6 +76,25 @@ describe('pre-warnings', () => {
   });
 });
 
+describe('morning warnings', () => {
+  it('are dated after the morning they speak of, and a morning without activity charts none', async () => {
+    const { call } = await session();
+    const rows: Row[] = [];
+    for (const member of [1, 2]) rows.push(...rowsOf((await call('warn_getActiveWarn', warnPage(1, member, 50))).returnData));
+    const morning = rows.filter((r) => r.type === '1');
+    assert.ok(morning.some((r) => String(r.description).includes('6:00 至 9:00')));
+    for (const r of morning) {
+      assert.ok(String(r.datetimes).slice(11) >= '09:10:00', `${String(r.datetimes)}: ${String(r.description)}`);
+      if (!String(r.description).includes('6:00 至 9:00')) continue;
+      const points = (await call('warn_getMemberActiveDetail', { warn_id: r.id })).returnData.data as Row[];
+      const window = points.filter((p) => String(p.times) >= '06:00' && String(p.times) <= '09:00');
+      assert.equal(window.length, 7);
+      assert.deepEqual(window.map((p) => p.activity_count), [0, 0, 0, 0, 0, 0, 0], String(r.id));
+      assert.ok(points.some((p) => Number(p.activity_count) > 0), 'activity outside the window');
+    }
+  });
+});
+
 describe('device management', () => {
   it('answers every scene; the first elder has devices online and offline, batteries on both sides of 20', async () => {
     const { call } = await session();

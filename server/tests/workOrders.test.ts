@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { OTHER_FAMILY_PHONE, signIn, testServer } from './helpers';
+import { OTHER_FAMILY_PHONE, signIn, T0, testServer } from './helpers';
 
 type Row = Record<string, unknown>;
 
@@ -85,7 +85,7 @@ describe('work-order detail', () => {
     const d = res.returnData;
     assert.equal(d.name, '李秀兰');
     assert.equal(d.staff_name, finished.staff_name);
-    assert.ok(Number(d.signing_time) > Number(d.begin_time) && Number(d.begin_time) > Number(finished.create_time));
+    assert.ok(Number(d.signing_time) > Number(d.begin_time) && Number(d.begin_time) === Number(finished.create_time));
     assert.ok((d.pack_info as Row[]).length >= 1);
     assert.ok(String(d.site_feedback).length > 0);
     const photos = d.signing_pic as string[];
@@ -94,6 +94,33 @@ describe('work-order detail', () => {
       const got = await server.app.inject({ method: 'GET', url: new URL(address).pathname });
       assert.equal(got.statusCode, 200, address);
       assert.equal(got.headers['content-type'], 'image/png');
+    }
+  });
+
+  test('every visit is in working hours before now, listed at its start, with a note that fits its service', async () => {
+    const { call } = await session();
+    const minuteOfDay = (sec: number) => Math.floor(((sec + 8 * 3600) % 86400) / 60);
+    const rows = [...(await allRows(call, 1, '')), ...(await allRows(call, 2, ''))];
+    for (const row of rows) {
+      const d = (await call('HomeWorkorder_workorderDetail', { job_number: row.job_number })).returnData;
+      const visit = Number(row.create_time);
+      assert.ok(visit <= T0 / 1000, `${String(row.job_number)} in the future`);
+      assert.ok(minuteOfDay(visit) >= 8 * 60 && minuteOfDay(visit) < 17 * 60, `${String(row.job_number)} at ${minuteOfDay(visit)}`);
+      if (d.begin_time !== '') assert.equal(Number(d.begin_time), visit, 'the list shows when the visit began');
+      if (Number(d.signing_time) > 0) {
+        assert.ok(Number(d.signing_time) <= T0 / 1000 && minuteOfDay(Number(d.signing_time)) < 19 * 60);
+      }
+      const packs = (d.pack_info as Row[]).map((p) => String(p.name));
+      const feedback = String(d.site_feedback);
+      for (const [word, pack] of [
+        ['按摩', '康复理疗服务'],
+        ['浴室', '居家助浴服务'],
+        ['血压', '健康监测服务'],
+        ['餐', '助餐送餐服务'],
+        ['复诊', '陪同就医服务'],
+      ] as const) {
+        if (feedback.includes(word)) assert.ok(packs.includes(pack), `${String(row.job_number)}: ${feedback} on ${packs.join('、')}`);
+      }
     }
   });
 
