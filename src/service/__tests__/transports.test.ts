@@ -26,7 +26,10 @@ let store: AppStore;
  * facts (online or not, and the type a phone's browser reports) on web.
  */
 function connectAs(type: string) {
-  (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ type, isConnected: type === 'wifi' });
+  // For this test alone (restored after it): on web an offline browser is read before the library.
+  jest
+    .spyOn(NetInfo, 'fetch')
+    .mockImplementation(async () => ({ type, isConnected: type === 'wifi' }) as unknown as Awaited<ReturnType<typeof NetInfo.fetch>>);
   const page = globalThis.navigator as unknown as Record<string, unknown>;
   const before = { onLine: Object.getOwnPropertyDescriptor(page, 'onLine'), connection: Object.getOwnPropertyDescriptor(page, 'connection') };
   Object.defineProperty(page, 'onLine', { configurable: true, value: type !== 'none' });
