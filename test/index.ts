@@ -5,3 +5,4 @@ export * from './session';
 export * from './alerts';
 export * from './drawings';
 export * from './timers';
+export * from './network';

@@ -6,7 +6,7 @@
  */
 import { failureReason } from './loadFailure';
 import { num, obj } from '../service/read';
-import type { Result } from '../service/result';
+import type { Kept, Result } from '../service/result';
 
 /** One page as its request module read it. */
 export type Page<Row, Head = undefined> = {
@@ -48,10 +48,25 @@ export type PagedList<Row, Head = undefined> = {
   answered: boolean;
   /** the latest answer to page 1 was not done: why, for the retry prompt; null otherwise */
   failure: string | null;
+  /**
+   * the rows are page 1 as kept from an earlier load (the service out of reach); null for rows
+   * received now. Kept rows ask for no later page.
+   */
+  kept: Kept | null;
 };
 
 export function emptyList<Row, Head = undefined>(refreshing: boolean): PagedList<Row, Head> {
-  return { rows: [], page: 0, pagecount: null, more: false, head: undefined, refreshing, answered: false, failure: null };
+  return {
+    rows: [],
+    page: 0,
+    pagecount: null,
+    more: false,
+    head: undefined,
+    refreshing,
+    answered: false,
+    failure: null,
+    kept: null,
+  };
 }
 
 function moreAfter<Row>(rules: PagingRules<Row>, page: number, pagecount: number | null, rows: number): boolean {
@@ -71,15 +86,17 @@ export function takePage<Row, Head>(
   if (page === 1) {
     if (result.kind !== 'done') return { ...settled, answered: true, failure: failureReason(result) };
     const { rows, pagecount, head } = result.value;
+    const kept = result.kept ?? null;
     return {
       ...settled,
       rows,
       page: 1,
       pagecount,
-      more: moreAfter(rules, 1, pagecount, rows.length),
+      more: kept === null && moreAfter(rules, 1, pagecount, rows.length),
       head,
       answered: true,
       failure: null,
+      kept,
     };
   }
   if (result.kind !== 'done') return settled;

@@ -3,11 +3,20 @@
  * knows before a request fails. It covers nothing but itself and goes when the connection is back.
  */
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { getDefaultHeaderHeight } from '@react-navigation/elements';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Palette, Theme } from '../Components/Theme';
 import { onReachability } from './reachability';
+import { createSignal } from '../service/signal';
+
+/** The bar's drawn height while it is shown, for what sits right under it (the kept-data line). */
+export const offlineBarHeight = { current: 0, changed: createSignal<number>() };
+
+const measured = (e: LayoutChangeEvent) => {
+  offlineBarHeight.current = e.nativeEvent.layout.height;
+  offlineBarHeight.changed.emit(offlineBarHeight.current);
+};
 
 export function OfflineBar() {
   const [online, setOnline] = useState(true);
@@ -17,7 +26,13 @@ export function OfflineBar() {
   if (online) return null;
   const top = getDefaultHeaderHeight({ width, height }, false, insets.top);
   return (
-    <View pointerEvents="none" style={[styles.bar, { top }]} testID="offline-bar" accessibilityLiveRegion="polite">
+    <View
+      pointerEvents="none"
+      style={[styles.bar, { top }]}
+      testID="offline-bar"
+      accessibilityLiveRegion="polite"
+      onLayout={measured}
+    >
       <Text style={styles.text} accessibilityRole="alert">
         网络未连接，请检查网络设置
       </Text>

@@ -10,6 +10,10 @@ import { NavigationHolder } from './navigation/NavigationHolder';
 import { HostBridge } from './host/HostBridge';
 import { DEVICE_TOKEN_KEY, LocalStore, processRecordStore, USER_INFO_KEY } from './LocalStore';
 import { showAlert } from '../Components/SystemAlert';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/** The device record of the kept replies (src/service/keptReplies.ts), beside the user record. */
+export const KEPT_REPLIES_KEY = 'keptReplies';
 
 declare module '../service/frame' {
   interface FrameTypes {
@@ -26,6 +30,9 @@ export function connectFrame(): void {
     records: {
       loadDeviceToken: () => LocalStore.load(DEVICE_TOKEN_KEY),
       removeUserRecord: () => processRecordStore.remove(USER_INFO_KEY),
+      loadKept: () => AsyncStorage.getItem(KEPT_REPLIES_KEY),
+      saveKept: (text) => AsyncStorage.setItem(KEPT_REPLIES_KEY, text),
+      removeKept: () => AsyncStorage.removeItem(KEPT_REPLIES_KEY),
     },
     alert: showAlert,
   });

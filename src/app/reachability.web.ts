@@ -5,7 +5,9 @@
 
 /** Calls `listener` with the current state and each change; the returned function stops. */
 export function onReachability(listener: (online: boolean) => void): () => void {
-  if (typeof window === 'undefined' || typeof navigator === 'undefined') return () => undefined;
+  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function' || typeof navigator === 'undefined') {
+    return () => undefined;
+  }
   const report = () => listener(navigator.onLine !== false);
   window.addEventListener('online', report);
   window.addEventListener('offline', report);

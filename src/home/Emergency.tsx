@@ -6,6 +6,7 @@ import React, { useCallback, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { useAppDispatch } from '../app/store/hooks';
 import { Icons } from '../Components/Icons';
+import { KeptDataLine } from '../Components/KeptDataLine';
 import { toastRefusal } from '../Components/loadFailure';
 import type { PagingRules } from '../Components/pagedList';
 import { PAGED_LIST_WINDOW } from '../Components/pagedListWindow';
@@ -77,6 +78,7 @@ export function Emergency() {
   const NoData = Icons.ICON_NO_DATA;
   return (
     <View style={styles.page} testID="emergency-screen">
+      <KeptDataLine kept={list.kept} onReconnect={retry} />
       {rows.length > 0 ? (
         <FlatList
           testID="alarm-list"

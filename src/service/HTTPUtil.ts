@@ -5,12 +5,15 @@
  */
 import { AppConfig } from './AppConfig';
 import { connectionType } from './connectionType';
+import { isGatewayStatus } from './HttpTransport';
 import { buildRequest, type JsonOperationName, type RequestFields } from './operations';
 import { isEnvelope, isSessionExpired, readReply, type Reply } from './reply';
 import { frame } from './frame';
+import { withShelf } from './keptShelf';
 
 export type HttpReply = Reply & {
-  failure?: { ok: false; status: number };
+  /** `unreachable`: the request never reached the service (no connection). */
+  failure?: { ok: false; status: number; unreachable?: true };
   /** The HTTP status the reply came with (absent on a failure): callers that must not take a refused exchange as done read it. */
   httpStatus?: number;
 };
@@ -27,8 +30,9 @@ async function alertWhenOffline() {
   }
 }
 
-function failed(status: number): HttpReply {
-  const failure = { ok: false as const, status };
+function failed(status: number, unreachable: boolean): HttpReply {
+  const failure: NonNullable<HttpReply['failure']> = { ok: false, status };
+  if (unreachable) failure.unreachable = true;
   return { ...readReply(undefined), body: failure, failure };
 }
 
@@ -39,6 +43,8 @@ export const HTTPUtil = {
     if (record.token === '') record.token = frame.getState().User.userInfo?.token ?? '';
     let body: unknown;
     let httpStatus: number;
+    // The HTTP status once a reply has come (0 before): a gateway's 502 to 504 never reached the service.
+    let reached = 0;
     try {
       const res = await fetch(AppConfig.url, {
         method: 'POST',
@@ -46,15 +52,16 @@ export const HTTPUtil = {
         body: JSON.stringify(record),
       });
       // Whatever the HTTP status, a JSON envelope is a reply.
-      httpStatus = res.status;
+      httpStatus = reached = res.status;
       body = await res.json();
       if (!isEnvelope(body)) throw new Error('not an envelope');
     } catch {
       void alertWhenOffline();
-      return failed(500);
+      return failed(500, reached === 0 || isGatewayStatus(reached));
     }
     const reply = readReply(body);
     if (isSessionExpired(reply)) {
+      withShelf((kept) => kept.forgetKept(true));
       frame.records.removeUserRecord().catch(() => undefined);
       frame.navigator.reset('LandingIndex');
       return never();

@@ -4,7 +4,14 @@
  * not JSON, otherwise the HTTP status of an unsuccessful reply.
  */
 
-export type TransportFailure = { ok: false; status: number; statusText?: string };
+/**
+ * `unreachable`: the request never reached the service (no connection, the time-out, or a gateway
+ * that could not reach it: 502 to 504), as against a reply that came and could not be used.
+ */
+export type TransportFailure = { ok: false; status: number; statusText?: string; unreachable?: true };
+
+/** A gateway's answer that it could not reach the service. */
+export const isGatewayStatus = (status: number): boolean => status >= 502 && status <= 504;
 
 export type UploadRecord = { uri: string; Action: 'upload_uploadres'; token: string };
 
@@ -72,11 +79,16 @@ class Transport {
           fn();
         }
       };
-      timer = setTimeout(() => settle(() => reject({ ok: false, status: 505 } satisfies TransportFailure)), limit);
+      timer = setTimeout(
+        () => settle(() => reject({ ok: false, status: 505, unreachable: true } satisfies TransportFailure)),
+        limit,
+      );
       exchange()
         .then(async (res) => {
           if (res.status < 200 || res.status > 299) {
-            settle(() => reject({ ok: false, status: res.status, statusText: res.statusText } satisfies TransportFailure));
+            const failure: TransportFailure = { ok: false, status: res.status, statusText: res.statusText };
+            if (isGatewayStatus(res.status)) failure.unreachable = true;
+            settle(() => reject(failure));
             return;
           }
           let body: unknown;
@@ -88,7 +100,7 @@ class Transport {
           }
           settle(() => resolve(body));
         })
-        .catch(() => settle(() => reject({ ok: false, status: 500 } satisfies TransportFailure)));
+        .catch(() => settle(() => reject({ ok: false, status: 500, unreachable: true } satisfies TransportFailure)));
     });
   }
 }

@@ -10,13 +10,15 @@ import { getLanguage } from './MessageCatalogue';
 import { buildRequest, type JsonOperationName, type RequestFields } from './operations';
 import { isEnvelope, isSessionExpired, readReply, type Reply } from './reply';
 import { frame } from './frame';
+import { withShelf } from './keptShelf';
 
 export type PostOptions = {
   /**
    * Told when the request ended without a reply for the caller (a transport failure, or a session
-   * expiry), after the client has reported it. Start-up uses it to hide the splash.
+   * expiry), after the client has reported it. Start-up uses it to hide the splash. `unreachable`: the
+   * request never reached the service (see `TransportFailure`).
    */
-  onUnanswered?: () => void;
+  onUnanswered?: (unreachable: boolean) => void;
 };
 
 const never = <T>() => new Promise<T>(() => undefined);
@@ -34,8 +36,9 @@ async function exchange(send: () => Promise<unknown>, onExpired: () => void, opt
     body = await send();
   } catch (failure) {
     frame.prompts.loadingdialogClose();
-    reportFailure(isTransportFailure(failure) ? failure.status : 500);
-    options?.onUnanswered?.();
+    const transport = isTransportFailure(failure);
+    reportFailure(transport ? failure.status : 500);
+    options?.onUnanswered?.(transport && failure.unreachable === true);
     return never();
   }
   frame.prompts.loadingdialogClose();
@@ -44,12 +47,13 @@ async function exchange(send: () => Promise<unknown>, onExpired: () => void, opt
     // A body that is not an envelope, or one without a readable numeric `returnValue`, says neither
     // success nor refusal: a failed request, not a reply.
     reportFailure(500);
-    options?.onUnanswered?.();
+    options?.onUnanswered?.(false);
     return never();
   }
   if (isSessionExpired(reply)) {
+    withShelf((kept) => kept.forgetKept(true));
     onExpired();
-    options?.onUnanswered?.();
+    options?.onUnanswered?.(false);
     return never();
   }
   return reply;

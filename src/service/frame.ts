@@ -49,6 +49,10 @@ export type FrameParts = {
     loadDeviceToken(): Promise<unknown>;
     /** Remove the stored user record of the process-wide record store. */
     removeUserRecord(): Promise<void>;
+    /** The kept replies' stored text (null when there is none), written and removed whole. */
+    loadKept(): Promise<string | null>;
+    saveKept(text: string): Promise<void>;
+    removeKept(): Promise<void>;
   };
   /** The platform's alert with its buttons. */
   alert(title: string, message: string | undefined, buttons: FrameAlertButton[]): void;

@@ -3,12 +3,19 @@
  * value read from the reply, `refused` the service's own code and message, `failed` a request that
  * brought nothing to read. The clients keep their own rules: what they report themselves (a transport
  * failure, an expired session) reaches the caller only as `failed`, so a screen never tells it again.
+ *
+ * The loads a screen may show offline keep their last successful reply (src/service/keptReplies.ts);
+ * when such a load cannot reach the service, its result is that kept reply read again, `done` with
+ * `kept` saying from when. A screen shows the value as ever and says it is kept data.
  */
 import { HTTPUtil, type HttpReply } from './HTTPUtil';
 import { ServiceClient } from './ServiceClient';
+import { frame } from './frame';
+import type { Sender } from './keptReplies';
+import { askShelf, withShelf } from './keptShelf';
 import type { JsonOperationName, RequestFields } from './operations';
 import { obj } from './read';
-import type { Reply } from './reply';
+import { readReply, type Reply } from './reply';
 
 /** `code` is the envelope's `returnValue`; the medicine box refuses in words alone. */
 export type Refused = { kind: 'refused'; code?: number; message: string };
@@ -20,7 +27,11 @@ export type Refused = { kind: 'refused'; code?: number; message: string };
 export type FailReason = 'unanswered' | 'unreadable';
 export type Failed = { kind: 'failed'; reason: FailReason };
 
-export type Result<T> = { kind: 'done'; value: T } | Refused | Failed;
+/** A value read from a kept reply: `at`, when that reply came (ms since 1970). */
+export type Kept = { at: number };
+export type Done<T> = { kind: 'done'; value: T; kept?: Kept };
+
+export type Result<T> = Done<T> | Refused | Failed;
 
 export const done = <T>(value: T): Result<T> => ({ kind: 'done', value });
 export const refused = (code: number | undefined, message: string): Refused =>
@@ -50,11 +61,29 @@ export const wholeReply: Read<Reply> = (reply) => reply;
  * Every reply of every request module becomes its result here, and only here: the one place where a
  * value read from a successful reply passes on its way to a screen.
  */
-function settle<T>(reply: Reply, read: Read<T>, judge: Judge): Result<T> {
+function settle<T>(reply: Reply, read: Read<T>, judge: Judge, load: Load | null): Result<T> {
   const refusal = judge(reply);
   if (refusal) return refusal;
   const value = read(reply);
-  return value === UNREADABLE ? UNREADABLE_REPLY : done(value);
+  if (value === UNREADABLE) return UNREADABLE_REPLY;
+  if (load) withShelf((kept) => kept.keepReply(load.action, load.fields, load.sender, reply.body));
+  return done(value);
+}
+
+/** A request as sent, with the signed-in user and followed elder of that moment. */
+type Load = { action: JsonOperationName; fields: Record<string, unknown>; sender: Sender };
+
+function loadOf(action: JsonOperationName, fields: object): Load {
+  const { userInfo, focusMember } = frame.getState().User;
+  return { action, fields: fields as Record<string, unknown>, sender: { userInfo, focusMember } };
+}
+
+/** A load that could not reach the service: its kept reply read again, or unanswered when there is none. */
+async function recall<T>(load: Load, read: Read<T>): Promise<Result<T>> {
+  const kept = await askShelf((shelf) => shelf.keptReply(load.action, load.fields, load.sender), null);
+  if (!kept) return UNANSWERED;
+  const value = read(readReply(kept.body));
+  return value === UNREADABLE ? UNANSWERED : { kind: 'done', value, kept: { at: kept.at } };
 }
 
 /** Through `ServiceClient` (the loading cover; failures and expiry reported by the client). */
@@ -63,9 +92,11 @@ export function askService<A extends JsonOperationName, T>(
   fields: RequestFields<A>,
   read: Read<T>,
 ): Promise<Result<T>> {
+  const load = loadOf(action, fields);
   return new Promise((resolve) => {
-    void ServiceClient.post(action, fields, { onUnanswered: () => resolve(UNANSWERED) }).then((reply) =>
-      resolve(settle(reply, read, envelopeJudge)),
+    const onUnanswered = (unreachable: boolean) => resolve(unreachable ? recall(load, read) : UNANSWERED);
+    void ServiceClient.post(action, fields, { onUnanswered }).then((reply) =>
+      resolve(settle(reply, read, envelopeJudge, load)),
     );
   });
 }
@@ -74,7 +105,7 @@ export function askService<A extends JsonOperationName, T>(
 export function askUpload<T>(uri: string, token: string, read: Read<T>): Promise<Result<T>> {
   return new Promise((resolve) => {
     void ServiceClient.upload({ uri, Action: 'upload_uploadres', token }, { onUnanswered: () => resolve(UNANSWERED) }).then(
-      (reply) => resolve(settle(reply, read, envelopeJudge)),
+      (reply) => resolve(settle(reply, read, envelopeJudge, null)),
     );
   });
 }
@@ -86,9 +117,10 @@ export async function askQuietly<A extends JsonOperationName, T>(
   read: Read<T>,
   judge: Judge = envelopeJudge,
 ): Promise<Result<T>> {
+  const load = loadOf(action, fields);
   const reply = await HTTPUtil.post(action, fields);
-  if (reply.failure) return UNANSWERED;
-  return settle(reply, read, judge);
+  if (reply.failure) return reply.failure.unreachable ? recall(load, read) : UNANSWERED;
+  return settle(reply, read, judge, load);
 }
 
 /** A reader of `returnData` exactly as the service sent it (the envelope reader keeps only records). */

@@ -7,19 +7,29 @@ import { AppReducers, Main, Promp, User } from './reducers';
 import { sameId } from '../session/records';
 import type { AppAction } from './actions';
 import { LocalStore, USER_INFO_KEY } from '../LocalStore';
+import { withShelf } from '../../service/keptShelf';
+
+/** The replies kept for offline use (src/service/keptReplies.ts), emptied whole; loaded when first needed. */
+const forgetKept = () => withShelf((kept) => kept.forgetKept());
+
+type StoredUser = { User: { userInfo: { id?: unknown } | null } };
 
 /**
  * `USER_UPDATE` rewrites the stored user record and `USER_REMOVE` deletes it, after the slice has taken
  * the new value. Neither waits for the storage, and a storage failure changes nothing in the store.
+ * The replies kept for offline use go with the account: at sign-out and at a sign-in of another one.
  */
 const persistUser: Middleware = (api) => (next) => (action) => {
+  const before = (api.getState() as StoredUser).User.userInfo;
   const result = next(action);
   const a = action as AppAction;
   if (a.type === 'USER_UPDATE') {
-    const { userInfo } = (api.getState() as { User: { userInfo: unknown } }).User;
+    const { userInfo } = (api.getState() as StoredUser).User;
     LocalStore.save(USER_INFO_KEY, userInfo);
+    if (before && userInfo && !sameId(before.id, userInfo.id)) forgetKept();
   } else if (a.type === 'USER_REMOVE') {
     LocalStore.remove(USER_INFO_KEY);
+    forgetKept();
   }
   return result;
 };

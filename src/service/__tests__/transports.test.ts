@@ -223,7 +223,7 @@ describe('HTTPUtil', () => {
     scriptService({ HomeOrder_orderDetail: 'network-error' });
     const reply = await HTTPUtil.post('HomeOrder_orderDetail', { order_id: 9, token: '' });
     expect(reply.returnValue).toBeNaN();
-    expect(reply.failure).toEqual({ ok: false, status: 500 });
+    expect(reply.failure).toEqual({ ok: false, status: 500, unreachable: true });
     await settle(0);
     expect(alerts.titles()).toEqual(titles);
     if (titles.length) expect(alerts.buttons()).toEqual(['知道了']);

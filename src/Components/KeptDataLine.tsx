@@ -1,0 +1,72 @@
+/**
+ * `KeptDataLine`: the line above a screen's content while the screen shows the data kept from its last
+ * successful load, "离线数据，更新于 HH:mm" (or "M月D日 HH:mm" for an earlier day), in China time like
+ * every instant the app shows; right under the offline bar while that is shown. When the connection
+ * comes back it asks the screen to load again, and the fresh reply takes the line away.
+ */
+import React, { memo, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { offlineBarHeight } from '../app/OfflineBar';
+import { onReachability } from '../app/reachability';
+import type { Kept } from '../service/result';
+import { useLatest } from './lifecycle';
+import { Palette, Theme } from './Theme';
+
+/** China time (Asia/Shanghai) is eight hours ahead of UTC all year. */
+const CHINA_OFFSET_MS = 8 * 3600 * 1000;
+const DAY_MS = 24 * 3600 * 1000;
+const pad = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+/** When kept data was received: "HH:mm" on the day of `now`, else "M月D日 HH:mm", in China time. */
+export function keptTimeText(at: number, now: number = Date.now()): string {
+  const d = new Date(at + CHINA_OFFSET_MS);
+  const time = `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`;
+  const sameDay = Math.floor((at + CHINA_OFFSET_MS) / DAY_MS) === Math.floor((now + CHINA_OFFSET_MS) / DAY_MS);
+  return sameDay ? time : `${d.getUTCMonth() + 1}月${d.getUTCDate()}日 ${time}`;
+}
+
+type Props = {
+  /** what the screen shows is kept data from then; nothing is drawn without it */
+  kept: Kept | null | undefined;
+  /** the connection is back: the screen loads again */
+  onReconnect: () => void;
+  testID?: string;
+};
+
+export const KeptDataLine = memo(function KeptDataLine({ kept, onReconnect, testID = 'kept-line' }: Props) {
+  return kept ? <ShownLine at={kept.at} onReconnect={onReconnect} testID={testID} /> : null;
+});
+
+function ShownLine({ at, onReconnect, testID }: { at: number; onReconnect: () => void; testID: string }) {
+  const [offline, setOffline] = useState(false);
+  const [barHeight, setBarHeight] = useState(offlineBarHeight.current);
+  const reconnect = useLatest(onReconnect);
+  useEffect(() => offlineBarHeight.changed.listen(setBarHeight), []);
+  useEffect(() => {
+    // Only a way back from offline loads again: a failure while the device reports a connection
+    // (the service out of reach) waits for the user's own refresh.
+    let wasOffline = false;
+    return onReachability((online) => {
+      setOffline(!online);
+      if (online && wasOffline) reconnect.current();
+      wasOffline = !online;
+    });
+  }, [reconnect]);
+  return (
+    <View style={[styles.line, offline ? { marginTop: barHeight } : null]} testID={testID}>
+      <Text style={styles.text} numberOfLines={1}>
+        {`离线数据，更新于 ${keptTimeText(at)}`}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    paddingVertical: 5,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    backgroundColor: Palette.cardBlueIce,
+  },
+  text: { fontSize: Theme.middleFontSize - 1, color: Palette.textSecondary },
+});
