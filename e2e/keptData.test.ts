@@ -1,0 +1,132 @@
+// Last-known data: a screen that cannot reach the service shows what its last load brought, with the
+// time it came; back online it loads again; signing out leaves nothing of the family in the browser.
+import { describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { BrowserContext, Browser, Page } from 'playwright-core';
+import { allowConsole, journeyHooks, replyOf, screenshot, type Service } from './harness';
+import { answerAlert } from './me-steps';
+import { idle, openSignedIn } from './warnings-steps';
+
+let service: Service;
+let browser: Browser;
+
+journeyHooks(
+  (s, b) => {
+    service = s;
+    browser = b;
+  },
+  { reset: true },
+);
+
+const KEPT_LINE = /^离线数据，更新于 (\d{1,2}月\d{1,2}日 )?\d{2}:\d{2}$/;
+
+/** Waits until the page has kept the reply of `action` on the device. */
+async function keptOnDevice(page: Page, action: string): Promise<void> {
+  await page.waitForFunction((a) => (localStorage.getItem('keptReplies') ?? '').includes(a), action);
+}
+
+/** Opens the alarm list from home and waits for its rows; returns the alarm ids shown. */
+async function openAlarmList(page: Page): Promise<string[]> {
+  await page.getByTestId('home-alarm-button').click();
+  await page.getByTestId('alarm-cell-0').waitFor();
+  return page.getByTestId(/^alarm-cell-\d+$/).allInnerTexts();
+}
+
+async function backHome(page: Page): Promise<void> {
+  await page.goBack();
+  await page.getByTestId('emergency-screen').waitFor({ state: 'detached' });
+  await page.getByTestId('home-screen').waitFor();
+}
+
+/** The page's own storage: every local-storage entry and the names of its IndexedDB databases. */
+async function browserStorage(page: Page): Promise<{ local: Record<string, string>; databases: string[] }> {
+  return page.evaluate(async () => {
+    const local: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      local[key] = localStorage.getItem(key) ?? '';
+    }
+    const databases = (await indexedDB.databases()).map((d) => d.name ?? '');
+    return { local, databases };
+  });
+}
+
+function offlineReports(context: BrowserContext) {
+  // the browser's own report of the requests that could not go out
+  allowConsole(context, /ERR_INTERNET_DISCONNECTED|Failed to load resource/);
+}
+
+describe('last-known data', () => {
+  test('offline, the alarm list shows the rows it last received and "更新于"; back online the line goes', async () => {
+    const { context, page } = await openSignedIn(browser, service);
+    offlineReports(context);
+    try {
+      const online = await openAlarmList(page);
+      assert.equal(await page.getByTestId('kept-line').count(), 0);
+      await keptOnDevice(page, 'devicedata_getAlarmList');
+      await idle(page);
+      await backHome(page);
+
+      await context.setOffline(true);
+      await page.getByTestId('offline-bar').waitFor();
+      await page.getByTestId('home-alarm-button').click();
+      const line = page.getByTestId('kept-line');
+      await line.waitFor();
+      assert.match((await line.innerText()).trim(), KEPT_LINE);
+      assert.deepEqual(await page.getByTestId(/^alarm-cell-\d+$/).allInnerTexts(), online);
+      // the line sits under the offline bar, not beneath it
+      const [bar, kept] = await Promise.all([page.getByTestId('offline-bar').boundingBox(), line.boundingBox()]);
+      assert.ok(bar && kept && kept.y >= bar.y + bar.height - 1, `the line (${kept?.y}) starts below the bar (${bar?.y}+${bar?.height})`);
+      await screenshot(page, 'kept-alarm-list');
+
+      const reloaded = replyOf(page, 'devicedata_getAlarmList');
+      await context.setOffline(false);
+      await reloaded;
+      await line.waitFor({ state: 'detached' });
+      await page.getByTestId('offline-bar').waitFor({ state: 'detached' });
+      await page.getByTestId('alarm-cell-0').waitFor();
+    } finally {
+      await context.setOffline(false);
+    }
+  });
+
+  test('a reply that never reached the service (the gateway answers 503) shows the kept rows too', async () => {
+    const { context, page } = await openSignedIn(browser, service);
+    allowConsole(context, /503/);
+    const online = await openAlarmList(page);
+    await keptOnDevice(page, 'devicedata_getAlarmList');
+    await idle(page);
+    await backHome(page);
+    await service.hook('fail-next', { Action: 'devicedata_getAlarmList', status: 503 });
+    await page.getByTestId('home-alarm-button').click();
+    await page.getByTestId('kept-line').waitFor();
+    assert.deepEqual(await page.getByTestId(/^alarm-cell-\d+$/).allInnerTexts(), online);
+    assert.equal(await page.getByTestId('offline-bar').count(), 0);
+  });
+
+  test('after signing out, nothing of the family is left in the browser\'s storage', async () => {
+    const { page } = await openSignedIn(browser, service);
+    await openAlarmList(page);
+    await keptOnDevice(page, 'devicedata_getAlarmList');
+    const signedIn = await browserStorage(page);
+    const family = JSON.parse(signedIn.local.userInfo) as { token: string; phone?: string; name?: string };
+    await idle(page);
+    await backHome(page);
+    await page.getByTestId('tab-MeIndex').click();
+    await page.getByTestId('me-logout').click();
+    await answerAlert(page, '确定退出登录?', '确定');
+    await page.getByText('手机快捷登录').first().waitFor();
+    await page.waitForFunction(() => localStorage.getItem('userInfo') === null && localStorage.getItem('keptReplies') === null);
+
+    const { local, databases } = await browserStorage(page);
+    const left = JSON.stringify(local);
+    for (const trace of [family.token, family.phone, family.name, 'devicedata_getAlarmList', 'operater_id']) {
+      if (trace) assert.ok(!left.includes(String(trace)), `"${trace}" is left in local storage: ${Object.keys(local).join(', ')}`);
+    }
+    // the offline worker keeps the app's own files in its caches, never a family's data in a database
+    assert.deepEqual(
+      databases.filter((name) => !name.startsWith('workbox')),
+      [],
+    );
+  });
+});
