@@ -189,12 +189,16 @@ function packageOf(source: string): string {
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
-/** The segments of a source map's `mappings`, per generated line: [column, source index] pairs. */
-function decodeMappings(mappings: string): [number, number][][] {
-  const lines: [number, number][][] = [];
+/**
+ * The segments of a source map's `mappings`, per generated line: [column, source index, source line]
+ * (source -1 for a segment that maps to no source).
+ */
+function decodeMappings(mappings: string): [number, number, number][][] {
+  const lines: [number, number, number][][] = [];
   let source = 0;
+  let sourceLine = 0;
   for (const line of mappings.split(';')) {
-    const segs: [number, number][] = [];
+    const segs: [number, number, number][] = [];
     let column = 0;
     for (const seg of line.split(',')) {
       if (!seg) continue;
@@ -212,14 +216,53 @@ function decodeMappings(mappings: string): [number, number][][] {
         }
       }
       column += values[0];
-      if (values.length > 1) {
+      if (values.length > 2) {
         source += values[1];
-        segs.push([column, source]);
-      } else segs.push([column, -1]);
+        sourceLine += values[2];
+        segs.push([column, source, sourceLine]);
+      } else segs.push([column, -1, -1]);
     }
     lines.push(segs);
   }
   return lines;
+}
+
+/**
+ * Turns the frames of a stack from the built scripts ("…/_expo/static/js/web/x.js:1:2345") into the
+ * sources they were built from ("src/home/HomeIndex.tsx:42"), through the source maps beside them.
+ */
+function sourceFrames(dir: string): (stack: string) => string[] {
+  const maps = new Map<string, { sources: string[]; lines: [number, number, number][][] } | null>();
+  const mapOf = (path: string) => {
+    if (!maps.has(path)) {
+      const file = join(dir, path + '.map');
+      if (!existsSync(file)) maps.set(path, null);
+      else {
+        const map = JSON.parse(readFileSync(file, 'utf8')) as { sources: string[]; mappings: string };
+        maps.set(path, { sources: map.sources, lines: decodeMappings(map.mappings) });
+      }
+    }
+    return maps.get(path) ?? null;
+  };
+  return (stack) =>
+    stack
+      .split('\n')
+      .map((frame) => {
+        const at = /(https?:\/\/[^\s)]+):(\d+):(\d+)/.exec(frame);
+        if (!at) return frame.trim();
+        const map = mapOf(new URL(at[1]).pathname);
+        const segs = map?.lines[Number(at[2]) - 1] ?? [];
+        const column = Number(at[3]) - 1;
+        let hit: [number, number, number] | undefined;
+        for (const seg of segs) {
+          if (seg[0] > column) break;
+          hit = seg;
+        }
+        if (!map || !hit || hit[1] < 0) return frame.trim();
+        const source = (map.sources[hit[1]] ?? '?').replace(/^.*?(node_modules\/|\/src\/)/, (_, m: string) => (m === '/src/' ? 'src/' : ''));
+        return `${source}:${hit[2] + 1}`;
+      })
+      .filter((f) => f && f !== 'Error');
 }
 
 /** Bytes of the fetched scripts by package, from the source maps beside the built files. */
@@ -543,31 +586,65 @@ function startupRows(times: Record<string, number[]>, appInit: number[], scripts
 // Soak: many navigation cycles through the main screens; the heap and what stays registered
 
 const SOAK_CYCLES = Number(process.env.BENCH_SOAK ?? 1000);
+/**
+ * Cycles before the baseline. The first loads every screen's code; the second is the first in which
+ * the pointer leaves the element the cycle before pressed last (the home tab, which stays): as it
+ * leaves an element, react-native-web's hover handling swaps its listeners for idle ones that stay
+ * until the element goes, one per element and event. Every step and every step after another has
+ * then run once.
+ */
+const SOAK_WARMUP = 2;
+
+/** What the page's counter says of one timer or listener that is still registered. */
+type SoakSurvivor = { kind: string; what: string; stack: string };
+
+type SoakCounter = {
+  timeouts: number;
+  intervals: number;
+  listeners: number;
+  /** remembers what is registered now, for `since` */
+  mark(): void;
+  /**
+   * what is registered now beyond what was at the last `mark`, counted by kind and target (a listener
+   * removed and added again is none), with where it was registered
+   */
+  since(): SoakSurvivor[];
+};
 
 /**
  * Counts, in the page, the timers, intervals and event listeners that are live: a time-out until it
- * runs or is cleared, an interval until it is cleared, a listener until it is removed.
+ * runs or is cleared, an interval until it is cleared, a listener until it is removed. Each keeps the
+ * stack it was registered from, so that what outlives the baseline can be named.
  */
 function liveCounter() {
-  const w = window as unknown as { __soak: { timeouts: number; intervals: number; listeners: number } };
-  const timeouts = new Set<unknown>();
-  const intervals = new Set<unknown>();
+  const w = window as unknown as { __soak: SoakCounter };
+  type Entry = { kind: string; what: string; stack: string };
+  const where = () => (new Error().stack ?? '').split('\n').slice(2, 12).join('\n');
+  const timeouts = new Map<unknown, Entry>();
+  const intervals = new Map<unknown, Entry>();
   // Listeners by target; a listener left on an element that has left the page goes with it, so only
   // targets still alive and still in the document (or not nodes at all: window, media queries) count.
-  const registered = new WeakMap<object, Map<string, Set<unknown>>>();
+  const registered = new WeakMap<object, Map<string, Map<unknown, Entry>>>();
   const targets: WeakRef<object>[] = [];
   const liveListeners = () => {
-    let n = 0;
+    const live: Entry[] = [];
     let kept = 0;
     for (const ref of targets) {
       const t = ref.deref();
       if (!t) continue;
       targets[kept++] = ref;
       if (t instanceof Node && !t.isConnected) continue;
-      for (const set of registered.get(t)?.values() ?? []) n += set.size;
+      for (const byListener of registered.get(t)?.values() ?? []) live.push(...byListener.values());
     }
     targets.length = kept;
-    return n;
+    return live;
+  };
+  const describe = (t: object): string => {
+    if (t === window) return 'window';
+    if (t === document) return 'document';
+    if (t instanceof Element) return `<${t.tagName.toLowerCase()}${t.getAttribute('data-testid') ? ` data-testid="${t.getAttribute('data-testid')}"` : ''}>`;
+    if (typeof MediaQueryList !== 'undefined' && t instanceof MediaQueryList) return `media query ${t.media}`;
+    return t.constructor?.name ?? 'object';
   };
   const { setTimeout: st, clearTimeout: ct, setInterval: si, clearInterval: ci } = window;
   window.setTimeout = ((fn: (...a: unknown[]) => void, ms?: number, ...rest: unknown[]) => {
@@ -579,7 +656,7 @@ function liveCounter() {
       ms,
       ...rest,
     );
-    timeouts.add(id);
+    timeouts.set(id, { kind: 'time-out', what: `${ms ?? 0} ms`, stack: where() });
     return id;
   }) as typeof window.setTimeout;
   window.clearTimeout = ((id?: number) => {
@@ -588,7 +665,7 @@ function liveCounter() {
   }) as typeof window.clearTimeout;
   window.setInterval = ((fn: TimerHandler, ms?: number, ...rest: unknown[]) => {
     const id = si(fn, ms, ...rest);
-    intervals.add(id);
+    intervals.set(id, { kind: 'interval', what: `${ms ?? 0} ms`, stack: where() });
     return id;
   }) as typeof window.setInterval;
   window.clearInterval = ((id?: number) => {
@@ -607,15 +684,29 @@ function liveCounter() {
         targets.push(new WeakRef(this));
       }
       const k = key(type, options);
-      let set = byType.get(k);
-      if (!set) byType.set(k, (set = new Set()));
-      set.add(listener);
+      let byListener = byType.get(k);
+      if (!byListener) byType.set(k, (byListener = new Map()));
+      if (!byListener.has(listener)) byListener.set(listener, { kind: `"${type}" listener`, what: describe(this), stack: where() });
     }
     return add.call(this, type, listener, options);
   };
   EventTarget.prototype.removeEventListener = function (type, listener, options) {
     if (listener) registered.get(this)?.get(key(type, options))?.delete(listener);
     return remove.call(this, type, listener, options);
+  };
+  // what is registered, by kind and target: a listener removed and added again is no new one
+  const group = (e: Entry) => `${e.kind} on ${e.what}`;
+  let marked = new Map<string, { count: number; entries: WeakSet<Entry> }>();
+  const all = () => [...timeouts.values(), ...intervals.values(), ...liveListeners()];
+  const byGroup = () => {
+    const groups = new Map<string, Entry[]>();
+    for (const e of all()) {
+      const g = group(e);
+      const list = groups.get(g);
+      if (list) list.push(e);
+      else groups.set(g, [e]);
+    }
+    return groups;
   };
   w.__soak = {
     get timeouts() {
@@ -625,7 +716,22 @@ function liveCounter() {
       return intervals.size;
     },
     get listeners() {
-      return liveListeners();
+      return liveListeners().length;
+    },
+    mark() {
+      marked = new Map([...byGroup()].map(([g, list]) => [g, { count: list.length, entries: new WeakSet(list) }]));
+    },
+    since() {
+      const grown: SoakSurvivor[] = [];
+      for (const [g, list] of byGroup()) {
+        const before = marked.get(g);
+        const more = list.length - (before?.count ?? 0);
+        if (more <= 0) continue;
+        // the newest of the group, those registered since the mark first
+        const fresh = list.filter((e) => !before?.entries.has(e));
+        for (const { kind, what, stack } of (fresh.length ? fresh : list).slice(-more)) grown.push({ kind, what, stack });
+      }
+      return grown;
     },
   };
 }
@@ -706,12 +812,15 @@ const SOAK_STEPS: SoakStep[] = [
 /** A cycle's step that did not reach its screen, with what the page showed instead. */
 type SoakFailure = { cycle: number; step: string; error: string; shown: string };
 
-async function soak(browser: Browser, app: Served, storage: Json): Promise<{ samples: SoakSample[]; failure: SoakFailure | null }> {
+type SoakResult = { samples: SoakSample[]; failure: SoakFailure | null; survivors: SoakSurvivor[] };
+
+async function soak(browser: Browser, app: Served, storage: Json): Promise<SoakResult> {
   const context = await phoneContext(browser, storage);
   await context.addInitScript(liveCounter);
   try {
     const page = await context.newPage();
-    page.setDefaultTimeout(30000);
+    // a shared machine can be slow for a while: each step waits on the screen, for up to a minute
+    page.setDefaultTimeout(60000);
     const cdp = await context.newCDPSession(page);
     const started = Date.now();
     const sample = async (cycle: number): Promise<SoakSample> => {
@@ -719,7 +828,7 @@ async function soak(browser: Browser, app: Served, storage: Json): Promise<{ sam
       await cdp.send('HeapProfiler.collectGarbage');
       const heapMB = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize / 1024 / 1024;
       const live = await page.evaluate(() => {
-        const c = (window as unknown as { __soak: { timeouts: number; intervals: number; listeners: number } }).__soak;
+        const c = (window as unknown as { __soak: SoakCounter }).__soak;
         return { timeouts: c.timeouts, intervals: c.intervals, listeners: c.listeners, elements: document.getElementsByTagName('*').length };
       });
       const { nodes } = (await cdp.send('Memory.getDOMCounters')) as { nodes: number };
@@ -733,6 +842,7 @@ async function soak(browser: Browser, app: Served, storage: Json): Promise<{ sam
     await dismissAnnouncement(page);
     const samples = [await sample(0)];
     const every = SOAK_CYCLES >= 100 ? 100 : Math.max(1, Math.floor(SOAK_CYCLES / 10));
+    const survivors = () => page.evaluate(() => (window as unknown as { __soak: SoakCounter }).__soak.since()).catch(() => []);
     for (let cycle = 1; cycle <= SOAK_CYCLES; cycle++) {
       for (const step of SOAK_STEPS) {
         try {
@@ -741,13 +851,14 @@ async function soak(browser: Browser, app: Served, storage: Json): Promise<{ sam
           const shown = await page
             .evaluate(() => document.body.innerText.replace(/\s+/g, ' ').trim().slice(0, 400))
             .catch(() => '(the page did not answer)');
-          return { samples, failure: { cycle, step: step.name, error: String(e).split('\n')[0], shown } };
+          return { samples, failure: { cycle, step: step.name, error: String(e).split('\n')[0], shown }, survivors: await survivors() };
         }
       }
-      // the first cycle loads every screen's code once: the baseline is taken after it
-      if (cycle === 1 || cycle % every === 0 || cycle === SOAK_CYCLES) samples.push(await sample(cycle));
+      if (cycle <= SOAK_WARMUP || cycle % every === 0 || cycle === SOAK_CYCLES) samples.push(await sample(cycle));
+      // the baseline, after the warm-up: what is registered beyond it at the end is named
+      if (cycle === SOAK_WARMUP) await page.evaluate(() => (window as unknown as { __soak: SoakCounter }).__soak.mark());
     }
-    return { samples, failure: null };
+    return { samples, failure: null, survivors: await survivors() };
   } finally {
     await context.close();
   }
@@ -777,23 +888,32 @@ async function soakSection(browser: Browser, appDir: string): Promise<void> {
   try {
     const demo = await call(app.url, { Action: 'user_loginwithpwd', phone: '13800138000', pwd: process.env.LOCAL_SERVICE_DEMO_PASSWORD ?? 'demo1234', appid: '2' });
     console.log(`Soak: ${SOAK_CYCLES} cycles of ${SOAK_STEPS.length} steps (every tab, one screen of each feature) ...`);
-    const { samples, failure } = await soak(browser, app, { userInfo: demo.returnData as Json });
+    const { samples, failure, survivors } = await soak(browser, app, { userInfo: demo.returnData as Json });
     const rows: string[][] = [SOAK_HEADER, ...samples.map(soakRow)];
     console.log('\n' + table(rows) + '\n');
     if (failure) {
       console.log(`Soak FAILED at cycle ${failure.cycle}, step "${failure.step}": ${failure.error}`);
       console.log(`  The screen showed: ${failure.shown}`);
     }
-    const base = samples.find((s) => s.cycle === 1) ?? samples[0];
+    const base = samples.find((s) => s.cycle === Math.min(SOAK_WARMUP, SOAK_CYCLES)) ?? samples[0];
     const end = samples[samples.length - 1];
     const cycles = Math.max(1, end.cycle - base.cycle);
     const kinds = ['timeouts', 'intervals', 'listeners', 'elements', 'nodes'] as const;
     const counts = kinds.map((k) => `${k} ${base[k]} → ${end[k]}`);
     const back = !failure && kinds.every((k) => end[k] <= base[k]);
     console.log(
-      `Soak from the baseline (cycle ${base.cycle}) to cycle ${end.cycle}: heap ${(((end.heapMB - base.heapMB) * 1024) / cycles).toFixed(2)} KB a cycle; ` +
+      `Soak from the baseline (cycle ${base.cycle}, after a warm-up of ${SOAK_WARMUP} cycles that runs every step and every step after another) to cycle ${end.cycle}: heap ${(((end.heapMB - base.heapMB) * 1024) / cycles).toFixed(2)} KB a cycle; ` +
         `${counts.join(', ')}: ${back ? 'every count back to its baseline' : 'NOT back to the baseline'}.`,
     );
+    // what was registered after the baseline and is still registered, and where from
+    if (end.cycle > base.cycle && survivors.length) {
+      const frames = sourceFrames(appDir);
+      console.log(`Registered after the baseline and still live (${survivors.length}):`);
+      for (const s of survivors) {
+        console.log(`  ${s.kind} on ${s.what}, from:`);
+        for (const f of frames(s.stack)) console.log(`      ${f}`);
+      }
+    }
   } finally {
     app.stop();
   }
