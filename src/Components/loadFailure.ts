@@ -3,7 +3,6 @@
  * clients have already said so in a toast; the prompt keeps the reason in view with a way to retry.
  */
 import { AppUtil } from '../service/AppUtil';
-import type { Reply } from '../service/reply';
 import type { Result } from '../service/result';
 
 export const NO_CONNECTION_REASON = '网络不给力，数据未能加载';
@@ -23,9 +22,11 @@ export function toastRefusal(result: Result<unknown>): void {
   if (result.kind === 'refused') AppUtil.toasterrmsg(result.code ?? '', result.message);
 }
 
-/** The reason of a failed reply, or null when it is a success (for the lists still reading replies). */
-export function loadFailureReason(reply: Reply | null): string | null {
-  if (reply === null || Number.isNaN(reply.returnValue)) return NO_CONNECTION_REASON;
-  if (reply.returnValue === 0) return null;
-  return failureReason({ kind: 'refused', code: reply.returnValue, message: reply.returnMsg });
+/**
+ * Tells why a request that changes something was not done: the service's refusal, or a success whose
+ * reply could not be read (the common failure text). A request without a reply was told by its client.
+ */
+export function toastNotDone(result: Result<unknown>): void {
+  if (result.kind === 'refused') toastRefusal(result);
+  else if (result.kind === 'failed' && result.reason === 'unreadable') AppUtil.toastkey('network.request_fail');
 }

@@ -73,18 +73,9 @@ async function restore(start: (stack: StartStack) => void): Promise<void> {
   store.dispatch(UserActions.userAssignment(userInfo));
   // The main tabs' code comes in while the app-init is on its way, so the home can be drawn at once.
   const tabsCode = preloadMainTabs();
-  let settled = false;
-  const reachedTabs = await store.dispatch(
-    userAppSetting(userInfo, {
-      onSettled: () => {
-        if (settled) return;
-        settled = true;
-        hideSplashSoon();
-      },
-      onUnanswered: () => start('signedOut'),
-    }),
-  );
-  if (!reachedTabs) {
+  const appInit = await store.dispatch(userAppSetting(userInfo));
+  hideSplashSoon();
+  if (appInit.kind !== 'done') {
     start('signedOut');
     return;
   }

@@ -3,7 +3,7 @@ import React, { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { selectAccount, selectToken, useAppDispatch, useAppSelector } from '../app/store/hooks';
 import { Icons } from '../Components/Icons';
-import { NO_CONNECTION_REASON } from '../Components/loadFailure';
+import { failureReason } from '../Components/loadFailure';
 import { RetryPrompt } from '../Components/RetryPrompt';
 import { Palette, Theme } from '../Components/Theme';
 import { AppUtil } from '../service/AppUtil';
@@ -50,11 +50,8 @@ export function AccountIndex() {
 
   const load = useCallback(() => {
     if (elderId === undefined) return;
-    const unanswered = () => {
-      if (alive.current) setFailure(NO_CONNECTION_REASON);
-    };
-    void dispatch(userAccountInfomation(token, elderId, { onUnanswered: unanswered })).then((reason) => {
-      if (alive.current) setFailure(reason);
+    void dispatch(userAccountInfomation(token, elderId)).then((result) => {
+      if (alive.current) setFailure(failureReason(result));
     });
   }, [elderId, dispatch, token, alive]);
   const retry = useCallback(() => {

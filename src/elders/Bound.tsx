@@ -63,8 +63,8 @@ export function Bound() {
       AppUtil.toastmsg('手机号码格式不对，请重新输入！');
       return;
     }
-    asking.run(async (release) => {
-      if ((await requestSmsCode(phone, release)) && asking.alive()) setRequested(true);
+    asking.run(async () => {
+      if ((await requestSmsCode(phone)).kind === 'done' && asking.alive()) setRequested(true);
     });
   };
 
@@ -73,9 +73,9 @@ export function Bound() {
     if (cardid.length !== 18) return AppUtil.toastmsg('身份证号码格式有误，请重新输入！');
     if (phone.length !== 11) return AppUtil.toastmsg('手机号码格式有误，请重新输入！');
     if (code.length !== 6) return AppUtil.toastmsg('短信验证码格式有误，请重新输入！');
-    binding.run(async (release) => {
-      const done = await dispatch(bindElder({ cardid, home_phone: phone, mobile_code: code }, release));
-      if (!done) return;
+    binding.run(async () => {
+      const result = await dispatch(bindElder({ cardid, home_phone: phone, mobile_code: code }));
+      if (result.kind !== 'done') return;
       boundRef.current = true;
       setBound(true);
       // Leaving the screen within the pause cancels the restart; so does a reply that arrives after it.

@@ -1,21 +1,24 @@
 /** Binding and unbinding elders: the two requests of the elder screens and what their replies change. */
 import { UserActions, type AppThunk } from '../app/store';
 import { familyId, sessionToken } from '../app/store/session';
+import { toastNotDone } from '../Components/loadFailure';
 import { AppUtil } from '../service/AppUtil';
-import { ServiceClient } from '../service/ServiceClient';
 import { isObj } from '../service/read';
+import { askService, UNREADABLE, type Read, type Result } from '../service/result';
 import { readElder, readElders, type ElderRecord } from '../app/session/records';
 
 export type BindForm = { cardid: string; home_phone: string; mobile_code: string };
 
+/** The bound elder's record; a success without it leaves nothing to follow. */
+const readBound: Read<ElderRecord> = (reply) => readElder(reply.returnData.focusmember) ?? UNREADABLE;
+
 /**
- * Binds an elder. On success the new elder is appended to the bound list and becomes the followed one,
- * its pushes are registered, and the promise resolves true. A refusal is told and resolves false. A
- * request that ends without a reply (reported by the client) calls `onUnanswered` and never resolves.
+ * Binds an elder. When done the new elder is appended to the bound list and becomes the followed one,
+ * and its pushes are registered. A refusal or an unreadable success is told here.
  */
-export function bindElder(form: BindForm, onUnanswered?: () => void): AppThunk<Promise<boolean>> {
+export function bindElder(form: BindForm): AppThunk<Promise<Result<ElderRecord>>> {
   return async (dispatch, getState) => {
-    const reply = await ServiceClient.post(
+    const result = await askService(
       'family_bindMemberList',
       {
         family_id: familyId(),
@@ -24,34 +27,31 @@ export function bindElder(form: BindForm, onUnanswered?: () => void): AppThunk<P
         mobile_code: form.mobile_code,
         token: sessionToken(),
       },
-      { onUnanswered },
+      readBound,
     );
-    if (reply.returnValue !== 0) {
-      AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
-      return false;
+    if (result.kind !== 'done') {
+      toastNotDone(result);
+      return result;
     }
-    const elder = readElder(reply.returnData.focusmember);
-    if (!elder) {
-      // A success without the bound elder's record leaves nothing to follow.
-      AppUtil.toastkey('network.request_fail');
-      return false;
-    }
+    const elder = result.value;
     const list = [...getState().User.focusMemberList, elder];
     void AppUtil.sendUserUmengTokens(String(elder.id));
     dispatch(UserActions.updateFocusMemberList(list));
     dispatch(UserActions.userFocusMember({ ...elder, attention_status: '1' }));
     dispatch(UserActions.changeFocusMemberList(elder));
     AppUtil.toastmsg('添加成功！');
-    return true;
+    return result;
   };
 }
+
+export type Remaining = { list: ElderRecord[]; followed: ElderRecord | null };
 
 /**
  * What an unbinding leaves, or null when the reply does not say it readably: the list must be a list
  * of elder records, and the followed elder a record (one without an id means none is followed). An
  * empty list may come with no record at all.
  */
-export function readRemaining(data: unknown): { list: ElderRecord[]; followed: ElderRecord | null } | null {
+export function readRemaining(data: unknown): Remaining | null {
   if (!isObj(data) || !Array.isArray(data.focusmemberlist)) return null;
   const list = readElders(data.focusmemberlist);
   if (list.length !== data.focusmemberlist.length) return null;
@@ -66,27 +66,25 @@ export function readRemaining(data: unknown): { list: ElderRecord[]; followed: E
   return null;
 }
 
+/** A success whose list or followed elder cannot be read is no success: nothing changes. */
+const readUnbound: Read<Remaining> = (reply) => readRemaining(reply.returnData) ?? UNREADABLE;
+
 /** Unbinds an elder; the service answers with the list and the followed elder that remain. */
-export function unbindElder(elderId: string | number): AppThunk<Promise<void>> {
+export function unbindElder(elderId: string | number): AppThunk<Promise<Result<Remaining>>> {
   return async (dispatch) => {
-    const reply = await ServiceClient.post('family_unbindMemberListv2', {
-      family_id: familyId(),
-      member_id: elderId,
-      token: sessionToken(),
-    });
-    if (reply.returnValue !== 0) {
-      AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
-      return;
+    const result = await askService(
+      'family_unbindMemberListv2',
+      { family_id: familyId(), member_id: elderId, token: sessionToken() },
+      readUnbound,
+    );
+    if (result.kind !== 'done') {
+      toastNotDone(result);
+      return result;
     }
-    const remaining = readRemaining(reply.returnData);
-    if (!remaining) {
-      // A success whose list or followed elder cannot be read is no success: nothing changes.
-      AppUtil.toastkey('network.request_fail');
-      return;
-    }
-    dispatch(UserActions.updateFocusMemberList(remaining.list));
-    dispatch(UserActions.userFocusMember(remaining.followed));
+    dispatch(UserActions.updateFocusMemberList(result.value.list));
+    dispatch(UserActions.userFocusMember(result.value.followed));
     void AppUtil.removeUserUmengTokens(String(elderId));
     AppUtil.toastmsg('解除绑定成功！');
+    return result;
   };
 }

@@ -5,10 +5,11 @@
  */
 import type { UnknownAction } from 'redux';
 import { MainActions, PromptActions, type AppThunk } from '../app/store';
-import { failureReason, toastRefusal } from '../Components/loadFailure';
+import { toastRefusal } from '../Components/loadFailure';
 import { AppUtil } from '../service/AppUtil';
 import { num, text, type Obj } from '../service/read';
-import { loadAlarmSummary, loadHomeNotices, tagAlarmsRead } from './homeRequests';
+import type { Result } from '../service/result';
+import { loadAlarmSummary, loadHomeNotices, tagAlarmsRead, type HomeNotices } from './homeRequests';
 
 /** Delay between closing the announcement and opening the alarm list. */
 export const ANNOUNCE_NAVIGATE_DELAY_MS = 100;
@@ -35,27 +36,27 @@ export const HomeActions = {
   updateHomepagePrewarnCnt: (count: number) => MainActions.updatePreWarnCount(count),
   versionAssignment: (version: unknown): UnknownAction & { version: unknown } => ({ type: 'MAIN_VERSION', version }),
 
-  /** Loads the carousel and the articles; resolves with null once held, otherwise with why they are not. */
-  getCarousel(): AppThunk<Promise<string | null>> {
+  /** Loads the carousel and the articles; done once they are held. */
+  getCarousel(): AppThunk<Promise<Result<HomeNotices>>> {
     return async (dispatch) => {
       const result = await loadHomeNotices();
       if (result.kind !== 'done') {
         toastRefusal(result);
-        return failureReason(result);
+        return result;
       }
       dispatch(MainActions.updateCarousel(result.value.carousel));
       dispatch(MainActions.updateHealthInfo(result.value.articles));
-      return null;
+      return result;
     };
   },
 
   /** Loads the alarm summary and, when it holds alarms not yet announced, offers to open the alarm list. */
-  getAlarmInfo(): AppThunk<Promise<void>> {
+  getAlarmInfo(): AppThunk<Promise<Result<Obj>>> {
     return async (dispatch) => {
       const result = await loadAlarmSummary();
       if (result.kind !== 'done') {
         toastRefusal(result);
-        return;
+        return result;
       }
       const summary = result.value;
       if (hasAlarmsToAnnounce(summary)) {
@@ -86,6 +87,7 @@ export const HomeActions = {
         );
       }
       dispatch(MainActions.updateAlarmInfo(summary));
+      return result;
     };
   },
 

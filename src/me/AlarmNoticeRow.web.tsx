@@ -5,11 +5,12 @@
  * it). It follows a change made in the browser's own settings.
  */
 import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Switch, View } from 'react-native';
 import { Icons } from '../Components/Icons';
-import { Palette, Theme } from '../Components/Theme';
+import { Palette } from '../Components/Theme';
 import { askNoticePermission, noticePermission, type NoticePermission } from '../app/host/noticePermission';
 import { AppUtil } from '../service/AppUtil';
+import { MenuRow } from './MenuRow';
 
 const HINTS: Record<NoticePermission, string> = {
   granted: '已开启：页面在后台时，新的告警以系统通知提醒',
@@ -47,61 +48,34 @@ function usePermission(): [NoticePermission, (state: NoticePermission) => void] 
 export function AlarmNoticeRow() {
   const [state, setState] = usePermission();
   const on = state === 'granted';
+  const unsupported = state === 'unsupported';
   const press = useCallback(() => {
     if (state === 'default') askNoticePermission().then(setState, () => undefined);
     else if (state === 'granted') AppUtil.toastmsg('如需关闭，请在浏览器的网站设置中关闭通知');
   }, [state, setState]);
-  const size = AppUtil.screen(44);
-  const Pic = Icons.ICON_TOP_WARNING;
   return (
-    <Pressable
+    <MenuRow
       testID="me-alarm-notices"
+      label="告警通知"
+      picture={Icons.ICON_TOP_WARNING}
+      onPress={press}
       accessibilityRole="switch"
-      accessibilityLabel="告警通知"
       accessibilityHint={HINTS[state]}
-      accessibilityState={{ checked: on, disabled: state === 'unsupported' }}
+      accessibilityState={{ checked: on, disabled: unsupported }}
       // react-native-web reads the checked state only from the aria prop
       aria-checked={on}
-      disabled={state === 'unsupported'}
-      onPress={press}
-      style={({ pressed }) => [styles.row, { minHeight: AppUtil.screen(122), opacity: pressed ? 0.7 : 1 }]}
-    >
-      <View style={[styles.picture, { width: size + AppUtil.screen(30) }]}>
-        <Pic width={size} height={size} />
-      </View>
-      <View style={[styles.strip, { borderBottomWidth: AppUtil.screen(3), paddingVertical: AppUtil.screen(16) }]}>
-        <View style={styles.texts}>
-          <Text style={styles.label}>告警通知</Text>
-          <Text testID="me-alarm-notices-state" style={[styles.hint, state === 'denied' && styles.refused]}>
-            {HINTS[state]}
-          </Text>
-        </View>
+      disabled={unsupported}
+      detail={{ text: HINTS[state], testID: 'me-alarm-notices-state', alert: state === 'denied' }}
+      end={
         <View pointerEvents="none" aria-hidden>
           <Switch
             value={on}
-            disabled={state === 'unsupported'}
+            disabled={unsupported}
             trackColor={{ false: Palette.border, true: Palette.brandBlue }}
             thumbColor={Palette.white}
           />
         </View>
-      </View>
-    </Pressable>
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  picture: { alignSelf: 'center' },
-  strip: {
-    flex: 1,
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomColor: Palette.menuGrey,
-  },
-  texts: { flex: 1, marginRight: 8 },
-  label: { fontSize: Theme.largeFontSize, color: Palette.textBody },
-  hint: { marginTop: 2, fontSize: Theme.middleFontSize, color: Palette.textHint },
-  refused: { color: Palette.alertRed },
-});

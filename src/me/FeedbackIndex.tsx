@@ -40,9 +40,9 @@ export function FeedbackIndex() {
   };
 
   const send = () =>
-    sending.run(async (release) => {
-      const accepted = await sendFeedback(content, { onUnanswered: release });
-      if (!accepted || !sending.alive()) return;
+    sending.run(async () => {
+      const result = await sendFeedback(content);
+      if (result.kind !== 'done' || !sending.alive()) return;
       setSent(true);
       clearTimeout(closeTimer.current);
       closeTimer.current = setTimeout(() => {

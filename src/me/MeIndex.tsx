@@ -49,9 +49,9 @@ export function MeIndex() {
   const confirmSource = () => {
     setChoosing(false);
     if (!user) return;
-    upload.run(async (release) => {
+    upload.run(async () => {
       const uri = source === CAMERA ? await pickPicture('camera', CAMERA_CROP) : await pickPicture('album', ALBUM_CROP);
-      if (uri) await dispatch(changePicture(uri, { onUnanswered: release }));
+      if (uri) await dispatch(changePicture(uri));
     });
   };
 

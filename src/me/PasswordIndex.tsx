@@ -37,9 +37,9 @@ export function PasswordIndex() {
       AppUtil.toastmsg(problem);
       return;
     }
-    sending.run(async (release) => {
-      const changed = await changePassword(password, confirmation, { onUnanswered: release });
-      if (!changed || !sending.alive()) return;
+    sending.run(async () => {
+      const result = await changePassword(password, confirmation);
+      if (result.kind !== 'done' || !sending.alive()) return;
       closing.current = true;
       clearTimeout(timer.current);
       timer.current = setTimeout(() => {

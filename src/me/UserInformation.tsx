@@ -57,7 +57,7 @@ export function UserInformation() {
   };
 
   const save = () =>
-    saving.run((release) => dispatch(saveProfile(formRef.current, { onUnanswered: release })));
+    saving.run(() => dispatch(saveProfile(formRef.current)));
 
   return (
     <ScrollView

@@ -15,8 +15,8 @@ import { withShelf } from './keptShelf';
 export type PostOptions = {
   /**
    * Told when the request ended without a reply for the caller (a transport failure, or a session
-   * expiry), after the client has reported it. Start-up uses it to hide the splash. `unreachable`: the
-   * request never reached the service (see `TransportFailure`).
+   * expiry), after the client has reported it: the request modules' result is then failed.
+   * `unreachable`: the request never reached the service (see `TransportFailure`).
    */
   onUnanswered?: (unreachable: boolean) => void;
 };

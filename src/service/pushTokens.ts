@@ -2,10 +2,10 @@
  * The phone's push device token: its stored record, and its registration with the service per elder.
  * Registration and removal fail silently; the service's reply is never shown.
  */
-import { ServiceClient } from './ServiceClient';
 import { isObj, num, text } from './read';
 import { PUSH_PLATFORM } from './devicePlatform';
 import { frame } from './frame';
+import { askService, UNANSWERED, type Result } from './result';
 
 export type DeviceTokenRecord = { token: string; time: number };
 
@@ -31,27 +31,31 @@ function sessionToken(): string {
   return text(frame.getState().User.userInfo?.token);
 }
 
-/** Registers this phone for the pushes of the given elder (or comma-separated elders). */
-export async function sendUserUmengTokens(ids: string | number | null | undefined): Promise<void> {
-  if (absent(ids)) return;
+const nothing = () => null;
+
+/**
+ * Registers this phone for the pushes of the given elder (or comma-separated elders). Without elders
+ * or a device token nothing is sent, and the result is failed.
+ */
+export async function sendUserUmengTokens(ids: string | number | null | undefined): Promise<Result<null>> {
+  if (absent(ids)) return UNANSWERED;
   const deviceToken = await storedDeviceToken();
-  if (!deviceToken) return;
-  await ServiceClient.post('Family_getDeviceToken', {
-    device_token: deviceToken,
-    memberid: ids as string | number,
-    platform: PUSH_PLATFORM,
-    token: sessionToken(),
-  });
+  if (!deviceToken) return UNANSWERED;
+  return askService(
+    'Family_getDeviceToken',
+    { device_token: deviceToken, memberid: ids as string | number, platform: PUSH_PLATFORM, token: sessionToken() },
+    nothing,
+  );
 }
 
-/** Stops the pushes of an elder to this phone. */
-export async function removeUserUmengTokens(id: string | number | null | undefined): Promise<void> {
-  if (absent(id)) return;
+/** Stops the pushes of an elder to this phone; as above, nothing is sent without a device token. */
+export async function removeUserUmengTokens(id: string | number | null | undefined): Promise<Result<null>> {
+  if (absent(id)) return UNANSWERED;
   const deviceToken = await storedDeviceToken();
-  if (!deviceToken) return;
-  await ServiceClient.post('Family_removeDeviceToken', {
-    device_token: deviceToken,
-    memberid: id as string | number,
-    token: sessionToken(),
-  });
+  if (!deviceToken) return UNANSWERED;
+  return askService(
+    'Family_removeDeviceToken',
+    { device_token: deviceToken, memberid: id as string | number, token: sessionToken() },
+    nothing,
+  );
 }

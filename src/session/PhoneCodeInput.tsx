@@ -62,10 +62,10 @@ export function PhoneCodeInput({ onChangeText, placeholder, maxLength, keyboardT
       AppUtil.toastmsg('手机号码格式不对，请重新输入！');
       return;
     }
-    asking.run(async (release) => {
-      const sent = await requestSmsCode(phone, release);
+    asking.run(async () => {
+      const result = await requestSmsCode(phone);
       // A reply after the screen has been left starts nothing: a widget that is gone runs no effect.
-      if (!sent) return;
+      if (result.kind !== 'done') return;
       startCountdown();
       onCodeSent?.();
     });

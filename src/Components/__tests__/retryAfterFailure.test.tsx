@@ -4,8 +4,9 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { AppStore } from '../../app/store';
 import { followingStore, ok, refused, renderRoute, scriptService, settle, toastText, type Answer, runOnFakeTimers } from '../../../test';
-import { loadFailureReason, NO_CONNECTION_REASON, REFUSED_REASON } from '../loadFailure';
-import { readReply } from '../../service/reply';
+import { failureReason, NO_CONNECTION_REASON, REFUSED_REASON } from '../loadFailure';
+import { readReply, type Reply } from '../../service/reply';
+import { done, envelopeJudge, UNANSWERED, type Result } from '../../service/result';
 
 jest.mock('../LazyChartView', () => {
   const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -115,6 +116,7 @@ test.each([
   ['a success', readReply({ returnValue: 0, returnMsg: '操作成功' }), null],
   ['a refusal without a message', readReply({ returnValue: 2, returnMsg: '' }), REFUSED_REASON],
   ['a refusal of two lines', readReply({ returnValue: 2, returnMsg: '服务繁忙\n请稍后' }), `${REFUSED_REASON}：服务繁忙`],
-])('the reason after %s', (_case, reply, reason) => {
-  expect(loadFailureReason(reply)).toBe(reason);
+])('the reason after %s', (_case, reply: Reply | null, reason) => {
+  const result: Result<null> = reply === null ? UNANSWERED : (envelopeJudge(reply) ?? done(null));
+  expect(failureReason(result)).toBe(reason);
 });

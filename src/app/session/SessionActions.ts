@@ -4,21 +4,14 @@
  */
 import { NavigationHolder } from '../navigation/NavigationHolder';
 import { UserActions, type AppThunk, type RootState } from '../store';
-import { loadFailureReason, REFUSED_REASON } from '../../Components/loadFailure';
+import { toastNotDone, toastRefusal } from '../../Components/loadFailure';
 import { AppConfig } from '../../service/AppConfig';
 import { APP_INIT_PLATFORM } from '../../service/devicePlatform';
 import { AppUtil } from '../../service/AppUtil';
-import { ServiceClient } from '../../service/ServiceClient';
-import { isObj, text } from '../../service/read';
+import { isObj, text, type Obj } from '../../service/read';
 import type { Reply } from '../../service/reply';
+import { askService, done, UNREADABLE, UNREADABLE_REPLY, wholeReply, type Read, type Result } from '../../service/result';
 import { isId, readElder, readElders, readUserRecord, type ElderRecord, type UserRecord } from './records';
-
-export type AppInitHooks = {
-  /** Called when the app-init has been answered or has failed, so start-up can hide the splash. */
-  onSettled?: () => void;
-  /** Called after `onSettled` when the app-init failed and the client has reported it. */
-  onUnanswered?: () => void;
-};
 
 /**
  * The followed elder an app-init reply names: `present` when it has the field (null included, which
@@ -33,13 +26,12 @@ function appInitFocus(reply: Reply): { readable: boolean; present: boolean; elde
 }
 
 /**
- * App-init for a restored session: on success, the followed elder, push registration and `Tab`. The
- * promise tells whether the session reached `Tab`; after a failure the client has reported itself it
- * never settles (`onSettled` is told all the same).
+ * App-init for a restored session: on success, the followed elder, push registration and `Tab`. Done
+ * when the session has reached `Tab`.
  */
-export function userAppSetting(userInfo: UserRecord, hooks: AppInitHooks = {}): AppThunk<Promise<boolean>> {
+export function userAppSetting(userInfo: UserRecord): AppThunk<Promise<Result<null>>> {
   return async (dispatch, getState) => {
-    const reply = await ServiceClient.post(
+    const result = await askService(
       'FamilyAppinit_appinit',
       {
         token: text(userInfo.token),
@@ -48,15 +40,10 @@ export function userAppSetting(userInfo: UserRecord, hooks: AppInitHooks = {}): 
         native_version: '1.0.0',
         js_version: AppConfig.js_version,
       },
-      {
-        onUnanswered: () => {
-          hooks.onSettled?.();
-          hooks.onUnanswered?.();
-        },
-      },
+      wholeReply,
     );
-    hooks.onSettled?.();
-    if (reply.returnValue === 0) {
+    if (result.kind === 'done') {
+      const reply = result.value;
       const focus = appInitFocus(reply);
       if (focus.readable) {
         if (focus.present) dispatch(UserActions.userFocusMember(focus.elder));
@@ -69,10 +56,10 @@ export function userAppSetting(userInfo: UserRecord, hooks: AppInitHooks = {}): 
       const ids = reply.returnData.member_id_str;
       void AppUtil.sendUserUmengTokens(isId(ids) ? ids : null);
       AppUtil.navigate('Tab');
-      return true;
+      return done(null);
     }
-    AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
-    return false;
+    toastRefusal(result);
+    return result;
   };
 }
 
@@ -82,103 +69,100 @@ function session(getState: () => RootState): { family_id: string | number; token
   return { family_id: user?.id ?? '', token: text(user?.token) };
 }
 
+/** A sign-in reply's record; a success without a usable id and token cannot start a session. */
+const readSignIn: Read<UserRecord> = (reply) => readUserRecord(reply.returnData) ?? UNREADABLE;
+
 /**
  * The same handling for both sign-ins, in this order: the record, the followed elder, push
- * registration (which reads the token the first step stored), the toast, the main tabs.
+ * registration (which reads the token the first step stored), the toast, the main tabs. A sign-in
+ * not done stores nothing.
  */
-function signedIn(reply: Reply, dispatch: AppDispatchLike): void {
-  if (reply.returnValue !== 0) {
-    AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
-    return;
+function signedIn(result: Result<UserRecord>, dispatch: AppDispatchLike): Result<UserRecord> {
+  if (result.kind !== 'done') {
+    toastNotDone(result);
+    return result;
   }
-  const userInfo = readUserRecord(reply.returnData);
-  if (!userInfo) {
-    // A success without a usable id and token cannot start a session; nothing is stored.
-    AppUtil.toastkey('network.request_fail');
-    return;
-  }
+  const userInfo = result.value;
   // A sign-out that is still waiting to clear the previous record must not clear this one.
   cancelPendingSignOut();
   dispatch(UserActions.userUpdate(userInfo));
-  dispatch(UserActions.userFocusMember(readElder(reply.returnData.focusmember)));
+  dispatch(UserActions.userFocusMember(readElder(userInfo.focusmember)));
   // The elder ids go on as received (a text or a number).
-  const ids = reply.returnData.member_id_str;
+  const ids = userInfo.member_id_str;
   void AppUtil.sendUserUmengTokens(isId(ids) ? ids : null);
   AppUtil.toastmsg('登入成功');
   AppUtil.navigate('Tab');
+  return result;
 }
 
 type AppDispatchLike = Parameters<AppThunk>[0];
 
 /** Sign-in by SMS code; a number without an account gets one. */
-export function userLogin(phone: string, code: string): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    const reply = await ServiceClient.post('user_userregister', { phone, verycode: code, appid: '2' });
-    signedIn(reply, dispatch);
-  };
+export function userLogin(phone: string, code: string): AppThunk<Promise<Result<UserRecord>>> {
+  return async (dispatch) =>
+    signedIn(await askService('user_userregister', { phone, verycode: code, appid: '2' }, readSignIn), dispatch);
 }
 
 /** Sign-in by account (a phone number) and password. */
-export function userLoginWithAccountPwd(phone: string, password: string): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    const reply = await ServiceClient.post('user_loginwithpwd', { phone, pwd: password, appid: '2' });
-    signedIn(reply, dispatch);
-  };
+export function userLoginWithAccountPwd(phone: string, password: string): AppThunk<Promise<Result<UserRecord>>> {
+  return async (dispatch) =>
+    signedIn(await askService('user_loginwithpwd', { phone, pwd: password, appid: '2' }, readSignIn), dispatch);
 }
+
+const readBoundElders: Read<ElderRecord[]> = (reply) => readElders(reply.returnData.data);
 
 /** Reloads the bound elders of the signed-in user. */
-export function getFocusMembers(): AppThunk<Promise<void>> {
+export function getFocusMembers(): AppThunk<Promise<Result<ElderRecord[]>>> {
   return async (dispatch, getState) => {
-    const reply = await ServiceClient.post('family_familyBindMemberList', session(getState));
-    if (reply.returnValue === 0) dispatch(UserActions.updateFocusMemberList(readElders(reply.returnData.data)));
-    else AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
+    const result = await askService('family_familyBindMemberList', session(getState), readBoundElders);
+    if (result.kind === 'done') dispatch(UserActions.updateFocusMemberList(result.value));
+    else toastRefusal(result);
+    return result;
   };
 }
 
-/** Makes the elder with that id the followed one. */
-export function setFocusMember(elderId: string | number): AppThunk<Promise<void>> {
+/** The elder a success names; a success without a readable elder is no success. */
+const readFollowed: Read<ElderRecord> = (reply) => readElder(reply.returnData.focusmember) ?? UNREADABLE;
+
+/** Makes the elder with that id the followed one; one not done leaves the followed elder as it was. */
+export function setFocusMember(elderId: string | number): AppThunk<Promise<Result<ElderRecord>>> {
   return async (dispatch, getState) => {
     const { family_id, token } = session(getState);
-    const reply = await ServiceClient.post('family_currentMemberId', { family_id, last_member_id: elderId, token });
-    if (reply.returnValue !== 0) {
-      AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
-      return;
-    }
-    const elder = readElder(reply.returnData.focusmember);
-    if (!elder) {
-      // A success without a readable elder is no success: the followed elder stays as it was.
-      AppUtil.toastkey('network.request_fail');
-      return;
+    const result = await askService('family_currentMemberId', { family_id, last_member_id: elderId, token }, readFollowed);
+    if (result.kind !== 'done') {
+      toastNotDone(result);
+      return result;
     }
     AppUtil.toastmsg('设置成功');
-    dispatch(UserActions.userFocusMember(elder));
-    dispatch(UserActions.changeFocusMemberList(elder));
+    dispatch(UserActions.userFocusMember(result.value));
+    dispatch(UserActions.changeFocusMemberList(result.value));
+    return result;
   };
 }
 
+/** The account figures of a success, or null when they do not read as a record with at least one figure. */
+const readFigures: Read<Obj | null> = (reply) => {
+  const data = reply.returnData.data;
+  return isObj(data) && Object.values(data).some((v) => text(v) !== '') ? data : null;
+};
+
 /**
- * The followed elder's account figures. The token comes first, then the elder's id. Resolves with
- * null once the figures are held, otherwise with the reason they are not, for the page to show.
+ * The followed elder's account figures. The token comes first, then the elder's id. Done once the
+ * figures are held; the page shows the reason of any other result.
  */
-export function userAccountInfomation(
-  token: string,
-  elderId: string | number,
-  hooks: { onUnanswered?: () => void } = {},
-): AppThunk<Promise<string | null>> {
+export function userAccountInfomation(token: string, elderId: string | number): AppThunk<Promise<Result<Obj>>> {
   return async (dispatch) => {
-    const reply = await ServiceClient.post('family_MemberAccountDetail', { member_id: elderId, token }, hooks);
-    if (reply.returnValue === 0) {
-      // Figures that do not read as a record (or a record with no figure at all) leave no record:
-      // the page says the load failed rather than drawing blanks.
-      const data = reply.returnData.data;
-      const figures = isObj(data) && Object.values(data).some((v) => text(v) !== '') ? data : null;
-      dispatch(UserActions.updateAccount(figures));
-      if (figures) return null;
-      AppUtil.toastkey('network.request_fail');
-      return REFUSED_REASON;
+    const result = await askService('family_MemberAccountDetail', { member_id: elderId, token }, readFigures);
+    if (result.kind !== 'done') {
+      toastRefusal(result);
+      return result;
     }
-    AppUtil.toasterrmsg(reply.returnValue, reply.returnMsg);
-    return loadFailureReason(reply) ?? REFUSED_REASON;
+    // Figures that do not read leave no record: the page says the load failed rather than drawing blanks.
+    const figures = result.value;
+    dispatch(UserActions.updateAccount(figures));
+    if (figures) return done(figures);
+    AppUtil.toastkey('network.request_fail');
+    return UNREADABLE_REPLY;
   };
 }
 

@@ -6,6 +6,7 @@
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import type { RootState } from '../../app/store';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { failureReason } from '../../Components/loadFailure';
 import { RetryPrompt } from '../../Components/RetryPrompt';
 import { obj, text } from '../../service/read';
 import { HomeActions } from '../HomeActions';
@@ -24,8 +25,8 @@ export const HomeArticles = memo(function HomeArticles({ onOpen, onMore }: Props
   const alive = useStillShown();
 
   const load = useCallback(() => {
-    void dispatch(HomeActions.getCarousel()).then((reason) => {
-      if (alive.current) setFailure(reason);
+    void dispatch(HomeActions.getCarousel()).then((result) => {
+      if (alive.current) setFailure(failureReason(result));
     });
   }, [dispatch, alive]);
   const retry = useCallback(() => {
