@@ -64,4 +64,24 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // In a browser the app is drawn in a phone-wide column narrower than the window: screens size
+    // themselves from the app's window (useAppWindow, appWindow), never from the browser's.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/__tests__/**', 'src/service/appWindow.ts', 'src/service/appWindow.web.ts', 'src/Components/useAppWindow.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Dimensions', 'useWindowDimensions'],
+              message: "Size a screen from the app's window: useAppWindow (src/Components) or appWindow (src/service).",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,6 +1,7 @@
 /** `ArticleCell`: a health article row: title and date on the left, its picture on the right. */
 import React, { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppWindow } from './useAppWindow';
 import { Icons } from './Icons';
 import { Palette, Theme } from './Theme';
 import { AppUtil } from '../service/AppUtil';
@@ -9,7 +10,7 @@ import { obj, text } from '../service/read';
 type Props = { entry: unknown; index: number; onPress: (entry: unknown) => void };
 
 export const ArticleCell = memo(function ArticleCell({ entry, index, onPress }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const e = obj(entry);
   const picture = text(e.picture);
   const pictureWidth = 0.3 * width + AppUtil.screen(20);

@@ -1,6 +1,7 @@
 /** `EmptyView`: the white empty page of the monitor screens and the activity chart. */
 import React from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useAppWindow } from './useAppWindow';
 import { AppUtil } from '../service/AppUtil';
 import { Icons } from './Icons';
 import { RetryPrompt } from './RetryPrompt';
@@ -16,7 +17,7 @@ type Props = {
 };
 
 export function EmptyView({ title, subTitle, testID = 'empty-view', reason, onRetry }: Props) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const NoData = Icons.ICON_NO_DATA;
   return (
     <View testID={testID} style={[styles.page, { height, padding: AppUtil.screen(12) }]}>

@@ -3,7 +3,8 @@
  * drawn with the blue picture when it can be pressed and the grey one when it cannot.
  */
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppWindow } from './useAppWindow';
 import { AppUtil } from '../service/AppUtil';
 import { Icons } from './Icons';
 import { Palette, Theme } from './Theme';
@@ -18,7 +19,7 @@ type Props = {
 
 export function ImageButton({ text, onPress, enabled, testID = 'image-button' }: Props) {
   const active = enabled !== false;
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth } = useAppWindow();
   // Drawn at the window width less the sign-in page padding until the real width is measured.
   const [measured, setMeasured] = useState<number | null>(null);
   const width = measured ?? windowWidth - AppUtil.screen(Theme.paddingH * 2);

@@ -3,7 +3,8 @@
  * the input is first focused, then a growing blue line; leaving the input empty brings the thin line back.
  */
 import React, { useState, type Ref } from 'react';
-import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { useAppWindow } from './useAppWindow';
 import { AppUtil } from '../service/AppUtil';
 import { keepDigits } from './digits';
 import { GrowingLine } from './GrowingLine';
@@ -33,7 +34,7 @@ export function LoginInput({
   testID = 'login-input',
   ref,
 }: Props) {
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth } = useAppWindow();
   const [text, setText] = useState('');
   const [growing, setGrowing] = useState(false);
 

@@ -1,6 +1,7 @@
 /** `NoDeviceDataView`: the empty view of the device screens, with two optional lines of explanation. */
 import React from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useAppWindow } from './useAppWindow';
 import { ViewUtil } from '../service/ViewUtil';
 import { Icons } from './Icons';
 import { RetryPrompt } from './RetryPrompt';
@@ -24,7 +25,7 @@ type Props = {
 };
 
 export function NoDeviceDataView({ Val, ValS, testID = 'no-device-data', reason, onRetry, underEmptyList }: Props) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const NoData = Icons.ICON_NO_DATA;
   const failed = reason && onRetry ? reason : '';
   if (failed && onRetry && !underEmptyList) {

@@ -3,8 +3,6 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-// First: in a browser, the window's width is the phone column's before any screen module reads it.
-import './phoneWindow';
 // In a browser, every text is set in the theme's font, which has Chinese faces.
 import './pageFont';
 import { appStore } from './store';

@@ -3,7 +3,8 @@
  * knows before a request fails. It covers nothing but itself and goes when the connection is back.
  */
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useAppWindow } from '../Components/useAppWindow';
 import { getDefaultHeaderHeight } from '@react-navigation/elements';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Palette, Theme } from '../Components/Theme';
@@ -21,7 +22,7 @@ const measured = (e: LayoutChangeEvent) => {
 export function OfflineBar() {
   const [online, setOnline] = useState(true);
   const insets = useSafeAreaInsets();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   useEffect(() => onReachability(setOnline), []);
   if (online) return null;
   const top = getDefaultHeaderHeight({ width, height }, false, insets.top);

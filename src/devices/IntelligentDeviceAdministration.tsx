@@ -5,7 +5,8 @@
  * reason and a retry under the no-data picture.
  */
 import React, { memo, useCallback, useState } from 'react';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useAppWindow } from '../Components/useAppWindow';
 import { useRoute } from '@react-navigation/native';
 import type { ScreenRoute } from '../app/navigation/params';
 import { Icons } from '../Components/Icons';
@@ -65,7 +66,7 @@ const DeviceCardView = memo(function DeviceCardView({ device, index, width }: { 
 const keyOf = (item: Obj, index: number) => `${text(item.uuid)}-${index}`;
 
 export function IntelligentDeviceAdministration() {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const { params } = useRoute<ScreenRoute<'IntelligentDeviceAdministration'>>();
   const elder = useFollowedElder('firstShown', 'leave');
   const [devices, setDevices] = useState<Obj[]>([]);

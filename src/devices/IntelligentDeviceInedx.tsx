@@ -4,7 +4,8 @@
  * cannot be pressed. Without such a reply every tile stays pressable.
  */
 import React, { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useAppWindow } from '../Components/useAppWindow';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { Palette } from '../Components/Theme';
 import { useFollowedElder } from '../app/session/bindElderPrompt';
@@ -16,7 +17,7 @@ import { useLatestReply } from './useDeviceLoad';
 
 export function IntelligentDeviceInedx() {
   const navigation = useNavigation<HubNavigation>();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const elder = useFollowedElder('firstShown', 'close');
   const [equipped, setEquipped] = useState<ReadonlySet<number> | null>(null);
   const take = useLatestReply();

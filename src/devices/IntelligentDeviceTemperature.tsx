@@ -5,7 +5,8 @@
  * A first page that fails leaves the reason and a retry under the no-data picture.
  */
 import React, { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useAppWindow } from '../Components/useAppWindow';
 import { NoDeviceDataView } from '../Components/NoDeviceDataView';
 import { Palette } from '../Components/Theme';
 import { PAGED_LIST_WINDOW } from '../Components/pagedListWindow';
@@ -26,7 +27,7 @@ const keyOf = (r: Reading, i: number) => `${r.datetimes}-${r.location}-${i}`;
 const READING_PAGING: PagingRules<Reading> = { pageSize: READINGS_PAGE_SIZE, more: 'always' };
 
 export function IntelligentDeviceTemperature() {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const elder = useFollowedElder('firstShown', 'leave');
   useDevicesButton(String(SCENE.temperature), elder !== null);
   const { list, load, reload, loadMore } = usePagedList(loadReadings, READING_PAGING, { initiallyRefreshing: elder !== null });

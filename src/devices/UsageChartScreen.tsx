@@ -4,7 +4,8 @@
  * has its own way of showing that a period is loading, always below the header.
  */
 import React, { useCallback, useMemo } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useAppWindow } from '../Components/useAppWindow';
 import { NoDeviceDataView } from '../Components/NoDeviceDataView';
 import { Palette } from '../Components/Theme';
 import { useFollowedElder } from '../app/session/bindElderPrompt';
@@ -29,7 +30,7 @@ export type UsageKind = {
 };
 
 export function UsageChartScreen({ kind }: { kind: UsageKind }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const elder = useFollowedElder('firstShown', 'leave');
   useDevicesButton(String(kind.scene), elder !== null);
   const request = useCallback((date: string) => loadUsage(kind.scene, date), [kind.scene]);

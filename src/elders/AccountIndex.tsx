@@ -1,6 +1,7 @@
 /** The followed elder's account: personal and deposit balances, and the uses left of each service package. */
 import React, { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useAppWindow } from '../Components/useAppWindow';
 import { selectAccount, selectToken, useAppDispatch, useAppSelector } from '../app/store/hooks';
 import { Icons } from '../Components/Icons';
 import { failureReason } from '../Components/loadFailure';
@@ -38,7 +39,7 @@ export function AccountIndex() {
   const elder = useFollowedElder('firstShown', 'close');
   const token = useAppSelector(selectToken);
   const account = useAppSelector(selectAccount);
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const cardWidth = width - AppUtil.screen(30);
   const packages = useMemo(() => records(account?.service_list), [account]);
 

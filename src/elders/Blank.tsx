@@ -1,6 +1,7 @@
 /** A placeholder page: the no-data picture with up to two lines from the caller; it always offers binding. */
 import React from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useAppWindow } from '../Components/useAppWindow';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ScreenRoute } from '../app/navigation/params';
 import { Icons } from '../Components/Icons';
@@ -12,7 +13,7 @@ import { useMountEffect } from '../Components/lifecycle';
 export function Blank() {
   const navigation = useNavigation();
   const { params } = useRoute<ScreenRoute<'Blank'>>();
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindow();
   const NoData = Icons.ICON_NO_DATA;
 
   // Every time the page is opened, whatever the followed elder.

@@ -1,11 +1,12 @@
 /** The no-data picture, centred in a part of the screen's height. */
 import React from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useAppWindow } from '../Components/useAppWindow';
 import { Icons } from '../Components/Icons';
 import { AppUtil } from '../service/AppUtil';
 
 export function NoDataPicture({ share, testID = 'no-data' }: { share: number; testID?: string }) {
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindow();
   const NoData = Icons.ICON_NO_DATA;
   return (
     <View testID={testID} style={[styles.centre, { height: height * share }]}>

@@ -4,7 +4,8 @@
  * A tab loads when it is first shown, never again on focus.
  */
 import React, { useCallback, useMemo } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useAppWindow } from '../Components/useAppWindow';
 import { Icons } from '../Components/Icons';
 import { LazyChartView } from '../Components/LazyChartView';
 import { toastRefusal } from '../Components/loadFailure';
@@ -51,7 +52,7 @@ function FailedLoad({ reason, onRetry }: { reason: string; onRetry: () => void }
 
 export function HealthTab({ route }: { route: HealthRoute }) {
   const kind = healthKind(route);
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const elder = useAppSelector(selectFollowedElder);
   const send = useCallback((page: number) => loadHealthPage(kind.dataType, page), [kind]);
   const { list, load, reload, loadMore } = usePagedList(send, HEALTH_PAGING, { onResult: toastRefusalOf });

@@ -1,12 +1,13 @@
 /** The health screens without a followed elder: the no-data picture in the upper part of a white page. */
 import React from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useAppWindow } from '../Components/useAppWindow';
 import { Icons } from '../Components/Icons';
 import { Palette } from '../Components/Theme';
 import { AppUtil } from '../service/AppUtil';
 
 export function NoHealthData({ testID = 'health-no-elder' }: { testID?: string }) {
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindow();
   const NoData = Icons.ICON_NO_DATA;
   return (
     <View testID={testID} style={styles.page}>

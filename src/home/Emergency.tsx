@@ -3,7 +3,8 @@
  * untreated alarm is handled with a note in the list's own dialog, which also lowers the home count.
  */
 import React, { useCallback, useMemo } from 'react';
-import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useAppWindow } from '../Components/useAppWindow';
 import { useAppDispatch } from '../app/store/hooks';
 import { Icons } from '../Components/Icons';
 import { KeptDataLine } from '../Components/KeptDataLine';
@@ -35,7 +36,7 @@ const keyOf = (item: Obj, index: number) => `${text(item.id)}-${index}`;
 
 export function Emergency() {
   const dispatch = useAppDispatch();
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindow();
   const elder = useFollowedElder('firstShown', 'leave');
   // Why the first page brought nothing, for the retry prompt; null once a first page is answered.
   const { list, changeRows, load, reload, loadMore } = usePagedList(loadAlarmListPage, ALARM_LIST_PAGING, {

@@ -5,7 +5,8 @@
  * destroyed. The alarm count is followed by the badge button alone, so a push redraws only that.
  */
 import React, { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useAppWindow } from '../Components/useAppWindow';
 import { useIsFocused } from '@react-navigation/native';
 import type { RootState } from '../app/store';
 import { useAppDispatch, useAppSelector } from '../app/store/hooks';
@@ -68,7 +69,7 @@ const selectElderName = (s: RootState) => elderName(s.User.focusMember);
 
 export function HomeIndex() {
   const dispatch = useAppDispatch();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const focused = useIsFocused();
   const carousel = useAppSelector(selectCarousel);
   const name = useAppSelector(selectElderName);

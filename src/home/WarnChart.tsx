@@ -3,7 +3,8 @@
  * day of a daily warning, as a purple line over a card. Pull-to-refresh loads it again.
  */
 import React, { useCallback, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useAppWindow } from '../Components/useAppWindow';
 import { useRoute } from '@react-navigation/native';
 import type { ScreenRoute } from '../app/navigation/params';
 import type { ChartOption } from '../Components/ChartView';
@@ -21,7 +22,7 @@ import { useMountEffect, useStillShown } from '../Components/lifecycle';
 export const REFRESH_CLEAR_MS = 200;
 
 export function WarnChart() {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const { params } = useRoute<ScreenRoute<'WarnChart'>>();
   const elder = useFollowedElder('firstShown', 'close');
   const [option, setOption] = useState<ChartOption | null>(null);

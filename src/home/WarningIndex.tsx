@@ -4,7 +4,8 @@
  * handling dialog; "查看" opens the activity chart behind a warning.
  */
 import React, { useCallback, useMemo } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useAppWindow } from '../Components/useAppWindow';
 import { useFocusEffect } from '@react-navigation/native';
 import { Icons } from '../Components/Icons';
 import { toastRefusal } from '../Components/loadFailure';
@@ -43,7 +44,7 @@ const WARN_RULES: HandlingRules = {
 };
 
 export function WarningIndex() {
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindow();
   const elder = useFollowedElder('everyFocus', 'close');
   const memberId = elder?.id;
   const { list, changeRows, reload, loadMore } = usePagedList(loadWarningPage, WARN_PAGING, {

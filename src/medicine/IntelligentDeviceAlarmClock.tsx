@@ -6,7 +6,8 @@
  * Leaving with changes asks first; nothing is sent after the screen is left.
  */
 import React, { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useAppWindow } from '../Components/useAppWindow';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackHeaderLeftProps } from '@react-navigation/stack';
 import type { ScreenNavigation, ScreenRoute } from '../app/navigation/params';
@@ -33,7 +34,7 @@ export const LEAVE_AFTER_SAVE_MS = 1000;
 export function IntelligentDeviceAlarmClock() {
   const navigation = useNavigation<ScreenNavigation<'IntelligentDeviceAlarmClock'>>();
   const { params, key: routeKey } = useRoute<ScreenRoute<'IntelligentDeviceAlarmClock'>>();
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindow();
   const elder = useFollowedElder('firstShown', 'leave');
   // The alarm this editor was opened for, whatever its route is later given.
   const [alarm] = useState(() => ({ id: params.id, status: params.status }));

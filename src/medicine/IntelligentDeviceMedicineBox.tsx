@@ -5,7 +5,8 @@
  * either shown as saved or put back with the box's message.
  */
 import React, { useCallback, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useAppWindow } from '../Components/useAppWindow';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { ScreenNavigation } from '../app/navigation/params';
 import { Icons } from '../Components/Icons';
@@ -52,7 +53,7 @@ const alarmKey = (alarm: AlarmClock, index: number) => `${String(alarm.alarm_id)
 
 export function IntelligentDeviceMedicineBox() {
   const navigation = useNavigation<ScreenNavigation<'IntelligentDeviceMedicineBox'>>();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const elder = useFollowedElder('firstShown', 'leave');
   const [plan, setPlan] = useState<Plan | null>(null);
   const [loading, setLoading] = useState(elder !== null);

@@ -2,7 +2,7 @@
  * `AppUtil`: static helpers used everywhere: store access, the prompt functions, navigation, the
  * phone-number check, date formatting and the 750-unit length scaling.
  */
-import { Dimensions } from 'react-native';
+import { appWindow } from './appWindow';
 import { frame, type FrameRoute, type FrameRouteArgs, type FrameState } from './frame';
 import type { MessageKey } from './MessageCatalogue';
 import * as Fmt from './formatters';
@@ -42,7 +42,7 @@ export const AppUtil = {
 
   /** A length of a 750-unit design, scaled to the window width (not rounded). */
   screen(length: number): number {
-    return (length * Dimensions.get('window').width) / 750;
+    return (length * appWindow().width) / 750;
   },
 
   // Push-token registration per elder.

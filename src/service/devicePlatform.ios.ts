@@ -1,5 +1,5 @@
 /** What the service is told of this phone's platform, and the iOS status-bar band. */
-import { Dimensions } from 'react-native';
+import { appWindow } from './appWindow';
 
 /** The platform text of app-init. */
 export const APP_INIT_PLATFORM = 'ios';
@@ -7,6 +7,6 @@ export const APP_INIT_PLATFORM = 'ios';
 export const PUSH_PLATFORM = 2;
 
 export function statusBarHeight(): number {
-  const { width, height } = Dimensions.get('window');
+  const { width, height } = appWindow();
   return (width === 375 && height === 812) || (width === 414 && height === 896) ? 30 : 18;
 }

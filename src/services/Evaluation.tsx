@@ -3,7 +3,8 @@
  * press. On success the list the user came from shows the order as evaluated, and the screen closes.
  */
 import React, { memo, useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useAppWindow } from '../Components/useAppWindow';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ScreenNavigation, ScreenRoute } from '../app/navigation/params';
 import { Icons } from '../Components/Icons';
@@ -49,7 +50,7 @@ const LevelRow = memo(function LevelRow({ label, level, chosen, onChoose }: Leve
 export function Evaluation() {
   const navigation = useNavigation<ScreenNavigation<'Evaluation'>>();
   const id = useRoute<ScreenRoute<'Evaluation'>>().params?.id ?? '';
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindow();
   const [level, setLevel] = useState<EvaluationLevel | null>(null);
   const [note, setNote] = useState('');
   // One request per press: the next press is taken only once the service has refused the last one.

@@ -3,7 +3,8 @@
  * could not be had shows the empty view.
  */
 import React, { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useAppWindow } from '../Components/useAppWindow';
 import { useRoute } from '@react-navigation/native';
 import type { ScreenRoute } from '../app/navigation/params';
 import { EmptyView } from '../Components/EmptyView';
@@ -18,7 +19,7 @@ type Article = { title: string; updateTime: string; content: string };
 const BLANK: Article = { title: '', updateTime: '', content: '' };
 
 export function InformationDetails() {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const { params } = useRoute<ScreenRoute<'InformationDetails'>>();
   const [article, setArticle] = useState<Article>(BLANK);
   // Why the article could not be had, for the retry prompt; each retry is one more attempt.

@@ -5,7 +5,8 @@
  * is one list whose rows are the packages, so that an order with very many draws only those in view.
  */
 import React, { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { useAppWindow } from '../Components/useAppWindow';
 import { useRoute } from '@react-navigation/native';
 import type { ScreenRoute } from '../app/navigation/params';
 import { Icons } from '../Components/Icons';
@@ -41,7 +42,7 @@ const packageKey = (_pack: WorkOrderPackage, i: number) => String(i);
 export function WorkOrderDetails() {
   // Opened by name without an order (from a page script), the screen shows its labels alone.
   const workerOrderId = useRoute<ScreenRoute<'WorkOrderDetails'>>().params?.workerOrderId ?? '';
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const [detail, setDetail] = useState<Obj>({});
   const [loaded, setLoaded] = useState(false);
   const [overlayText, setOverlayText] = useState<string | null>(null);

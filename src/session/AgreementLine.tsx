@@ -1,6 +1,7 @@
 /** `AgreementLine`: the consent row of the sign-in screens: the check box and the two page links. */
 import React from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useAppWindow } from '../Components/useAppWindow';
 import { TouchArea } from '../Components/TouchArea';
 import { Icons } from '../Components/Icons';
 import { hitSlopFor, MIN_TOUCH } from '../Components/hitSlop';
@@ -23,7 +24,7 @@ export function AgreementLine({ checked, onToggle, onPrivacy, onAgreement }: Pro
   const pad = AppUtil.screen(15);
   // The links are parts of the sentence: its lines are as tall as a touch area once the system's
   // text size is applied, and no taller, never tighter than the text itself.
-  const { fontScale } = useWindowDimensions();
+  const { fontScale } = useAppWindow();
   const lineHeight = Math.max(MIN_TOUCH / fontScale, Theme.middleFontSize * 1.4);
   return (
     <View style={styles.row}>

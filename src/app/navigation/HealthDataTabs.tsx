@@ -5,7 +5,7 @@
  */
 import React from 'react';
 import type { HealthDataTabParamList } from './params';
-import { useWindowDimensions } from 'react-native';
+import { useAppWindow } from '../../Components/useAppWindow';
 import {
   createMaterialTopTabNavigator,
   type MaterialTopTabNavigationOptions,
@@ -35,7 +35,7 @@ const screens: Record<keyof HealthDataTabParamList, React.ComponentType> = {
 
 /** The tabs themselves, also drawn by the health-data entry page. */
 export function HealthTabsNavigator() {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const baseOptions: MaterialTopTabNavigationOptions = {
     lazy: true,
     swipeEnabled: true,

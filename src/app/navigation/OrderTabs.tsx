@@ -1,7 +1,7 @@
 /** `LUntanMe`: the four service-order lists on a bottom bar of labels; only the bar switches them. */
 import React from 'react';
 import type { OrderTabParamList } from './params';
-import { useWindowDimensions } from 'react-native';
+import { useAppWindow } from '../../Components/useAppWindow';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { Palette } from '../../Components/Theme';
 import { lazyScreen } from './lazyScreen';
@@ -20,7 +20,7 @@ const Tabs = createBottomTabNavigator<OrderTabParamList>();
 const noIcon: BottomTabNavigationOptions['tabBarIcon'] = () => null;
 
 export function OrderTabs() {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const baseOptions: BottomTabNavigationOptions = {
     headerShown: false,
     lazy: true,

@@ -1,7 +1,7 @@
 /** `LUntanworkOrder`: the three work-order lists on a top tab bar; swiping sideways also switches. */
 import React from 'react';
 import type { WorkOrderTabParamList } from './params';
-import { useWindowDimensions } from 'react-native';
+import { useAppWindow } from '../../Components/useAppWindow';
 import {
   createMaterialTopTabNavigator,
   type MaterialTopTabNavigationOptions,
@@ -17,7 +17,7 @@ const Tabs = createMaterialTopTabNavigator<WorkOrderTabParamList>();
 const ACTIVE = Palette.skyBlue;
 
 export function WorkOrderTabs() {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const baseOptions: MaterialTopTabNavigationOptions = {
     lazy: true,
     swipeEnabled: true,

@@ -3,9 +3,11 @@
  * sequence, so the latest toast always wins and the same message raised twice shows twice.
  */
 import React, { useEffect, useState } from 'react';
-import { Animated, Dimensions, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { useAppWindow } from '../../Components/useAppWindow';
 import { TOAST_SEPARATOR } from '../store/reducers';
 import { AppUtil } from '../../service/AppUtil';
+import { appWindow } from '../../service/appWindow';
 import { Palette, Theme } from '../../Components/Theme';
 
 export const TOAST_TEST_ID = 'toast';
@@ -23,7 +25,7 @@ export function toastMessage(promptxt: string): string {
 type Props = { promptxt: string };
 
 export function Toast({ promptxt }: Props) {
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth } = useAppWindow();
   const bottom = useState(() => new Animated.Value(0))[0];
   const opacity = useState(() => new Animated.Value(0))[0];
   // The text whose fade-out has finished: a faded toast is no longer drawn.
@@ -31,7 +33,7 @@ export function Toast({ promptxt }: Props) {
 
   useEffect(() => {
     if (!promptxt) return undefined;
-    const windowHeight = Dimensions.get('window').height;
+    const windowHeight = appWindow().height;
     let fadeOut: Animated.CompositeAnimation | undefined;
     bottom.setValue(windowHeight / 12);
     opacity.setValue(0);

@@ -3,7 +3,8 @@
  * band between sections, and the row of ring totals.
  */
 import React from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useAppWindow } from '../../Components/useAppWindow';
 import type { ChartOption } from '../../Components/ChartView';
 import { Icons } from '../../Components/Icons';
 import { LazyChartView } from '../../Components/LazyChartView';
@@ -11,7 +12,7 @@ import { Palette } from '../../Components/Theme';
 import { AppUtil } from '../../service/AppUtil';
 
 export function LineChartCard({ option, testID = 'line-chart' }: { option: ChartOption | null; testID?: string }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const Card = Icons.ICON_CHART_CARD;
   const height = AppUtil.screen(470);
   return (
@@ -25,7 +26,7 @@ export function LineChartCard({ option, testID = 'line-chart' }: { option: Chart
 }
 
 export function RingChart({ option, testID = 'ring-chart' }: { option: ChartOption | null; testID?: string }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   return <LazyChartView option={option} width={width} height={AppUtil.screen(380)} testID={testID} />;
 }
 

@@ -1,12 +1,13 @@
 /** What a device screen shows while no elder is followed: the no-data picture in a white area. */
 import React from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useAppWindow } from '../../Components/useAppWindow';
 import { Icons } from '../../Components/Icons';
 import { Palette } from '../../Components/Theme';
 import { AppUtil } from '../../service/AppUtil';
 
 export function NoElderView() {
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindow();
   const NoData = Icons.ICON_NO_DATA;
   return (
     <View testID="device-no-elder" style={[styles.area, { height: height * 0.7 }]}>

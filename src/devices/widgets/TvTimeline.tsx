@@ -4,7 +4,8 @@
  * covers; pressing any of its bars selects it.
  */
 import React, { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppWindow } from '../../Components/useAppWindow';
 import { Palette } from '../../Components/Theme';
 import { AppUtil } from '../../service/AppUtil';
 import { hourBars, type ViewingInterval } from '../format';
@@ -49,7 +50,7 @@ const IntervalBars = memo(function IntervalBars({ interval, index, u, onSelect }
 });
 
 export function TvTimeline({ intervals, onSelect }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const u = (width - AppUtil.screen(40)) / 13;
   const line = AppUtil.screen(1);
   const rows = BAR_ROWS + 1;

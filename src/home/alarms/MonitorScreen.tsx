@@ -4,7 +4,8 @@
  * handling through `DealDialog`.
  */
 import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useAppWindow } from '../../Components/useAppWindow';
 import { TouchArea } from '../../Components/TouchArea';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { ScreenNavigation } from '../../app/navigation/params';
@@ -68,7 +69,7 @@ const MONITOR_RULES: HandlingRules = {
 
 export function MonitorScreen({ kind }: { kind: MonitorKind }) {
   const navigation = useNavigation<ScreenNavigation<MonitorRoute>>();
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindow();
   const elder = useFollowedElder('everyFocus', 'leave');
   const [devicesEnabled, setDevicesEnabled] = useState(false);
   const { sceneId } = kind;

@@ -1,6 +1,7 @@
 /** `NoDataView`: the no-data picture with a grey caption, centred in the upper part of the screen. */
 import React from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useAppWindow } from '../../Components/useAppWindow';
 import { Icons } from '../../Components/Icons';
 import { RetryPrompt } from '../../Components/RetryPrompt';
 import { Theme } from '../../Components/Theme';
@@ -15,7 +16,7 @@ type Props = {
 };
 
 export function NoDataView({ caption = '暂无数据', testID = 'no-data-view', reason, onRetry }: Props) {
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindow();
   const NoData = Icons.ICON_NO_DATA;
   return (
     <View testID={testID}>

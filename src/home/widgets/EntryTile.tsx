@@ -1,6 +1,7 @@
 /** `EntryTile`: an icon over a caption, a quarter of a row wide. */
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppWindow } from '../../Components/useAppWindow';
 import type { Picture } from '../../Img/types';
 import { Palette, Theme } from '../../Components/Theme';
 import { AppUtil } from '../../service/AppUtil';
@@ -28,7 +29,7 @@ export const EntryTile = memo(function EntryTile({
   color = Palette.black,
   testID,
 }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const size = AppUtil.screen(64);
   return (
     <Pressable

@@ -1,6 +1,7 @@
 /** One alarm clock of the plan: its time with the half-day word, its switch, and its medicines. */
 import React, { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View, type AccessibilityActionEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
+import { useAppWindow } from '../../Components/useAppWindow';
 import { Palette, Theme } from '../../Components/Theme';
 import { AppUtil } from '../../service/AppUtil';
 import { drugAmount, drugName, halfDayOfTime, type AlarmClock } from '../medicineBox';
@@ -17,7 +18,7 @@ type Props = {
 };
 
 export const AlarmCard = memo(function AlarmCard({ alarm, index, onOpen, onSwitch }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const open = useCallback(() => onOpen(alarm), [onOpen, alarm]);
   const toggle = useCallback((on: boolean) => onSwitch(index, on), [onSwitch, index]);
   const on = alarm.status === '1';

@@ -3,7 +3,8 @@
  * of the day (which sets the hour to 09 or 15), the hour (which sets the half of the day) and the minute.
  */
 import React, { memo } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useAppWindow } from '../../Components/useAppWindow';
 import { WheelColumn } from '../../Components/PickerSheet';
 import { HALF_DAYS, halfDayOf, HOURS, MINUTES, type HalfDay } from '../medicineBox';
 
@@ -18,7 +19,7 @@ type Props = {
 const isHalfDay = (v: string): v is HalfDay => (HALF_DAYS as readonly string[]).includes(v);
 
 export const AlarmTimeWheels = memo(function AlarmTimeWheels({ hour, minute, onHalf, onHour, onMinute }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const box = [styles.wheel, { width: width / 3, height: 200 }];
   return (
     <View style={styles.wheels}>

@@ -3,7 +3,8 @@
  * start and end days, and "确定". Pressing the backdrop or the back key closes it.
  */
 import React, { useCallback } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppWindow } from '../../Components/useAppWindow';
 import { MIN_TOUCH } from '../../Components/hitSlop';
 import type { DateData } from 'react-native-calendars';
 import { useDialogFocus } from '../../Components/dialogFocus';
@@ -26,7 +27,7 @@ type Props = {
 const quoted = (day: string) => `"${day}"`;
 
 export function PeriodDialog({ visible, period, current, onDayPress, onConfirm, onClose }: Props) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const pressDay = useCallback((day: DateData) => onDayPress(day.dateString), [onDayPress]);
   const focusPanel = useDialogFocus(visible);
   return (

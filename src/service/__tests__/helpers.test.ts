@@ -5,6 +5,7 @@ import { ViewUtil } from '../ViewUtil';
 import { todayParts } from '../formatters';
 import { checkEndpoint, resolveEndpoint } from '../endpoint';
 import { checkRequest, buildRequest, OPERATIONS } from '../operations';
+import { onPlatform } from '../../../test/platforms';
 
 describe('message catalogue fallback', () => {
   test.each([
@@ -128,7 +129,8 @@ describe('length scaling', () => {
 
   test.each([
     [375, 30, 15, 18.72],
-    [800, 30, 32, 26.96],
+    // In a browser the app is laid out in its phone-wide column of 480.
+    [800, 30, ...onPlatform<[number, number]>({ ios: [32, 26.96], android: [32, 26.96], web: [19.2, 23.96] })],
   ])('window %p: screen(%p) is %p (750-unit) and about %p (601-unit, capped at 540)', (w, len, app, view) => {
     setWidth(w);
     expect(AppUtil.screen(len)).toBeCloseTo(app, 5);

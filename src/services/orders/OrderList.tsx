@@ -3,7 +3,8 @@
  * the tab gains focus, on pull-to-refresh, and a page further when the list nears its end.
  */
 import React, { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useAppWindow } from '../../Components/useAppWindow';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { Icons } from '../../Components/Icons';
 import type { PagingRules } from '../../Components/pagedList';
@@ -30,7 +31,7 @@ function ListEnd() {
 }
 
 export function OrderList({ status, testID }: { status: string; testID: string }) {
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindow();
   const navigation = useNavigation<ScreenNavigation<'LUntanMe'>>();
   const send = useCallback((page: number) => loadOrderPage(status, page), [status]);
   const { list, reload: restart, loadMore } = usePagedList(send, ORDER_PAGING, { clearAfterMs: ORDER_REFRESH_CLEAR_MS });

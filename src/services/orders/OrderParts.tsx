@@ -1,6 +1,7 @@
 /** Pieces shared by the order detail and the ordering pages: the address block, price lines and buttons. */
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { useAppWindow } from '../../Components/useAppWindow';
 import { hitSlopFor } from '../../Components/hitSlop';
 import { TouchArea } from '../../Components/TouchArea';
 import { Icons } from '../../Components/Icons';
@@ -10,7 +11,7 @@ import { EnvelopeStripe } from './pictures';
 
 /** The person served and where, over the envelope stripe. */
 export function AddressBlock({ name, phone, address, bold }: { name: string; phone: string; address: string; bold?: boolean }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   return (
     <View>
       <View style={[styles.address, { paddingHorizontal: AppUtil.screen(30) }]}>

@@ -3,14 +3,15 @@
  * the text in white bold type in a dark rounded box. A tap anywhere, or the back key, closes it.
  */
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppWindow } from '../../Components/useAppWindow';
 import { BasicTheme, Palette } from '../../Components/Theme';
 import { AppUtil } from '../../service/AppUtil';
 
 type Props = { text: string; visible: boolean; onClose: () => void; testID?: string };
 
 export function FullTextOverlay({ text, visible, onClose, testID = 'full-text' }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <Pressable

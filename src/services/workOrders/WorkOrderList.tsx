@@ -4,7 +4,8 @@
  * through the evaluation announcements; "查看" opens the detail; "更多" shows all service items.
  */
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useAppWindow } from '../../Components/useAppWindow';
 import { useNavigation } from '@react-navigation/native';
 import { EmptyView } from '../../Components/EmptyView';
 import { Icons } from '../../Components/Icons';
@@ -39,7 +40,7 @@ const toastFailure = (_page: number, result: Result<unknown>) => toastRefusal(re
 const keyOf = (row: Obj, index: number) => `${text(row.id)}-${index}`;
 
 function NoElder() {
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindow();
   const NoData = Icons.ICON_NO_DATA;
   return (
     <View testID="work-orders-no-elder" style={[styles.noElder, { height: height * 0.6 }]}>
