@@ -5,9 +5,10 @@
  * parameters as text), so a screen is tested alone while every navigation it makes is seen.
  */
 import React, { type ComponentType } from 'react';
-import { Text } from 'react-native';
+import { Modal, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer } from '@react-navigation/native';
 import { Stack, documentTitle, stackOptions } from '../src/app/navigation/AppNavigator';
@@ -16,6 +17,7 @@ import { NavigationHolder, navigationRef } from '../src/app/navigation/Navigatio
 import type { RootStackParamList, RouteArgs, RouteName } from '../src/app/navigation/params';
 import { preloadScreens, routeNames, routes, type RouteEntry } from '../src/app/navigation/routes';
 import { PromptLayer } from '../src/app/prompt/PromptLayer';
+import { TOAST_TEST_ID } from '../src/app/prompt/Toast';
 import { TOAST_SEPARATOR } from '../src/app/store/reducers';
 import { publishStore, type AppStore } from '../src/app/store';
 
@@ -85,8 +87,27 @@ export function renderRoute<R extends RouteName>(
   return view;
 }
 
-/** The text of the last toast, or '' when none has been shown. */
+/** The text of the last toast raised, or '' when none has been: what the store holds, shown or not. */
 export const toastText = (store: AppStore) => store.getState().Promp.promptxt.split(TOAST_SEPARATOR)[0];
+
+const textOf = (node: ReactTestInstance | string): string =>
+  typeof node === 'string' ? node : node.children.map(textOf).join('');
+
+/**
+ * The text of the toast the user sees, or '' when none is drawn: a toast shows for 2 s and then fades,
+ * so a test reads it before moving the clock on. The screen is drawn with `prompts`.
+ */
+export function toastShown(): string {
+  const toast = screen.queryByTestId(TOAST_TEST_ID);
+  return toast ? textOf(toast) : '';
+}
+
+/** The one modal drawn open: a screen's dialog, with the prompt layer's closed ones left aside. */
+export function openModal(): ReactTestInstance {
+  const open = screen.UNSAFE_getAllByType(Modal).filter((m) => m.props.visible !== false);
+  expect(open).toHaveLength(1);
+  return open[0];
+}
 
 /** The route names of the stack, bottom first, and the top one. */
 export const stackRoutes = () => NavigationHolder.stackRoutes();

@@ -3,7 +3,7 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { AppStore } from '../../app/store';
-import { followingStore, ok, refused, renderRoute, scriptService, settle, toastText, type Answer, runOnFakeTimers } from '../../../test';
+import { followingStore, ok, refused, renderRoute, scriptService, settle, toastShown, type Answer, runOnFakeTimers } from '../../../test';
 import { failureReason, NO_CONNECTION_REASON, REFUSED_REASON } from '../loadFailure';
 import { readReply, type Reply } from '../../service/reply';
 import { done, envelopeJudge, UNANSWERED, type Result } from '../../service/result';
@@ -25,7 +25,7 @@ async function open<R extends Parameters<typeof renderRoute>[1]>(route: R, actio
   store = followingStore();
   let call = 0;
   const service = scriptService({ [action]: () => answers[Math.min(call++, answers.length - 1)] });
-  renderRoute(store, route);
+  renderRoute(store, route, { prompts: true });
   await settle(300);
   return service;
 }
@@ -107,7 +107,7 @@ test('a retry that fails again keeps the prompt, and the client still shows its 
   await open(['Emergency'], 'devicedata_getAlarmList', [refused('服务繁忙'), refused('仍然繁忙')]);
   await retry('alarm-list-retry');
   expect(screen.getByTestId('alarm-list-retry-reason')).toHaveTextContent(`${REFUSED_REASON}：仍然繁忙`);
-  expect(toastText(store)).toBe('仍然繁忙');
+  expect(toastShown()).toBe('仍然繁忙');
 });
 
 test.each([

@@ -11,7 +11,7 @@ import {
   scriptService,
   settle,
   signedInStore,
-  toastText,
+  toastShown,
   topParams,
   topRoute,
   type Responder,
@@ -159,10 +159,10 @@ describe('elder activity', () => {
   });
 
   test('a refusal is told; a dropped connection lifts the indicator and keeps the charts', async () => {
-    const { service, store } = await open(['ElderActivity'], activity(7));
+    const { service } = await open(['ElderActivity'], activity(7));
     service.answer({ devicedata_getSmartDeviceList: refused('查询失败') });
     await pullToRefresh('elder-activity');
-    expect(toastText(store)).toBe('查询失败');
+    expect(toastShown()).toBe('查询失败');
     service.answer({ devicedata_getSmartDeviceList: 'network-error' });
     await pullToRefresh('elder-activity');
     await settle(200);

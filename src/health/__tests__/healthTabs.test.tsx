@@ -9,7 +9,7 @@ import {
   scriptService,
   settle,
   signedInStore,
-  toastText,
+  toastShown,
   type Sent,
   runOnFakeTimers,
 } from '../../../test';
@@ -65,7 +65,7 @@ const chart = () => screen.getByTestId('chart').props.children.join('');
 async function openTabs(answer: (fields: Sent) => unknown = pageAnswer) {
   const store = followingStore();
   const service = scriptService({ family_getMemberHealthDataList: answer as never });
-  renderRoute(store, ['LUntanDataXX']);
+  renderRoute(store, ['LUntanDataXX'], { prompts: true });
   await settle();
   return { store, service, pages: () => service.of('family_getMemberHealthDataList').map((f) => f.page) };
 }
@@ -148,11 +148,11 @@ describe('a measurement tab', () => {
   });
 
   it("shows the service's refusal and keeps the list and chart", async () => {
-    const { store, service } = await openTabs();
+    const { service } = await openTabs();
     service.answer({ family_getMemberHealthDataList: refused('查询失败', 7) });
     pull();
     await settle();
-    expect(toastText(store)).toContain('查询失败');
+    expect(toastShown()).toContain('查询失败');
     expect(refreshing()).toBe(false);
     expect(rowCount()).toBe(10);
     expect(chart()).toContain('07-01');

@@ -10,7 +10,7 @@ import {
   scriptService,
   settle,
   signedInStore,
-  toastText,
+  toastShown,
   topRoute,
   type AlertRecorder,
   type Answer,
@@ -37,7 +37,7 @@ async function open(pages: Record<number, Answer>, elder = true) {
     devicedata_getAlarmList: (f) => pages[Number(f.page)] ?? 'network-error',
     devicedata_alarmOperate: ok(),
   });
-  renderRoute(store, ['Emergency']);
+  renderRoute(store, ['Emergency'], { prompts: true });
   await settle();
   return service;
 }
@@ -146,7 +146,7 @@ describe('alarm list paging', () => {
     pages[1] = refused('服务繁忙');
     await refresh();
     expect(refreshing()).toBe(false);
-    expect(toastText(store)).toBe('服务繁忙');
+    expect(toastShown()).toBe('服务繁忙');
     expect(cells()).toHaveLength(8);
   });
 });
@@ -186,7 +186,7 @@ describe('handling an alarm on the list', () => {
     const row = within(screen.getByTestId('alarm-cell-1'));
     expect(row.getByText('已处理')).toBeTruthy();
     expect(row.getByText('已电话确认')).toBeTruthy();
-    expect(toastText(store)).toBe('已处理成功！');
+    expect(toastShown()).toBe('已处理成功！');
     expect(screen.queryByTestId('alarm-dialog')).toBeNull();
     fireEvent.press(screen.getByTestId('alarm-cell-0-handle'));
     expect(screen.getByTestId('alarm-dialog-note').props.value).toBe('');
@@ -218,7 +218,7 @@ describe('handling an alarm on the list', () => {
     fireEvent.changeText(screen.getByTestId('alarm-dialog-note'), '稍后回电');
     fireEvent.press(screen.getByTestId('alarm-dialog-confirm'));
     await settle();
-    expect(toastText(store)).toBe('告警不存在');
+    expect(toastShown()).toBe('告警不存在');
     expect(screen.getByTestId('alarm-dialog-note').props.value).toBe('稍后回电');
     expect(store.getState().Main.homepageAlarmInfo.untreated_count).toBe(3);
   });

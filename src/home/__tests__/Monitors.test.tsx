@@ -1,4 +1,3 @@
-import { Modal } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef } from '../../app/navigation/NavigationHolder';
 import type { RouteName } from '../../app/navigation/params';
@@ -13,6 +12,8 @@ import {
   settle,
   signedInStore,
   toastText,
+  toastShown,
+  openModal,
   topRoute,
   type AlertRecorder,
   type Answer,
@@ -49,7 +50,7 @@ async function open(
     devicedata_getSmartDeviceList: (f) => pages[Number(f.page)] ?? 'network-error',
     devicedata_alarmOperate: opts.operate ?? ok(),
   });
-  renderRoute(store, [name]);
+  renderRoute(store, [name], { prompts: true });
   await settle();
   return service;
 }
@@ -163,7 +164,7 @@ describe('monitor screens', () => {
 
   test('an empty note toasts and sends nothing', async () => {
     const sent = await dealWith('');
-    expect(toastText(store)).toBe('描述信息不能为空');
+    expect(toastShown()).toBe('描述信息不能为空');
     expect(sent.of('devicedata_alarmOperate')).toHaveLength(0);
   });
 
@@ -186,7 +187,7 @@ describe('monitor screens', () => {
     expect(screen.getByTestId('deal-dialog-note').props.value).toBe('');
     fireEvent.press(screen.getByTestId('deal-dialog-confirm'));
     await settle();
-    expect(toastText(store)).toBe('描述信息不能为空');
+    expect(toastShown()).toBe('描述信息不能为空');
     expect(sent.of('devicedata_alarmOperate')).toHaveLength(1);
   });
 
@@ -203,7 +204,7 @@ describe('monitor screens', () => {
 
   test('after the back key closed the dialog, "未处理" opens it again', async () => {
     await dealWith('');
-    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    fireEvent(openModal(), 'requestClose');
     expect(screen.queryByTestId('deal-dialog')).toBeNull();
     fireEvent.press(screen.getByTestId('monitor-cell-0-handle'));
     expect(screen.getByTestId('deal-dialog')).toBeTruthy();
@@ -224,7 +225,7 @@ describe('monitor screens', () => {
 
   test('a failure toasts and keeps the dialog with its note', async () => {
     await dealWith('已到场', refused('处理失败'));
-    expect(toastText(store)).toBe('处理失败');
+    expect(toastShown()).toBe('处理失败');
     expect(screen.getByTestId('deal-dialog-note').props.value).toBe('已到场');
   });
 });

@@ -22,7 +22,7 @@ import {
   settle,
   signedInStore,
   stackRoutes,
-  toastText as toastOf,
+  toastShown,
   topParams,
   topRoute,
   type AlertRecorder,
@@ -69,11 +69,10 @@ let alerts: AlertRecorder;
  */
 function renderApp(route: 'MeIndex' | 'UserInformation' | 'PasswordIndex' | 'FeedbackIndex', user: UserRecord = USER) {
   store = signedInStore(user);
-  if (route === 'MeIndex') renderRoute(store, ['Tab', { screen: 'MeIndex' }], { from: 'LandingIndex' });
-  else renderRoute(store, [route], { from: 'Tab' });
+  if (route === 'MeIndex') renderRoute(store, ['Tab', { screen: 'MeIndex' }], { from: 'LandingIndex', prompts: true });
+  else renderRoute(store, [route], { from: 'Tab', prompts: true });
 }
 
-const toastText = () => toastOf(store);
 const userInfo = () => store.getState().User.userInfo;
 const saveButton = () => screen.getByTestId('info-save');
 const isEnabled = (testID: string) => !screen.getByTestId(testID).props.accessibilityState?.disabled;
@@ -143,7 +142,7 @@ describe('personal information', () => {
     expect(isEnabled('info-save')).toBe(true);
     fireEvent.press(saveButton());
     await settle();
-    expect(toastText()).toBe('更新成功！');
+    expect(toastShown()).toBe('更新成功！');
     expect(service.sent).toEqual([
       {
         Action: 'family_familyAccountEdit',
@@ -176,7 +175,7 @@ describe('personal information', () => {
     await settle(100);
     fireEvent.press(saveButton());
     await settle();
-    expect(toastText()).toBe(message);
+    expect(toastShown()).toBe(message);
     expect(service.sent).toEqual([]);
     expect(userInfo()).toEqual(USER);
   });
@@ -202,7 +201,7 @@ describe('personal information', () => {
     expect(service.of('family_familyAccountEdit')).toHaveLength(2);
     held.release();
     await settle();
-    expect(toastText()).toBe('更新成功！');
+    expect(toastShown()).toBe('更新成功！');
     expect(userInfo()?.name).toBe('王建业');
   });
 
@@ -213,7 +212,7 @@ describe('personal information', () => {
     await settle(100);
     fireEvent.press(saveButton());
     await settle();
-    expect(toastText()).toBe('服务拒绝');
+    expect(toastShown()).toBe('服务拒绝');
     expect(userInfo()?.name).toBe('王建国');
     expect(screen.getByTestId('info-name').props.value).toBe('王建业');
   });
@@ -246,7 +245,7 @@ describe('picture change', () => {
     const httpform = jest.spyOn(HttpTransport, 'httpform');
     renderApp('MeIndex');
     await choose(choice);
-    expect(toastText()).toBe('更新成功！');
+    expect(toastShown()).toBe('更新成功！');
     expect(mockPickPicture.mock.calls).toEqual([[source, size]]);
     expect(httpform).toHaveBeenCalledWith({ uri: 'file:///cropped.png', Action: 'upload_uploadres', token: 'session-token' });
     expect(service.sent[0]).toMatchObject({ Action: 'upload_uploadres', token: 'session-token' });
@@ -265,7 +264,7 @@ describe('picture change', () => {
     const service = scriptService(script);
     renderApp('MeIndex');
     await choose('使用相册');
-    expect(toastText()).toBe('服务拒绝');
+    expect(toastShown()).toBe('服务拒绝');
     expect(service.sent).toHaveLength(requests);
     expect(userInfo()?.picture).toBe(USER.picture);
     expect(await AsyncStorage.getItem(USER_INFO_KEY)).toBeNull();
@@ -282,7 +281,7 @@ describe('picture change', () => {
     const service = scriptService({ upload_uploadres: { raw }, family_familyAccountEdit: ok() });
     renderApp('MeIndex');
     await choose('使用相册');
-    expect(toastText()).toBe(PICTURE_UPLOAD_FAILED);
+    expect(toastShown()).toBe(PICTURE_UPLOAD_FAILED);
     expect(service.of('family_familyAccountEdit')).toEqual([]);
     expect(userInfo()?.picture).toBe(USER.picture);
     expect(screen.getByTestId('me-picture-image').props.source).toEqual({ uri: USER.picture });
@@ -405,10 +404,10 @@ describe('password', () => {
     fireEvent.changeText(screen.getByTestId('password-new'), 'abc');
     fireEvent.changeText(screen.getByTestId('password-confirm'), 'abd');
     fireEvent.press(screen.getByTestId('password-submit'));
-    expect(toastText()).toBe('两次密码输入不一致，请重新输入！');
+    expect(toastShown()).toBe('两次密码输入不一致，请重新输入！');
     fireEvent.changeText(screen.getByTestId('password-confirm'), 'abc');
     fireEvent.press(screen.getByTestId('password-submit'));
-    expect(toastText()).toBe('密码长度8~32位，需包含数字、字母、符号至少2种以上元素');
+    expect(toastShown()).toBe('密码长度8~32位，需包含数字、字母、符号至少2种以上元素');
     expect(service.sent).toEqual([]);
     expect(analytics.events).toEqual(['enter password']);
   });
@@ -430,7 +429,7 @@ describe('password', () => {
     fireEvent.press(screen.getByTestId('password-submit'));
     fireEvent.press(screen.getByTestId('password-submit'));
     await settle();
-    expect(toastText()).toBe('密码设置成功！');
+    expect(toastShown()).toBe('密码设置成功！');
     fireEvent.press(screen.getByTestId('password-submit'));
     expect(service.sent).toEqual([{ Action: 'Family_updatepwd', token: 'session-token', pwd1: 'abcdefg1', pwd2: 'abcdefg1' }]);
     await settle(1000);
@@ -481,7 +480,7 @@ describe('feedback', () => {
     fireEvent.press(screen.getByTestId('feedback-submit'));
     alerts.press('确定');
     await settle();
-    expect(toastText()).toBe('提交成功！');
+    expect(toastShown()).toBe('提交成功！');
     expect(service.sent).toEqual([{ Action: 'FamilyFeedback_feedback', member_id: 5, feedfrom: 2, content: '夜间提醒', token: 'session-token' }]);
     // while the screen closes, the accepted feedback cannot be sent a second time
     expect(isEnabled('feedback-submit')).toBe(false);
@@ -497,7 +496,7 @@ describe('feedback', () => {
     fireEvent.press(screen.getByTestId('feedback-submit'));
     alerts.press('确定');
     await settle();
-    expect(toastText()).toBe('服务拒绝');
+    expect(toastShown()).toBe('服务拒绝');
     expect(screen.getByTestId('feedback-input').props.value).toBe('夜间提醒');
   });
 });

@@ -8,7 +8,7 @@ import {
   scriptService,
   settle,
   signedInStore,
-  toastText,
+  toastShown,
   topParams,
   topRoute,
   type Answer,
@@ -213,14 +213,14 @@ describe('paging the work orders', () => {
 
   test('a failed page is asked for again; a refusal is shown and the rows are kept', async () => {
     let second: Answer | 'network-error' = 'network-error';
-    const { store, asked } = await openList((f) => (f.page === 2 ? second : pageAnswer(f)));
+    const { asked } = await openList((f) => (f.page === 2 ? second : pageAnswer(f)));
     endOfList();
     await settle();
     expect(rowIds()).toHaveLength(10);
     second = refused('服务繁忙，请稍后再试');
     endOfList();
     await settle();
-    expect(toastText(store)).toBe('服务繁忙，请稍后再试');
+    expect(toastShown()).toBe('服务繁忙，请稍后再试');
     second = pageAnswer({ page: 2 });
     endOfList();
     await settle();
@@ -257,19 +257,19 @@ describe('evaluation', () => {
     ['a level without a note', 3, ''],
     ['a note without a level', null, '很好'],
   ])('%s is refused with "请先进行评价！" and nothing is sent', async (_case, level, note) => {
-    const { store, sent } = await openEvaluation();
+    const { sent } = await openEvaluation();
     if (level !== null) fireEvent.press(screen.getByTestId(`level-${level}`));
     if (note) type(note);
     submit();
     await settle();
-    expect(toastText(store)).toBe('请先进行评价！');
+    expect(toastShown()).toBe('请先进行评价！');
     expect(sent()).toHaveLength(0);
     expect(topRoute()).toBe('Evaluation');
   });
 
   test('one level at a time; the note and its counter; a double press sends one request', async () => {
     const held = heldAnswer(ok());
-    const { store, sent } = await openEvaluation(() => held.responder());
+    const { sent } = await openEvaluation(() => held.responder());
     expect(screen.getByText('超赞')).toBeTruthy();
     fireEvent.press(screen.getByTestId('level-3'));
     fireEvent.press(screen.getByTestId('level-4'));
@@ -286,19 +286,19 @@ describe('evaluation', () => {
     expect(sent()).toEqual([
       { Action: 'HomeWorkorder_workorderUpdate', id: 41, evaluation_level: 4, evaluation_content: '   ', token: 'tk-family' },
     ]);
-    expect(toastText(store)).toBe('评价已提交！');
+    expect(toastShown()).toBe('评价已提交！');
     await settle(1000);
     expect(topRoute()).toBe('Blank');
   });
 
   test('a refusal is shown, the choices stay, and the user may send again', async () => {
     let answer: Answer | 'network-error' = refused('该工单已评价');
-    const { store, sent } = await openEvaluation(() => answer);
+    const { sent } = await openEvaluation(() => answer);
     fireEvent.press(screen.getByTestId('level-5'));
     type('很好');
     submit();
     await settle();
-    expect(toastText(store)).toBe('该工单已评价');
+    expect(toastShown()).toBe('该工单已评价');
     expect(topRoute()).toBe('Evaluation');
     expect(chosen()).toEqual([5]);
     answer = 'network-error';
@@ -308,7 +308,7 @@ describe('evaluation', () => {
     submit();
     await settle();
     expect(sent()).toHaveLength(3);
-    expect(toastText(store)).toBe('评价已提交！');
+    expect(toastShown()).toBe('评价已提交！');
   });
 });
 

@@ -12,7 +12,7 @@ import {
   scriptService,
   settle,
   signedInStore,
-  toastText,
+  toastShown,
   type AlertRecorder,
   type Answer,
   type Script,
@@ -44,7 +44,7 @@ afterEach(() => {
 async function open(params: RootStackParamList['WarnChart'], answers: Script, elder = true) {
   store = elder ? followingStore() : signedInStore();
   const service = scriptService(answers);
-  renderRoute(store, ['WarnChart', params]);
+  renderRoute(store, ['WarnChart', params], { prompts: true });
   await settle();
   return service;
 }
@@ -81,7 +81,7 @@ test('a failure keeps the chart drawn and clears the indicator; so does a transp
   answer = () => refused('暂无活动数据');
   await refresh();
   await settle(250);
-  expect(toastText(store)).toBe('暂无活动数据');
+  expect(toastShown()).toBe('暂无活动数据');
   expect(labels()).toBe('06:00,06:30');
   expect(refreshing()).toBe(false);
 

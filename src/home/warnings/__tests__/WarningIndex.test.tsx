@@ -1,4 +1,3 @@
-import { Modal } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef } from '../../../app/navigation/NavigationHolder';
 import type { AppStore } from '../../../app/store';
@@ -12,7 +11,8 @@ import {
   scriptService,
   settle,
   signedInStore,
-  toastText,
+  toastShown,
+  openModal,
   topParams,
   topRoute,
   type AlertRecorder,
@@ -42,7 +42,7 @@ async function open(pages: Record<number, Answer>, operate: Responder = ok(), el
     warn_getActiveWarn: (f) => pages[Number(f.page)] ?? 'network-error',
     warn_warnOperate: operate,
   });
-  renderRoute(store, ['Tab', { screen: 'WarningIndex' }], { live: ['Tab'] });
+  renderRoute(store, ['Tab', { screen: 'WarningIndex' }], { live: ['Tab'], prompts: true });
   await settle();
   return service;
 }
@@ -149,7 +149,7 @@ describe('handling a warning', () => {
     expect(screen.getByText('预警处理')).toBeTruthy();
     expect(screen.getByText('处置状态：未处理')).toBeTruthy();
     await confirm();
-    expect(toastText(store)).toBe('描述信息不能为空');
+    expect(toastShown()).toBe('描述信息不能为空');
     expect(sent.of('warn_warnOperate')).toHaveLength(0);
   });
 
@@ -161,7 +161,7 @@ describe('handling a warning', () => {
     expect(sent.of('warn_warnOperate')).toEqual([
       { Action: 'warn_warnOperate', operater_id: 1, warn_id: '2', remark: '已电话确认', token: 'tk-family' },
     ]);
-    expect(toastText(store)).toBe('处理成功！');
+    expect(toastShown()).toBe('处理成功！');
     const row = within(screen.getByTestId('warn-cell-1'));
     expect(row.getByText('处理完成')).toBeTruthy();
     expect(row.getByText('已电话确认')).toBeTruthy();
@@ -195,13 +195,13 @@ describe('handling a warning', () => {
     sent.answer({ warn_warnOperate: ok() });
     await confirm();
     expect(sent.of('warn_warnOperate')).toHaveLength(2);
-    expect(toastText(store)).toBe('处理成功！');
+    expect(toastShown()).toBe('处理成功！');
   });
 
   test('a dialog dismissed by the system back button opens again on "处理"', async () => {
     await open({ 1: page([warning(1)], 1) });
     fireEvent.press(screen.getByTestId('warn-cell-0-deal'));
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    act(() => openModal().props.onRequestClose());
     expect(screen.queryByText('预警处理')).toBeNull();
     fireEvent.press(screen.getByTestId('warn-cell-0-deal'));
     expect(screen.getByText('预警处理')).toBeTruthy();
@@ -212,7 +212,7 @@ describe('handling a warning', () => {
     fireEvent.press(screen.getByTestId('warn-cell-0-deal'));
     typeNote('稍后再看');
     await confirm();
-    expect(toastText(store)).toBe('预警不存在');
+    expect(toastShown()).toBe('预警不存在');
     expect(screen.getByText('预警处理')).toBeTruthy();
     expect(screen.getByTestId('warn-dialog-note').props.value).toBe('稍后再看');
     expect(within(screen.getByTestId('warn-cell-0')).getByText('未处理')).toBeTruthy();
