@@ -6,7 +6,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, type ScaledSize } from 'react-native';
 import { onPlatform } from '../../../test/platforms';
 import { appWindow, inAppWindow } from '../../service/appWindow';
-import { PHONE_COLUMN_WIDTH } from '../../service/appWindow.web';
 import { useAppWindow } from '../useAppWindow';
 
 const size = (width: number, height = 900): ScaledSize => ({ width, height, scale: 2, fontScale: 1 });
@@ -28,6 +27,8 @@ describe("the app's window", () => {
   });
 
   test('is the column of the page, whose CSS draws it as wide', () => {
+    // The browser's module by name: on the web it is the one the app loads as `appWindow`.
+    const { PHONE_COLUMN_WIDTH } = require('../../service/appWindow.web') as typeof import('../../service/appWindow.web');
     const page = readFileSync(join(__dirname, '../../../public/index.html'), 'utf8');
     expect(/--phone-width:\s*(\d+)px/.exec(page)?.[1]).toBe(String(PHONE_COLUMN_WIDTH));
   });
