@@ -1,4 +1,10 @@
-/** `Icons`: the app's pictures by role. Each is a vector drawing taking its size and an optional colour. */
+/**
+ * `Icons`: the app's pictures by role. Each is a vector drawing taking its size and an optional colour.
+ * The table brings every picture with it, so in a browser it loads with the screens after sign-in. The
+ * code of the first page load (the frame, the sign-in screens and the widgets they draw) and of the
+ * medicine box's own bundle takes the few pictures it draws from `src/Img` directly: through the
+ * table, every picture would load before the sign-in screen.
+ */
 import type { Picture } from '../Img/types';
 import AccountCard from '../Img/AccountCard';
 import AppLogo from '../Img/AppLogo';

@@ -6,7 +6,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppWindow } from './useAppWindow';
 import { AppUtil } from '../service/AppUtil';
-import { Icons } from './Icons';
+import { ButtonActive, ButtonInactive } from '../Img/ButtonBackground';
 import { Palette, Theme } from './Theme';
 
 type Props = {
@@ -24,7 +24,7 @@ export function ImageButton({ text, onPress, enabled, testID = 'image-button' }:
   const [measured, setMeasured] = useState<number | null>(null);
   const width = measured ?? windowWidth - AppUtil.screen(Theme.paddingH * 2);
   const height = AppUtil.screen(100);
-  const Background = active ? Icons.ICON_BUTTON_ACTIVE : Icons.ICON_BUTTON_INACTIVE;
+  const Background = active ? ButtonActive : ButtonInactive;
 
   return (
     <Pressable

@@ -7,7 +7,7 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { USE_NATIVE_DRIVER } from '../Components/nativeDriver';
-import { Icons } from '../Components/Icons';
+import TopWarning from '../Img/TopWarning';
 import { Palette, Theme } from '../Components/Theme';
 import { AppUtil } from '../service/AppUtil';
 import { alarmAnnouncements, bannerText, type AlarmNotice } from './alarmNotices';
@@ -103,8 +103,7 @@ export function AlarmBanner() {
 }
 
 // One element for every banner: a push that changes the count redraws the texts, not the picture.
-const BannerBell = Icons.ICON_TOP_WARNING;
-const BELL = <BannerBell width={24} height={24} color={Palette.white} />;
+const BELL = <TopWarning width={24} height={24} color={Palette.white} />;
 
 const styles = StyleSheet.create({
   layer: { zIndex: 20 },

@@ -12,7 +12,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackHeaderLeftProps } from '@react-navigation/stack';
 import type { ScreenNavigation, ScreenRoute } from '../app/navigation/params';
 import { BackButton } from '../Components/BackButton';
-import { Icons } from '../Components/Icons';
+import { BackDark } from '../Img/BackArrow';
 import { ImageButton } from '../Components/ImageButton';
 import { showAlert } from '../Components/SystemAlert';
 import { Palette, Theme } from '../Components/Theme';
@@ -117,7 +117,7 @@ export function IntelligentDeviceAlarmClock() {
 
   useLayoutEffect(() => {
     function HeaderBack({ onPress }: StackHeaderLeftProps) {
-      return onPress ? <BackButton key={backKey} picture={Icons.ICON_BACK_DARK} onPress={onPress} testID="header-back" /> : null;
+      return onPress ? <BackButton key={backKey} picture={BackDark} onPress={onPress} testID="header-back" /> : null;
     }
     navigation.setOptions({ headerLeft: HeaderBack });
   }, [navigation, backKey]);

@@ -9,7 +9,8 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 import { useAppWindow } from '../Components/useAppWindow';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { ScreenNavigation } from '../app/navigation/params';
-import { Icons } from '../Components/Icons';
+import ArrowRight from '../Img/ArrowRight';
+import NoData from '../Img/NoData';
 import { RetryPrompt } from '../Components/RetryPrompt';
 import { showAlert } from '../Components/SystemAlert';
 import { Palette, Theme } from '../Components/Theme';
@@ -35,7 +36,6 @@ import { PromptBox, usePrompt } from './widgets/PromptBox';
 import { useStillShown, useLatest } from '../Components/lifecycle';
 
 function PlanRow({ label, value, onPress, testID }: { label: string; value: string; onPress: () => void; testID: string }) {
-  const Arrow = Icons.ICON_ARROW_RIGHT;
   return (
     <Pressable onPress={onPress} testID={testID} accessibilityRole="button" style={[styles.row, { paddingHorizontal: AppUtil.screen(30), minHeight: AppUtil.screen(100) }]}>
       <Text style={styles.label}>{label}</Text>
@@ -43,7 +43,7 @@ function PlanRow({ label, value, onPress, testID }: { label: string; value: stri
         <Text style={styles.valueText} testID={`${testID}-value`}>
           {value}
         </Text>
-        <Arrow width={16} height={16} />
+        <ArrowRight width={16} height={16} />
       </View>
     </Pressable>
   );
@@ -215,14 +215,14 @@ export function IntelligentDeviceMedicineBox() {
       ) : null}
       {failed ? (
         <View style={[styles.cover, styles.failure, coverStyle]} testID="plan-failure">
-          <Icons.ICON_NO_DATA width={ViewUtil.screen(200)} height={ViewUtil.screen(200)} />
+          <NoData width={ViewUtil.screen(200)} height={ViewUtil.screen(200)} />
           <Text style={styles.failureTitle}>药盒计划未能加载</Text>
           <RetryPrompt reason={loadFailure ?? ''} onRetry={retry} testID="plan-retry" />
         </View>
       ) : null}
       {offline ? (
         <View style={[styles.cover, styles.offline, coverStyle]} testID="plan-offline">
-          <Icons.ICON_NO_DATA width={ViewUtil.screen(200)} height={ViewUtil.screen(200)} />
+          <NoData width={ViewUtil.screen(200)} height={ViewUtil.screen(200)} />
           <Text style={styles.offlineText}>设备离线</Text>
         </View>
       ) : loading ? (

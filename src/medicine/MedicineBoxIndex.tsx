@@ -12,7 +12,7 @@ import { TouchArea } from '../Components/TouchArea';
 import { useNavigation } from '@react-navigation/native';
 import type { DateData } from 'react-native-calendars';
 import type { ScreenNavigation } from '../app/navigation/params';
-import { Icons } from '../Components/Icons';
+import NoData from '../Img/NoData';
 import { RetryPrompt } from '../Components/RetryPrompt';
 import { Palette, Theme } from '../Components/Theme';
 import { useFollowedElder } from '../app/session/bindElderPrompt';
@@ -138,7 +138,6 @@ export function MedicineBoxIndex() {
       askDay(shownDate, true);
     }
   }, [monthFailure, dayFailure, shownDate, showMonth, askDay]);
-  const NoData = Icons.ICON_NO_DATA;
 
   return (
     <FlatList

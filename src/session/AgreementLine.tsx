@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppWindow } from '../Components/useAppWindow';
 import { TouchArea } from '../Components/TouchArea';
-import { Icons } from '../Components/Icons';
+import { CheckBoxChecked, CheckBoxUnchecked } from '../Img/CheckBox';
 import { hitSlopFor, MIN_TOUCH } from '../Components/hitSlop';
 import { Theme } from '../Components/Theme';
 import { AppUtil } from '../service/AppUtil';
@@ -20,7 +20,7 @@ type Props = {
 const BOX = 16;
 
 export function AgreementLine({ checked, onToggle, onPrivacy, onAgreement }: Props) {
-  const Box = checked ? Icons.ICON_CHECKBOX_CHECKED : Icons.ICON_CHECKBOX_UNCHECKED;
+  const Box = checked ? CheckBoxChecked : CheckBoxUnchecked;
   const pad = AppUtil.screen(15);
   // The links are parts of the sentence: its lines are as tall as a touch area once the system's
   // text size is applied, and no taller, never tighter than the text itself.

@@ -10,14 +10,12 @@ import { Icons } from '../../Components/Icons';
 import type { Picture } from '../../Img/types';
 import { selectPreWarningCount, useAppSelector } from '../store/hooks';
 import { badgeCount, TabBadgeIcon } from './TabBadgeIcon';
+// The three tabs come in the bundle of the screens after sign-in (see screens/index), with the tabs.
 import { HomeIndex } from '../../home/HomeIndex';
-import { lazyScreen, preloadLazyScreens } from './lazyScreen';
-import { screenGroups } from './screenGroups';
+import { WarningIndex } from '../../home/WarningIndex';
+import { MeIndex } from '../../me/MeIndex';
+import { preloadLazyScreens } from './lazyScreen';
 import { schedulePreload } from './screenPrefetch';
-
-// The home tab is the first screen after sign-in; the other two are loaded when first chosen.
-const WarningIndex = lazyScreen(screenGroups.alarms, (m) => m.WarningIndex);
-const MeIndex = lazyScreen(screenGroups.me, (m) => m.MeIndex);
 
 const Tabs = createBottomTabNavigator<MainTabParamList>();
 

@@ -4,14 +4,10 @@ import type { OrderTabParamList } from './params';
 import { useAppWindow } from '../../Components/useAppWindow';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { Palette } from '../../Components/Theme';
-import { lazyScreen } from './lazyScreen';
-import { screenGroups } from './screenGroups';
-
-// The order lists come with the other service screens (this container shares the main tabs' bundle).
-const MeAll = lazyScreen(screenGroups.services, (m) => m.MeAll);
-const MeObligation = lazyScreen(screenGroups.services, (m) => m.MeObligation);
-const MeOk = lazyScreen(screenGroups.services, (m) => m.MeOk);
-const MeRefunded = lazyScreen(screenGroups.services, (m) => m.MeRefunded);
+import { MeAll } from '../../services/MeAll';
+import { MeObligation } from '../../services/MeObligation';
+import { MeOk } from '../../services/MeOk';
+import { MeRefunded } from '../../services/MeRefunded';
 
 
 const Tabs = createBottomTabNavigator<OrderTabParamList>();

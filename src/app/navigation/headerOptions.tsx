@@ -5,7 +5,7 @@ import { TouchArea } from '../../Components/TouchArea';
 import type { StackHeaderLeftProps, StackNavigationOptions } from '@react-navigation/stack';
 import { BackButton } from '../../Components/BackButton';
 import { hitSlopFor } from '../../Components/hitSlop';
-import { Icons } from '../../Components/Icons';
+import { BackDark, BackWhite } from '../../Img/BackArrow';
 import { Palette, Theme } from '../../Components/Theme';
 import { AppUtil } from '../../service/AppUtil';
 import { ViewUtil } from '../../service/ViewUtil';
@@ -37,7 +37,7 @@ type ArrowProps = { tone: Tone; padding: ArrowPadding; onPress?: () => void };
 /** The header's back arrow. It is drawn only where the stack can go back, and goes back when pressed. */
 export function HeaderBackArrow({ tone, padding, onPress }: ArrowProps) {
   if (!onPress) return null;
-  const Arrow = tone === 'white' ? Icons.ICON_BACK_WHITE : Icons.ICON_BACK_DARK;
+  const Arrow = tone === 'white' ? BackWhite : BackDark;
   const scale = (length: number) => (padding.design === 750 ? AppUtil.screen(length) : ViewUtil.screen(length));
   // The tab containers' arrow has no vertical padding: the slop makes up the touch area's height.
   const slop = hitSlopFor(ARROW_SIZE + scale(padding.left) + scale(padding.right), ARROW_SIZE + scale(padding.vertical) * 2);
@@ -62,7 +62,7 @@ export function HeaderBackArrow({ tone, padding, onPress }: ArrowProps) {
 function backArrow(tone: Tone, padding: ArrowPadding) {
   // The standard header's button slides and fades on a press, then leaves 100 ms later.
   if (padding === STANDARD_ARROW) {
-    const picture = tone === 'white' ? Icons.ICON_BACK_WHITE : Icons.ICON_BACK_DARK;
+    const picture = tone === 'white' ? BackWhite : BackDark;
     function StandardHeaderLeft({ onPress }: StackHeaderLeftProps) {
       return onPress ? <BackButton picture={picture} onPress={onPress} testID="header-back" /> : null;
     }

@@ -1,7 +1,7 @@
 /**
- * Screens loaded when first opened. In a browser each one comes as a bundle of its own, so the first
- * page load fetches only the sign-in screens (the main tabs come right after); on a phone the code is
- * already in the app and is only run later. Until the screen's code has arrived a blank page holds its place; a
+ * Screens loaded when first opened. In a browser they come in bundles of their own (screenGroups), so
+ * the first page load fetches only the sign-in screens (the other screens come right after); on a
+ * phone the code is already in the app and is only run later. Until the screen's code has arrived a blank page holds its place; a
  * bundle that cannot be fetched (no network) offers to try again.
  */
 import React, { useEffect, useState, type ComponentType } from 'react';

@@ -9,7 +9,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { PASSWORD_SIGN_IN_ARROW, SIGN_IN_ARROW, WIDE_ARROW, blueHeader, noHeader, whiteHeader } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
 import { screenGroups } from './screenGroups';
-import { MainTabsScreen, OrderTabsScreen } from './mainTabsScreen';
+import { MainTabsScreen } from './mainTabsScreen';
 import { whileShown } from './whileShown';
 import { LandingIndex } from '../../session/LandingIndex';
 import { LoginWithAccountPwd } from '../../session/LoginWithAccountPwd';
@@ -43,6 +43,7 @@ const MedicineBoxParticulars = lazyScreen(screenGroups.medicine, (m) => m.Medici
 const LUntanData = lazyScreen(screenGroups.services, (m) => m.LUntanData);
 const HealthDataTabs = lazyScreen(screenGroups.services, (m) => m.HealthDataTabs);
 const WorkOrderTabs = lazyScreen(screenGroups.services, (m) => m.WorkOrderTabs);
+const OrderTabs = lazyScreen(screenGroups.services, (m) => m.OrderTabs);
 const WorkOrderDetails = lazyScreen(screenGroups.services, (m) => m.WorkOrderDetails);
 const Evaluation = lazyScreen(screenGroups.services, (m) => m.Evaluation);
 const HomeCancel = lazyScreen(screenGroups.services, (m) => m.HomeCancel);
@@ -114,7 +115,7 @@ export const routes: { [R in RouteName]: RouteEntry<R> } = {
   LUntanworkOrder: { screen: WorkOrderTabs, options: whiteHeader('服务工单', WIDE_ARROW) },
   WorkOrderDetails: { screen: WorkOrderDetails, options: { ...whiteHeader('工单详情'), ...keepTabsBelow } },
   Evaluation: { screen: Evaluation, options: { ...whiteHeader('评价'), ...keepTabsBelow } },
-  LUntanMe: { screen: OrderTabsScreen, options: whiteHeader('全部订单', WIDE_ARROW) },
+  LUntanMe: { screen: OrderTabs, options: whiteHeader('全部订单', WIDE_ARROW) },
   HomeCancel: { screen: HomeCancel, options: { ...whiteHeader('订单详情'), ...keepTabsBelow } },
   HomeOrder: { screen: HomeOrder, options: whiteHeader('服务订购') },
   MeParticulars: { screen: MeParticulars, options: { ...whiteHeader('服务订购'), ...keepTabsBelow } },

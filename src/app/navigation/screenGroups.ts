@@ -6,6 +6,7 @@
 const screens = () => import('./screens');
 
 export const screenGroups = {
+  tabs: screens,
   session: screens,
   elders: screens,
   alarms: screens,

@@ -3,13 +3,12 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { hitSlopFor } from '../../Components/hitSlop';
 import { TouchArea } from '../../Components/TouchArea';
-import { Icons } from '../../Components/Icons';
+import { ButtonActive } from '../../Img/ButtonBackground';
 import { Palette, Theme } from '../../Components/Theme';
 
 type Props = { text: string; width: number; height: number; onPress: () => void; testID: string };
 
 export function PictureButton({ text, width, height, onPress, testID }: Props) {
-  const Background = Icons.ICON_BUTTON_ACTIVE;
   return (
     <TouchArea
       testID={testID}
@@ -19,7 +18,7 @@ export function PictureButton({ text, width, height, onPress, testID }: Props) {
       style={({ pressed }) => [styles.button, { width, height, opacity: pressed ? 0.85 : 1 }]}
     >
       <View style={[StyleSheet.absoluteFill, styles.passThrough]}>
-        <Background width={width} height={height} />
+        <ButtonActive width={width} height={height} />
       </View>
       <Text style={styles.text}>{text}</Text>
     </TouchArea>

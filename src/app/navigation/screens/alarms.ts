@@ -1,8 +1,7 @@
-/** The alarm list, the monitor screens, the warnings tab and its chart. */
+/** The alarm list, the monitor screens and the warnings chart (the warnings tab comes with the main tabs). */
 export { Emergency } from '../../../home/Emergency';
 export { IntelligentDeviceFuelGas } from '../../../home/IntelligentDeviceFuelGas';
 export { IntelligentDeviceoneky } from '../../../home/IntelligentDeviceoneky';
 export { IntelligentDeviceSmokeMonitor } from '../../../home/IntelligentDeviceSmokeMonitor';
 export { IntelligentDeviceBell } from '../../../home/IntelligentDeviceBell';
 export { WarnChart } from '../../../home/WarnChart';
-export { WarningIndex } from '../../../home/WarningIndex';

@@ -2,12 +2,9 @@
 export { LUntanData } from '../../../health/LUntanData';
 export { HealthDataTabs } from '../HealthDataTabs';
 export { WorkOrderTabs } from '../WorkOrderTabs';
+export { OrderTabs } from '../OrderTabs';
 export { WorkOrderDetails } from '../../../services/WorkOrderDetails';
 export { Evaluation } from '../../../services/Evaluation';
-export { MeAll } from '../../../services/MeAll';
-export { MeObligation } from '../../../services/MeObligation';
-export { MeOk } from '../../../services/MeOk';
-export { MeRefunded } from '../../../services/MeRefunded';
 export { HomeCancel } from '../../../services/HomeCancel';
 export { HomeOrder } from '../../../services/HomeOrder';
 export { MeParticulars } from '../../../services/MeParticulars';
