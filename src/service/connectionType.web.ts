@@ -20,6 +20,11 @@ function reachabilityFetch(): Promise<Fetch> {
   return library;
 }
 
+/** Fetches the library's bundle ahead, with the other bundles, so that it answers also offline. */
+export function preloadConnectionType(): Promise<void> {
+  return reachabilityFetch().then(() => undefined);
+}
+
 export async function connectionType(): Promise<string> {
   if (typeof navigator !== 'undefined' && navigator.onLine === false) return 'none';
   let fetchState: Fetch;

@@ -5,6 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { countLabel } from '../../Components/countLabel';
 import { preloadChartView } from '../../Components/LazyChartView';
+import { preloadConnectionType } from '../../service/connectionType';
 import { Palette } from '../../Components/Theme';
 import { Icons } from '../../Components/Icons';
 import type { Picture } from '../../Img/types';
@@ -83,12 +84,14 @@ const screenOptions = ({ route }: { route: { name: string } }): BottomTabNavigat
 
 export function MainTabs() {
   // Once the tabs are drawn, the code of the other screens is fetched in the background, so that each
-  // opens at once later, the alarm list and the charts included, also when the network has gone since.
+  // opens at once later, the alarm list and the charts included, also when the network has gone since
+  // (with the reachability library, which tells a failed exchange's cause).
   useEffect(
     () =>
       schedulePreload(() => {
         preloadLazyScreens().catch(() => undefined);
         preloadChartView().catch(() => undefined);
+        preloadConnectionType().catch(() => undefined);
       }),
     [],
   );
