@@ -1,6 +1,7 @@
 /**
  * `SessionActions`: the deferred actions that establish and describe the session, and the plain
- * creators of the `User` slice.
+ * creators of the `User` slice. Each request answers with its `Result`; the service's refusals (and
+ * successes that do not read) are told here, so a caller only reads its kind.
  */
 import { NavigationHolder } from '../navigation/NavigationHolder';
 import { UserActions, type AppThunk, type RootState } from '../store';
