@@ -145,6 +145,42 @@ export const deviceTriggers: Trigger[] = [
     again: () => pullToRefresh('elder-activity'),
     works: () => expect(screen.getByTestId('ring-chart')).toHaveTextContent('客厅=5 卧室=2'),
   },
+  {
+    op: 'devicedata_getSmartDeviceList',
+    place: 'television',
+    fills: 'chart',
+    // a day without viewing has its own no-data view
+    emptyViews: ['no-device-data'],
+    normal: {
+      data: {
+        series_data: lines([30, 45], ['电视时长']),
+        today_data_arr: { today_minute: 90, time_arr: [{ start_time: day(1, 20, 15), end_time: day(1, 22, 40) }] },
+      },
+    },
+    action: false,
+    needsData: true,
+    open: openOn('IntelligentDeviceTelevision'),
+    again: () => pullToRefresh('television'),
+    works: () => {
+      expect(screen.getByTestId('tv-bar-0-21')).toBeTruthy();
+      expect(screen.getByTestId('line-chart')).toHaveTextContent(/电视时长:30,45/);
+    },
+  },
+  {
+    // the refrigerator's and the wardrobe's charts are the same screen and reader
+    op: 'devicedata_getSmartDeviceList',
+    place: 'toilet chart',
+    fills: 'chart',
+    // an empty list or nothing is no data; a record is the chart, one of no days when it holds no lists
+    emptyViews: ['no-device-data'],
+    readsAsData: ['every field an object'],
+    normal: { data: lines([2, 5], ['次数']) },
+    action: false,
+    needsData: true,
+    open: openOn('IntelligentDeviceLavatory'),
+    again: () => pullToRefresh('toilet-scroll'),
+    works: () => expect(screen.getByTestId('line-chart')).toHaveTextContent(/次数:2,5/),
+  },
 ];
 
 /** The medicine box: the plan load last, as its 5,000 alarm clocks are the heaviest case of all. */

@@ -62,6 +62,8 @@ export type Trigger = {
   fills?: 'list' | 'chart' | 'detail';
   /** Test ids of the screen's own empty views, shown for a reply without data in place of a failure. */
   emptyViews?: string[];
+  /** Replies without data that the screen reads as data all the same (an empty record as a chart of no days). */
+  readsAsData?: OddKind[];
   /** Draws the screen, with the script in place; returns the store. */
   open(service: ScriptedService): AppStore | Promise<AppStore>;
   /** Problems particular to this screen after the odd reply (a record it must keep, for example). */
@@ -250,7 +252,7 @@ const MADE_UP = /1970[.-]01[.-]01|(^|[^A-Za-z])NaN([^A-Za-z]|$)|undefined|\[obje
 function inventedContent(trigger: Trigger, kind: OddKind, left: boolean): string | null {
   const made = drawnTexts().find((t) => MADE_UP.test(t));
   if (made) return `"${made.slice(0, 60)}" drawn`;
-  if (!trigger.fills || left || !WITHOUT_DATA.includes(kind)) return null;
+  if (!trigger.fills || left || !WITHOUT_DATA.includes(kind) || trigger.readsAsData?.includes(kind)) return null;
   if (screen.queryAllByText(RETRY_TEXT).length > 0) return null;
   if ((trigger.emptyViews ?? []).some((id) => screen.queryByTestId(id) !== null)) return null;
   return `a success without its ${trigger.fills} drawn as one (no "${RETRY_TEXT}"${trigger.emptyViews ? ' nor its empty view' : ''})`;

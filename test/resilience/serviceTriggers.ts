@@ -1,5 +1,5 @@
 /** Triggers of health data, work orders, orders, articles and the personal centre. */
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { AppStore } from '../../src/app/store';
 import type { RouteArgs, RouteName } from '../../src/app/navigation/params';
 import { recordAlerts } from '../alerts';
@@ -16,6 +16,30 @@ const TEMPERATURES = {
   series_arr: [{ name: '体温', data: [36.5, '36.8'] }],
   pagination: { pagecount: 1 },
 };
+const PRESSURES = {
+  data: [{ id: 'p0', measure_time: String(DEC_15), blood_pressure_high: '128', blood_pressure_low: '82' }],
+  xAxis_arr: [DEC_15 - 86400, DEC_15],
+  series_arr: [
+    { name: '高压', data: [128, 131] },
+    { name: '低压', data: [82, 85] },
+  ],
+  pagination: { pagecount: 1 },
+};
+/** The blood pressure tab, opened after the first tab has loaded. */
+async function openPressures(): Promise<AppStore> {
+  const store = openOn(followingStore, 'LUntanDataXX')();
+  await wait();
+  await press('tab-BloodPressure');
+  return store;
+}
+/** Pull-to-refresh on the blood pressure tab's list (the first tab's stays drawn beside it). */
+async function refreshPressures(): Promise<void> {
+  const list = within(screen.getByTestId('health-BloodPressure')).getByTestId('health-list');
+  await act(async () => {
+    await list.props.refreshControl.props.onRefresh();
+  });
+  await wait();
+}
 const WORK_ORDERS = {
   data: [
     {
@@ -139,6 +163,17 @@ export const serviceTriggers: Trigger[] = [
     open: openOn(followingStore, 'LUntanDataXX'),
     again: () => pullToRefresh('health-list'),
     works: () => shows(/36\.5/),
+  },
+  {
+    op: 'family_getMemberHealthDataList',
+    place: 'health data, blood pressure (two series)',
+    fills: 'list',
+    normal: PRESSURES,
+    action: false,
+    needsData: true,
+    open: openPressures,
+    again: refreshPressures,
+    works: () => expect(within(screen.getByTestId('health-BloodPressure')).getByTestId('health-row-0')).toHaveTextContent(/128mmHg\(高\)82mmHg\(低\)/),
   },
   {
     op: 'HomeWorkorder_workorderList',
