@@ -1,12 +1,12 @@
 /**
  * `KeptDataLine`: the line above a screen's content while the screen shows the data kept from its last
  * successful load, "离线数据，更新于 HH:mm" (or "M月D日 HH:mm" for an earlier day), in China time like
- * every instant the app shows; right under the offline bar while that is shown. When the connection
+ * every instant the app shows; clear of the offline bar while that is shown. When the connection
  * comes back it asks the screen to load again, and the fresh reply takes the line away.
  */
-import React, { memo, useEffect, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { offlineBarHeight } from '../app/OfflineBar';
+import { offlineBarBottom } from '../app/OfflineBar';
 import { onReachability } from '../app/reachability';
 import type { Kept } from '../service/result';
 import { useLatest } from './lifecycle';
@@ -39,9 +39,20 @@ export const KeptDataLine = memo(function KeptDataLine({ kept, onReconnect, test
 
 function ShownLine({ at, onReconnect, testID }: { at: number; onReconnect: () => void; testID: string }) {
   const [offline, setOffline] = useState(false);
-  const [barHeight, setBarHeight] = useState(offlineBarHeight.current);
+  const [barBottom, setBarBottom] = useState(offlineBarBottom.current);
+  // Where the line would start in the window without its margin (null until measured).
+  const [naturalTop, setNaturalTop] = useState<number | null>(null);
+  // Moved down only as far as the offline bar would cover it: right under a header, not under tabs.
+  const margin = offline && naturalTop !== null ? Math.max(0, barBottom - naturalTop) : 0;
+  const shownMargin = useLatest(margin);
+  const box = useRef<View>(null);
+  const measure = useCallback(() => {
+    box.current?.measureInWindow((_x, y) => {
+      if (Number.isFinite(y)) setNaturalTop(y - shownMargin.current);
+    });
+  }, [shownMargin]);
   const reconnect = useLatest(onReconnect);
-  useEffect(() => offlineBarHeight.changed.listen(setBarHeight), []);
+  useEffect(() => offlineBarBottom.changed.listen(setBarBottom), []);
   useEffect(() => {
     // Only a way back from offline loads again: a failure while the device reports a connection
     // (the service out of reach) waits for the user's own refresh.
@@ -53,7 +64,7 @@ function ShownLine({ at, onReconnect, testID }: { at: number; onReconnect: () =>
     });
   }, [reconnect]);
   return (
-    <View style={[styles.line, offline ? { marginTop: barHeight } : null]} testID={testID}>
+    <View ref={box} onLayout={measure} style={[styles.line, margin > 0 ? { marginTop: margin } : null]} testID={testID}>
       <Text style={styles.text} numberOfLines={1}>
         {`离线数据，更新于 ${keptTimeText(at)}`}
       </Text>
@@ -63,6 +74,8 @@ function ShownLine({ at, onReconnect, testID }: { at: number; onReconnect: () =>
 
 const styles = StyleSheet.create({
   line: {
+    // a line of its own, in a wrapping row of tiles as well
+    width: '100%',
     paddingVertical: 5,
     paddingHorizontal: 12,
     alignItems: 'center',

@@ -2,8 +2,8 @@
  * `OfflineBar`: a slim bar under the header while the device has no network connection, so a user
  * knows before a request fails. It covers nothing but itself and goes when the connection is back.
  */
-import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useAppWindow } from '../Components/useAppWindow';
 import { getDefaultHeaderHeight } from '@react-navigation/elements';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,16 +11,17 @@ import { Palette, Theme } from '../Components/Theme';
 import { onReachability } from './reachability';
 import { createSignal } from '../service/signal';
 
-/** The bar's drawn height while it is shown, for what sits right under it (the kept-data line). */
-export const offlineBarHeight = { current: 0, changed: createSignal<number>() };
+/** Where the bar ends in the window while it is shown, for what must sit clear of it (the kept-data line). */
+export const offlineBarBottom = { current: 0, changed: createSignal<number>() };
 
-const measured = (e: LayoutChangeEvent) => {
-  offlineBarHeight.current = e.nativeEvent.layout.height;
-  offlineBarHeight.changed.emit(offlineBarHeight.current);
-};
+function publishBottom(_x: number, y: number, _width: number, height: number) {
+  offlineBarBottom.current = y + height;
+  offlineBarBottom.changed.emit(offlineBarBottom.current);
+}
 
 export function OfflineBar() {
   const [online, setOnline] = useState(true);
+  const bar = useRef<View>(null);
   const insets = useSafeAreaInsets();
   const { width, height } = useAppWindow();
   useEffect(() => onReachability(setOnline), []);
@@ -32,7 +33,8 @@ export function OfflineBar() {
       style={[styles.bar, { top }]}
       testID="offline-bar"
       accessibilityLiveRegion="polite"
-      onLayout={measured}
+      ref={bar}
+      onLayout={() => bar.current?.measureInWindow(publishBottom)}
     >
       <Text style={styles.text} accessibilityRole="alert">
         网络未连接，请检查网络设置

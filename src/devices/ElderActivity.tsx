@@ -7,6 +7,7 @@ import React, { useCallback, useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { EmptyView } from '../Components/EmptyView';
+import { KeptDataLine } from '../Components/KeptDataLine';
 import { toastRefusal } from '../Components/loadFailure';
 import { Palette } from '../Components/Theme';
 import type { ScreenRoute } from '../app/navigation/params';
@@ -30,7 +31,7 @@ export function ElderActivity() {
   const elder = useFollowedElder('everyFocus', 'leave');
   useDevicesButton(String(SCENE.activity), elder !== null);
   const request = useCallback((date: string) => loadActivity(scene, date), [scene]);
-  const { data, date, failure, refreshing, load } = useDatedLoad(request, 200, toastRefusal);
+  const { data, date, failure, refreshing, kept, load } = useDatedLoad(request, 200, toastRefusal);
 
   useFocusEffect(
     useCallback(() => {
@@ -44,6 +45,7 @@ export function ElderActivity() {
     [data],
   );
   const refresh = useCallback(() => load(''), [load]);
+  const loadShownDay = useCallback(() => load(date), [load, date]);
 
   if (!elder) return <NoElderView />;
   return (
@@ -53,6 +55,7 @@ export function ElderActivity() {
       showsVerticalScrollIndicator={false}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} title="Loading..." />}
     >
+      <KeptDataLine kept={kept} onReconnect={loadShownDay} />
       {data === undefined && failure ? (
         <EmptyView testID="activity-failed" reason={failure} onRetry={refresh} />
       ) : data === null ? (

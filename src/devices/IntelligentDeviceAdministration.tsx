@@ -19,6 +19,8 @@ import { text, type Obj } from '../service/read';
 import { batteryLow, isOnline, onlineText } from './manage/deviceCard';
 import { loadSceneDevices } from './manage/deviceManageRequests';
 import { useLatestReply } from './useDeviceLoad';
+import { KeptDataLine } from '../Components/KeptDataLine';
+import type { Kept } from '../service/result';
 import { useMountEffect } from '../Components/lifecycle';
 
 const DeviceCardView = memo(function DeviceCardView({ device, index, width }: { device: Obj; index: number; width: number }) {
@@ -72,6 +74,7 @@ export function IntelligentDeviceAdministration() {
   const [devices, setDevices] = useState<Obj[]>([]);
   const [loading, setLoading] = useState(elder !== null);
   const [failure, setFailure] = useState<string | null>(null);
+  const [kept, setKept] = useState<Kept | null>(null);
   const take = useLatestReply();
   const sceneId = text(params?.id);
 
@@ -79,7 +82,10 @@ export function IntelligentDeviceAdministration() {
   const load = useCallback(() => {
     // Whatever the outcome (the list, a refusal, a failed request), the cover is lifted.
     take(loadSceneDevices(sceneId), (result) => {
-      if (result.kind === 'done') setDevices(result.value);
+      if (result.kind === 'done') {
+        setDevices(result.value);
+        setKept(result.kept ?? null);
+      }
       setFailure(failureReason(result));
       setLoading(false);
     });
@@ -101,6 +107,7 @@ export function IntelligentDeviceAdministration() {
 
   return (
     <View style={styles.page} testID="device-admin-screen">
+      <KeptDataLine kept={kept} onReconnect={load} />
       {failure ? (
         <NoDeviceDataView reason={failure} onRetry={retry} />
       ) : (

@@ -6,6 +6,7 @@
 import React, { useCallback, useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { NoDeviceDataView } from '../Components/NoDeviceDataView';
+import { KeptDataLine } from '../Components/KeptDataLine';
 import { Palette } from '../Components/Theme';
 import { useFollowedElder } from '../app/session/bindElderPrompt';
 import { ringOption, SLEEP_COLOURS } from './chartOptions';
@@ -23,7 +24,7 @@ const LEGEND = ['深睡', '浅睡', '清醒'];
 export function IntelligentDeviceMattress() {
   const elder = useFollowedElder('firstShown', 'leave');
   // Until a load has succeeded, a failed one shows only why, with a retry: no no-data view, no pill.
-  const { data: report, date, answered, failure, refreshing, load } = useDatedLoad(loadSleepReport, 1000);
+  const { data: report, date, answered, failure, refreshing, kept, load } = useDatedLoad(loadSleepReport, 1000);
 
   // Once, when the screen is first shown.
   useMountEffect(() => {
@@ -33,6 +34,7 @@ export function IntelligentDeviceMattress() {
   const view = useMemo(() => (report ? sleepReportView(report) : null), [report]);
   const option = useMemo(() => (view ? ringOption(LEGEND, view.slices, '分', SLEEP_COLOURS) : null), [view]);
   const refresh = useCallback(() => load(''), [load]);
+  const loadShownDay = useCallback(() => load(date), [load, date]);
 
   if (!elder) return <NoElderView />;
   return (
@@ -42,6 +44,7 @@ export function IntelligentDeviceMattress() {
       showsVerticalScrollIndicator={false}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} title="Loading..." />}
     >
+      <KeptDataLine kept={kept} onReconnect={loadShownDay} />
       {view ? (
         <>
           <RingChart option={option} />

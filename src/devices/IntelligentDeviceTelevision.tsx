@@ -5,6 +5,7 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NoDeviceDataView } from '../Components/NoDeviceDataView';
+import { KeptDataLine } from '../Components/KeptDataLine';
 import { Palette, Theme } from '../Components/Theme';
 import { useFollowedElder } from '../app/session/bindElderPrompt';
 import { AppUtil } from '../service/AppUtil';
@@ -27,7 +28,7 @@ function Dot() {
 export function IntelligentDeviceTelevision() {
   const elder = useFollowedElder('firstShown', 'leave');
   useDevicesButton(String(SCENE.television), elder !== null);
-  const { data, date, answered, failure, refreshing, load } = useDatedLoad(loadTelevision, 1000);
+  const { data, date, answered, failure, refreshing, kept, load } = useDatedLoad(loadTelevision, 1000);
   // The pressed interval, with the day it belongs to: a new day's bars drop the selection.
   const [pressed, setPressed] = useState<{ of: unknown; interval: ViewingInterval } | null>(null);
 
@@ -40,6 +41,7 @@ export function IntelligentDeviceTelevision() {
 
   const option = useMemo(() => (data ? lineChartOption('分钟', data.line, TELEVISION_SERIES) : null), [data]);
   const refresh = useCallback(() => load(''), [load]);
+  const loadShownDay = useCallback(() => load(date), [load, date]);
 
   if (!elder) return <NoElderView />;
   const noData = answered && data === null;
@@ -52,6 +54,7 @@ export function IntelligentDeviceTelevision() {
       showsVerticalScrollIndicator={false}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} title="Loading..." />}
     >
+      <KeptDataLine kept={kept} onReconnect={loadShownDay} />
       {noData || failed ? (
         <NoDeviceDataView reason={failed ?? undefined} onRetry={refresh} />
       ) : (

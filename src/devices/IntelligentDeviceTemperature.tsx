@@ -11,6 +11,7 @@ import { NoDeviceDataView } from '../Components/NoDeviceDataView';
 import { Palette } from '../Components/Theme';
 import { PAGED_LIST_WINDOW } from '../Components/pagedListWindow';
 import type { PagingRules } from '../Components/pagedList';
+import { KeptDataLine } from '../Components/KeptDataLine';
 import { usePagedList } from '../Components/usePagedList';
 import { useFollowedElder } from '../app/session/bindElderPrompt';
 import { AppUtil } from '../service/AppUtil';
@@ -40,6 +41,7 @@ export function IntelligentDeviceTemperature() {
   });
 
   const refresh = useCallback(() => reload(true), [reload]);
+  const again = useCallback(() => reload(false), [reload]);
 
   const cardWidth = width - AppUtil.screen(30);
   const renderItem: ListRenderItem<Reading> = useCallback(
@@ -50,6 +52,7 @@ export function IntelligentDeviceTemperature() {
   if (!elder) return <NoElderView />;
   return (
     <View style={styles.page}>
+      <KeptDataLine kept={list.kept} onReconnect={again} />
       <FlatList
         testID="reading-list"
         data={list.rows}

@@ -7,6 +7,7 @@ import React, { useCallback, useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppWindow } from '../Components/useAppWindow';
 import { NoDeviceDataView } from '../Components/NoDeviceDataView';
+import { KeptDataLine } from '../Components/KeptDataLine';
 import { Palette } from '../Components/Theme';
 import { useFollowedElder } from '../app/session/bindElderPrompt';
 import { AppUtil } from '../service/AppUtil';
@@ -34,7 +35,7 @@ export function UsageChartScreen({ kind }: { kind: UsageKind }) {
   const elder = useFollowedElder('firstShown', 'leave');
   useDevicesButton(String(kind.scene), elder !== null);
   const request = useCallback((date: string) => loadUsage(kind.scene, date), [kind.scene]);
-  const { data, date, failure, refreshing, load } = useDatedLoad(request, kind.clearAfterMs);
+  const { data, date, failure, refreshing, kept, load } = useDatedLoad(request, kind.clearAfterMs);
 
   // Once, when the screen is first shown.
   useMountEffect(() => {
@@ -43,6 +44,7 @@ export function UsageChartScreen({ kind }: { kind: UsageKind }) {
 
   const option = useMemo(() => (data ? lineChartOption('次数', data, USAGE_SERIES) : null), [data]);
   const refresh = useCallback(() => load(''), [load]);
+  const loadShownDay = useCallback(() => load(date), [load, date]);
 
   if (!elder) return <NoElderView />;
   return (
@@ -52,6 +54,7 @@ export function UsageChartScreen({ kind }: { kind: UsageKind }) {
         showsVerticalScrollIndicator={false}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} title="Loading..." />}
       >
+        <KeptDataLine kept={kept} onReconnect={loadShownDay} />
         {data ? (
           <>
             <LineChartCard option={option} />

@@ -5,7 +5,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { failureReason } from '../Components/loadFailure';
-import type { Failed, Refused, Result } from '../service/result';
+import type { Failed, Kept, Refused, Result } from '../service/result';
 import { useLatest } from '../Components/lifecycle';
 
 /** Runs `apply` with a request's result only if no later request was started and the screen is still shown. */
@@ -55,8 +55,11 @@ export function useRefreshFlag(initial: boolean, clearAfterMs: number) {
   return { refreshing, start, finish };
 }
 
-/** A loaded period: its data (undefined before the first success), the day it is of ('' for the latest). */
-export type DatedState<T> = { data: T | undefined; date: string; answered: boolean; failure: string | null };
+/**
+ * A loaded period: its data (undefined before the first success), the day it is of ('' for the latest),
+ * and whether the data is kept from an earlier load (the service out of reach).
+ */
+export type DatedState<T> = { data: T | undefined; date: string; answered: boolean; failure: string | null; kept: Kept | null };
 
 /**
  * Loads the figures of a day and keeps those of the last successful reply together with their day, so
@@ -69,7 +72,7 @@ export function useDatedLoad<T>(
   clearAfterMs: number,
   onFailure?: (failure: Refused | Failed) => void,
 ) {
-  const [state, setState] = useState<DatedState<T>>({ data: undefined, date: '', answered: false, failure: null });
+  const [state, setState] = useState<DatedState<T>>({ data: undefined, date: '', answered: false, failure: null, kept: null });
   const { refreshing, start, finish } = useRefreshFlag(false, clearAfterMs);
   const take = useLatestReply();
   const latestRef = useLatest({ request, onFailure });
@@ -78,7 +81,9 @@ export function useDatedLoad<T>(
     (date: string) => {
       start();
       take(latestRef.current.request(date), (result) => {
-        if (result.kind === 'done') setState({ data: result.value, date, answered: true, failure: null });
+        if (result.kind === 'done') {
+          setState({ data: result.value, date, answered: true, failure: null, kept: result.kept ?? null });
+        }
         else {
           setState((s) => ({ ...s, answered: true, failure: failureReason(result) }));
           latestRef.current.onFailure?.(result);

@@ -7,6 +7,7 @@ import React, { useCallback, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useAppWindow } from '../Components/useAppWindow';
 import { Icons } from '../Components/Icons';
+import { KeptDataLine } from '../Components/KeptDataLine';
 import { LazyChartView } from '../Components/LazyChartView';
 import { toastRefusal } from '../Components/loadFailure';
 import type { PagingRules } from '../Components/pagedList';
@@ -65,6 +66,7 @@ export function HealthTab({ route }: { route: HealthRoute }) {
 
   // A page 1 already on its way is waited for rather than asked again.
   const onRefresh = useCallback(() => reload(true, false), [reload]);
+  const again = useCallback(() => reload(false), [reload]);
 
   const renderItem = useCallback<ListRenderItem<Obj>>(
     ({ item, index }) => <MeasurementCell kind={kind} row={item} index={index} />,
@@ -82,6 +84,7 @@ export function HealthTab({ route }: { route: HealthRoute }) {
   const chartHeight = AppUtil.screen(580);
   return (
     <View testID={`health-${route}`} style={styles.page}>
+      <KeptDataLine kept={list.kept} onReconnect={again} />
       <View testID="health-chart-area" style={{ width, height: chartHeight }}>
         <View style={StyleSheet.absoluteFill}>
           <ChartBackdrop width={width} height={chartHeight} />

@@ -59,6 +59,11 @@ export const HomeActions = {
         return result;
       }
       const summary = result.value;
+      // A summary kept from an earlier load (the service out of reach) gives the count alone.
+      if (result.kept) {
+        dispatch(MainActions.updateAlarmInfo(summary));
+        return result;
+      }
       if (hasAlarmsToAnnounce(summary)) {
         // One marking request at a time, however often "立即前往" is pressed.
         let marking = false;

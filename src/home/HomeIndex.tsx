@@ -4,17 +4,20 @@
  * the health articles. It loads its data once when created and listens to push notices until it is
  * destroyed. The alarm count is followed by the badge button alone, so a push redraws only that.
  */
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppWindow } from '../Components/useAppWindow';
 import { useIsFocused } from '@react-navigation/native';
 import type { RootState } from '../app/store';
 import { useAppDispatch, useAppSelector } from '../app/store/hooks';
 import { Icons } from '../Components/Icons';
+import { KeptDataLine } from '../Components/KeptDataLine';
+import { useStillShown } from '../Components/lifecycle';
 import { Palette, Theme } from '../Components/Theme';
 import { AppConfig } from '../service/AppConfig';
 import { AppUtil } from '../service/AppUtil';
 import { idOf, obj } from '../service/read';
+import type { Kept } from '../service/result';
 import { elderName } from '../app/session/records';
 import { HomeActions } from './HomeActions';
 import { listenToHomePushes } from './homePushes';
@@ -65,6 +68,8 @@ const openDevices = () => AppUtil.navigate('IntelligentDeviceInedx');
 const ignoreSnap = () => undefined;
 
 const selectCarousel = (s: RootState) => s.Main.carousel;
+/** The earlier of two kept times, where either is kept. */
+const older = (a: Kept | null, b: Kept | null): Kept | null => (a && b ? (a.at <= b.at ? a : b) : (a ?? b));
 const selectElderName = (s: RootState) => elderName(s.User.focusMember);
 
 export function HomeIndex() {
@@ -74,11 +79,26 @@ export function HomeIndex() {
   const carousel = useAppSelector(selectCarousel);
   const name = useAppSelector(selectElderName);
 
+  const alive = useStillShown();
+  // Whether the alarm summary and the notices shown are kept from an earlier load; the line gives the older.
+  const [keptSummary, setKeptSummary] = useState<Kept | null>(null);
+  const [keptNotices, setKeptNotices] = useState<Kept | null>(null);
+  const [noticesAgain, setNoticesAgain] = useState(0);
+  const loadSummary = useCallback(() => {
+    void dispatch(HomeActions.getAlarmInfo()).then((result) => {
+      if (alive.current) setKeptSummary(result.kind === 'done' ? (result.kept ?? null) : null);
+    });
+  }, [dispatch, alive]);
+  const reconnect = useCallback(() => {
+    loadSummary();
+    setNoticesAgain((n) => n + 1);
+  }, [loadSummary]);
+
   // The notices are loaded by the articles section, which keeps their failure to itself.
   useEffect(() => {
-    void dispatch(HomeActions.getAlarmInfo());
+    loadSummary();
     return listenToHomePushes((action) => dispatch(action));
-  }, [dispatch]);
+  }, [dispatch, loadSummary]);
 
   return (
     <View style={styles.page} testID="home-screen">
@@ -95,6 +115,7 @@ export function HomeIndex() {
           onPress={openSwitch}
         />
       </View>
+      <KeptDataLine kept={older(keptSummary, keptNotices)} onReconnect={reconnect} />
       <ScrollView showsVerticalScrollIndicator={false} testID="home-scroll">
         <HomeCarousel
           entries={carousel}
@@ -118,7 +139,7 @@ export function HomeIndex() {
         </View>
         <DeviceHubEntry testID="home-devices" onPress={openDevices} />
         <View style={styles.separator} />
-        <HomeArticles onOpen={openArticle} onMore={openArticles} />
+        <HomeArticles onOpen={openArticle} onMore={openArticles} onKept={setKeptNotices} again={noticesAgain} />
       </ScrollView>
     </View>
   );

@@ -11,6 +11,7 @@ import { useAppSelector, selectFollowedElder } from '../app/store/hooks';
 import { NoDeviceDataView } from '../Components/NoDeviceDataView';
 import type { PagingRules } from '../Components/pagedList';
 import { PAGED_LIST_WINDOW } from '../Components/pagedListWindow';
+import { KeptDataLine } from '../Components/KeptDataLine';
 import { usePagedList } from '../Components/usePagedList';
 import { showAlert } from '../Components/SystemAlert';
 import { Palette } from '../Components/Theme';
@@ -59,11 +60,17 @@ export function IntelligentDeviceBell() {
   }, [navigation]);
 
   const hasRows = list.rows.length > 0;
+  // Kept rows (the service out of reach) are page 1 alone, with no page after them.
+  const kept = list.kept !== null;
   const onEndReached = useCallback(() => {
     // No last-page check: the counter moves on each time the end comes near, one page at a time.
-    if (!hasRows || busy()) return;
+    if (!hasRows || kept || busy()) return;
     load((pageCounter.current += 1));
-  }, [hasRows, busy, load]);
+  }, [hasRows, kept, busy, load]);
+  const reconnect = useCallback(() => {
+    pageCounter.current = 1;
+    reload(false);
+  }, [reload]);
 
   const onRefresh = useCallback(() => {
     if (!elder) return;
@@ -87,6 +94,7 @@ export function IntelligentDeviceBell() {
 
   return (
     <View style={styles.page} testID="bell-screen">
+      <KeptDataLine kept={list.kept} onReconnect={reconnect} />
       <FlatList
         testID="bell-list"
         data={list.rows}

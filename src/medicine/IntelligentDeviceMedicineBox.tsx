@@ -29,6 +29,8 @@ import {
   type Plan,
   type PlanChange,
 } from './medicineBox';
+import { KeptDataLine } from '../Components/KeptDataLine';
+import type { Kept } from '../service/result';
 import { changeFailureText, changePlan, loadPlan, planFailureText, saveAlarm } from './medicineRequests';
 import { AlarmCard } from './widgets/AlarmCard';
 import { PeriodDialog } from './widgets/PeriodDialog';
@@ -58,6 +60,7 @@ export function IntelligentDeviceMedicineBox() {
   const [plan, setPlan] = useState<Plan | null>(null);
   const [loading, setLoading] = useState(elder !== null);
   const [loadFailure, setLoadFailure] = useState<string | null>(null);
+  const [kept, setKept] = useState<Kept | null>(null);
   const [period, setPeriod] = useState<Period>(NO_PERIOD);
   const [periodOpen, setPeriodOpen] = useState(false);
   const [picking, setPicking] = useState<string | null>(null);
@@ -77,6 +80,7 @@ export function IntelligentDeviceMedicineBox() {
       setLoading(false);
       if (result.kind === 'done') {
         setPlan(result.value);
+        setKept(result.kept ?? null);
         setLoadFailure(null);
       } else if (planRef.current) {
         // The plan held before stays; the reload's failure is told.
@@ -195,6 +199,7 @@ export function IntelligentDeviceMedicineBox() {
 
   return (
     <View style={styles.page} testID="medicine-plan">
+      <KeptDataLine kept={kept} onReconnect={load} />
       {plan && !offline ? (
         // Kept under the loading cover, so the page keeps its place while a request runs.
         <FlatList

@@ -20,6 +20,8 @@ import { AppUtil } from '../service/AppUtil';
 import { ViewUtil } from '../service/ViewUtil';
 import { yearMonthOf, type DayMark, type Intake } from './medicineBox';
 import { loadDay, loadMonth } from './medicineRequests';
+import { KeptDataLine } from '../Components/KeptDataLine';
+import type { Kept } from '../service/result';
 import { BoxCalendar } from './widgets/BoxCalendar';
 import { IntakeRow, Square } from './widgets/IntakeRow';
 import { useMountEffect, useStillShown } from '../Components/lifecycle';
@@ -59,6 +61,9 @@ export function MedicineBoxIndex() {
   // that brings its data clears it. A later load that fails only keeps the page as it was.
   const [monthFailure, setMonthFailure] = useState<string | null>(null);
   const [dayFailure, setDayFailure] = useState<string | null>(null);
+  // Whether the month's marks and the day's intakes shown are kept from an earlier load; the line gives the older.
+  const [keptMonth, setKeptMonth] = useState<Kept | null>(null);
+  const [keptDay, setKeptDay] = useState<Kept | null>(null);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerRight: () => <PlanButton onPress={() => navigation.navigate('IntelligentDeviceMedicineBox')} /> });
@@ -71,6 +76,7 @@ export function MedicineBoxIndex() {
       if (!alive.current || asked !== latestDay.current) return;
       const failure = failureReason(result);
       setIntakes(result.kind === 'done' ? result.value : []);
+      setKeptDay(result.kind === 'done' ? (result.kept ?? null) : null);
       setDayLoad(failure === null ? 'loaded' : 'failed');
       if (failure === null) setDayFailure(null);
       else if (first) setDayFailure(failure);
@@ -96,6 +102,7 @@ export function MedicineBoxIndex() {
       else if (first) setMonthFailure(failure);
       // A month without a record keeps the marks held: they lie on other months' days.
       if (result.kind === 'done' && result.value) setMarks(result.value);
+      if (result.kind === 'done') setKeptMonth(result.kept ?? null);
       const own = yearMonthOf(today);
       if (first && failure === null && shownRef.current === NO_DATE && year === own.year && month === own.month) showDay(today, true);
     });
@@ -138,6 +145,12 @@ export function MedicineBoxIndex() {
       askDay(shownDate, true);
     }
   }, [monthFailure, dayFailure, shownDate, showMonth, askDay]);
+  // Back online: the month and the day shown are asked for again.
+  const reconnect = useCallback(() => {
+    showMonth(monthShown.current.year, monthShown.current.month);
+    if (shownRef.current !== NO_DATE) askDay(shownRef.current);
+  }, [showMonth, askDay]);
+  const kept = keptMonth && keptDay ? (keptMonth.at <= keptDay.at ? keptMonth : keptDay) : (keptMonth ?? keptDay);
 
   return (
     <FlatList
@@ -149,6 +162,7 @@ export function MedicineBoxIndex() {
       renderItem={renderIntake}
       ListHeaderComponent={
         <>
+          <KeptDataLine kept={kept} onReconnect={reconnect} />
           <BoxCalendar testID="record-calendar" current={today} markedDates={marks} onDayPress={onDayPress} onMonthChange={onMonthChange} />
           <View style={[styles.dateBar, { paddingHorizontal: AppUtil.screen(30), height: AppUtil.screen(80) }]}>
             <Text style={styles.date} testID="record-date">

@@ -15,7 +15,6 @@ const KEPT_OPERATIONS: ReadonlySet<JsonOperationName> = new Set<JsonOperationNam
   'devicedata_getAlarmNum',
   'notice_getHomeNoticeList',
   'devicedata_getSmartDeviceList',
-  'devicedata_getSceneDeviceNum',
   'devicedata_getDeviceManageList',
   'SleepingBag_getReported',
   'Cartridge_getDevicePlan',
@@ -64,9 +63,38 @@ function utf8Bytes(text: string): number {
   return n;
 }
 
+/**
+ * The size of `value` written as JSON, in UTF-8 bytes (at most a little above it: keys of undefined
+ * values count), or Infinity as soon as it passes `budget`: a reply too large to keep is never
+ * walked or written out whole.
+ */
+function jsonBytes(value: unknown, budget: number): number {
+  let used = 0;
+  const walk = (v: unknown): boolean => {
+    if (typeof v === 'string') {
+      if (v.length > budget) return false;
+      used += utf8Bytes(JSON.stringify(v));
+    } else if (Array.isArray(v)) {
+      used += 1 + Math.max(1, v.length);
+      for (const item of v) if (!walk(item)) return false;
+    } else if (v !== null && typeof v === 'object') {
+      const keys = Object.keys(v);
+      used += 1 + Math.max(1, keys.length);
+      for (const k of keys) {
+        used += utf8Bytes(JSON.stringify(k)) + 1;
+        if (!walk((v as Record<string, unknown>)[k])) return false;
+      }
+    } else {
+      used += (JSON.stringify(v) ?? 'null').length;
+    }
+    return used <= budget;
+  };
+  return walk(value) ? used : Infinity;
+}
+
+/** An entry with its size: its text in the stored record, with the comma before it. */
 function entryOf(key: string, at: number, body: unknown): Entry {
-  // its text in the stored record, with the comma before it
-  return { key, at, body, bytes: utf8Bytes(JSON.stringify([key, at, body])) + 1 };
+  return { key, at, body, bytes: jsonBytes([key, at, body], KEPT_LIMIT_BYTES) + 1 };
 }
 
 /** The stored shelf, read tolerantly: anything that does not read is no shelf. */
@@ -78,7 +106,9 @@ function readShelf(text: string | null): Shelf {
     if (typeof account !== 'string' || !Array.isArray(entries)) return EMPTY;
     const read: Entry[] = [];
     for (const e of entries) {
-      if (Array.isArray(e) && typeof e[0] === 'string' && typeof e[1] === 'number') read.push(entryOf(e[0], e[1], e[2]));
+      if (!Array.isArray(e) || typeof e[0] !== 'string' || typeof e[1] !== 'number') continue;
+      const entry = entryOf(e[0], e[1], e[2]);
+      if (entry.bytes <= KEPT_LIMIT_BYTES) read.push(entry);
     }
     return { account, entries: read };
   } catch {

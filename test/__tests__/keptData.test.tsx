@@ -3,6 +3,7 @@
  * same account brought, with the time it came, and loads again once the connection is back.
  */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { RouteName } from '../../src/app/navigation/params';
 import { UserActions, type AppStore } from '../../src/app/store';
 import { alarms, listPage } from '../../src/home/__fixtures__/records';
 import {
@@ -20,9 +21,12 @@ import {
   signedInStore,
   toastText,
   type Answer,
+  type Script,
   type ScriptedNetwork,
   type ScriptedService,
 } from '..';
+
+jest.mock('../../src/Components/LazyChartView', () => ({ LazyChartView: () => null, preloadChartView: () => Promise.resolve() }));
 
 // 10:05 China time
 const MORNING = new Date('2026-12-25T02:05:00Z');
@@ -118,5 +122,78 @@ describe('the alarm list offline', () => {
     });
     await openAlarms(followingStore(), 'network-error');
     expect(cells()).toHaveLength(0);
+  });
+});
+
+const page = (data: unknown[], pagecount = 1): Answer => ok({ data, pagination: { pagecount } });
+const rowsOf = (testID: string) => (screen.getByTestId(testID).props.data as unknown[]).length;
+
+/** Each screen with the answers of its loads online, and what it shows from them. */
+const SCREENS: { name: string; route: RouteName; online: Script; shows: () => void }[] = [
+  {
+    name: 'home: the alarm count, the carousel and the articles',
+    route: 'Tab',
+    online: {
+      notice_getHomeNoticeList: ok({ carousel: [{ id: 11, picture: 'a.png' }], health_info: [{ id: 21, title: '夏季老人防暑指南' }] }),
+      devicedata_getAlarmNum: ok({ data: { untreated_count: 4, window_count: '2', alarm_id_str: '5,6' } }),
+    },
+    shows: () => {
+      expect(screen.getByTestId('home-alarm-button-badge')).toHaveTextContent('4');
+      expect(screen.getAllByTestId(/^carousel-slide-/)).toHaveLength(1);
+      expect(screen.getByText('夏季老人防暑指南')).toBeTruthy();
+    },
+  },
+  {
+    name: 'the medicine plan',
+    route: 'IntelligentDeviceMedicineBox',
+    online: {
+      Cartridge_getDevicePlan: { raw: { message: 'Success', data: { plan_id: 1, ceil_used: 21, always_use: '1', status: '1', alarms: [] } } },
+    },
+    shows: () => expect(screen.getByTestId('plan-compartments-value')).toHaveTextContent('21'),
+  },
+  {
+    name: 'a health tab',
+    route: 'LUntanData',
+    online: { family_getMemberHealthDataList: page([{ id: 't1', measure_time: '1717203600', body_temperature: '36.5' }]) },
+    shows: () => expect(rowsOf('health-list')).toBe(1),
+  },
+  {
+    name: 'the work orders',
+    route: 'LUntanworkOrder',
+    online: { HomeWorkorder_workorderList: page([{ id: 1, job_number: 'GD1', status: '3', choose_name: '居家助浴服务' }]) },
+    shows: () => expect(screen.getAllByText('居家助浴服务').length).toBeGreaterThan(0),
+  },
+  {
+    name: 'the orders',
+    route: 'LUntanMe',
+    online: { HomeOrder_orderLists: ok({ data: [{ order_id: '2024060100000000001', order_status: '1', package_name: '套餐1' }] }) },
+    shows: () => expect(rowsOf('order-list-all')).toBe(1),
+  },
+];
+
+describe.each(SCREENS)('$name offline', ({ route, online, shows }) => {
+  test('shows what the last load brought with the line, and loads again once the connection is back', async () => {
+    scriptService(online);
+    const first = renderRoute(followingStore(), [route] as never, { live: [route] });
+    await settle();
+    shows();
+    expect(keptLine()).toBeNull();
+    first.unmount();
+
+    network.set(false);
+    const service = scriptService({});
+    const store = followingStore();
+    renderRoute(store, [route] as never, { live: [route] });
+    await settle();
+    shows();
+    expect(screen.getAllByTestId('kept-line')[0]).toHaveTextContent('离线数据，更新于 10:05');
+    // kept data is shown, never acted on: no announcement of the kept alarms
+    expect(store.getState().Promp.modaldialog_visible).toBe(false);
+
+    service.answer(online);
+    network.set(true);
+    await settle();
+    shows();
+    expect(keptLine()).toBeNull();
   });
 });

@@ -9,6 +9,7 @@ import { useAppWindow } from '../../Components/useAppWindow';
 import { TouchArea } from '../../Components/TouchArea';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { ScreenNavigation } from '../../app/navigation/params';
+import { KeptDataLine } from '../../Components/KeptDataLine';
 import { EmptyView } from '../../Components/EmptyView';
 import { Icons } from '../../Components/Icons';
 import { toastRefusal } from '../../Components/loadFailure';
@@ -115,16 +116,20 @@ export function MonitorScreen({ kind }: { kind: MonitorKind }) {
   );
 
   const retry = useCallback(() => reload(false), [reload]);
+  const keptLine = <KeptDataLine kept={list.kept} onReconnect={retry} />;
 
   if (blank) {
     return (
-      <EmptyView
-        title={kind.blankTitle}
-        subTitle={kind.blankSubTitle}
-        testID="monitor-blank"
-        reason={failure ?? undefined}
-        onRetry={retry}
-      />
+      <>
+        {keptLine}
+        <EmptyView
+          title={kind.blankTitle}
+          subTitle={kind.blankSubTitle}
+          testID="monitor-blank"
+          reason={failure ?? undefined}
+          onRetry={retry}
+        />
+      </>
     );
   }
   const NoData = Icons.ICON_NO_DATA;
@@ -137,6 +142,7 @@ export function MonitorScreen({ kind }: { kind: MonitorKind }) {
   }
   return (
     <View style={styles.page} testID="monitor-screen">
+      {keptLine}
       <FlatList
         testID="monitor-list"
         data={list.rows}

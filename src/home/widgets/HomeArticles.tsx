@@ -3,7 +3,7 @@
  * created (the carousel's slides come in the same reply), and after a failed load shows why, with a
  * "重新加载" that loads them again. The failure stays in here, so the rest of the page never redraws for it.
  */
-import React, { memo, useCallback, useEffect, useState } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 import type { RootState } from '../../app/store';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { failureReason } from '../../Components/loadFailure';
@@ -12,29 +12,40 @@ import { obj, text } from '../../service/read';
 import { HomeActions } from '../HomeActions';
 import { ArticleCell } from '../../Components/ArticleCell';
 import { SectionHeader } from './SectionHeader';
-import { useStillShown } from '../../Components/lifecycle';
+import { useLatest, useMountEffect, useStillShown } from '../../Components/lifecycle';
+import type { Kept } from '../../service/result';
 
-type Props = { onOpen: (entry: unknown) => void; onMore: () => void };
+type Props = {
+  onOpen: (entry: unknown) => void;
+  onMore: () => void;
+  /** told after each load whether the notices shown are kept from an earlier one */
+  onKept: (kept: Kept | null) => void;
+  /** a change loads the notices again */
+  again: number;
+};
 
 const selectArticles = (s: RootState) => s.Main.homepageHealthinfo;
 
-export const HomeArticles = memo(function HomeArticles({ onOpen, onMore }: Props) {
+export const HomeArticles = memo(function HomeArticles({ onOpen, onMore, onKept, again }: Props) {
   const dispatch = useAppDispatch();
   const articles = useAppSelector(selectArticles);
   const [failure, setFailure] = useState<string | null>(null);
   const alive = useStillShown();
+  const told = useLatest(onKept);
 
   const load = useCallback(() => {
     void dispatch(HomeActions.getCarousel()).then((result) => {
-      if (alive.current) setFailure(failureReason(result));
+      if (!alive.current) return;
+      setFailure(failureReason(result));
+      if (result.kind === 'done') told.current(result.kept ?? null);
     });
-  }, [dispatch, alive]);
+  }, [dispatch, alive, told]);
   const retry = useCallback(() => {
     setFailure(null);
     load();
   }, [load]);
 
-  useEffect(load, [load]);
+  useMountEffect(load, again);
 
   return (
     <>

@@ -7,6 +7,7 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 
 import { useAppWindow } from '../../Components/useAppWindow';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { Icons } from '../../Components/Icons';
+import { KeptDataLine } from '../../Components/KeptDataLine';
 import type { PagingRules } from '../../Components/pagedList';
 import { PAGED_LIST_WINDOW } from '../../Components/pagedListWindow';
 import { usePagedList } from '../../Components/usePagedList';
@@ -48,10 +49,12 @@ export function OrderList({ status, testID }: { status: string; testID: string }
     [open, pay],
   );
 
+  const keptLine = <KeptDataLine kept={list.kept} onReconnect={reload} />;
   if (list.answered && list.rows.length === 0) {
     const Empty = Icons.ICON_NO_DATA;
     return (
       <View testID={`${testID}-empty`} style={styles.emptyPage}>
+        {keptLine}
         <View style={[styles.centre, { height: height * 0.7 }]}>
           <Empty width={AppUtil.screen(320)} height={AppUtil.screen(256)} />
           {list.failure ? <RetryPrompt reason={list.failure} onRetry={reload} testID={`${testID}-retry`} /> : null}
@@ -70,6 +73,7 @@ export function OrderList({ status, testID }: { status: string; testID: string }
       {...PAGED_LIST_WINDOW}
       onEndReachedThreshold={1}
       onEndReached={loadMore}
+      ListHeaderComponent={keptLine}
       ListFooterComponent={ListEnd}
       refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={reload} title="Loading..." />}
     />

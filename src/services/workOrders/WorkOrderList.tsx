@@ -9,6 +9,7 @@ import { useAppWindow } from '../../Components/useAppWindow';
 import { useNavigation } from '@react-navigation/native';
 import { EmptyView } from '../../Components/EmptyView';
 import { Icons } from '../../Components/Icons';
+import { KeptDataLine } from '../../Components/KeptDataLine';
 import { toastRefusal } from '../../Components/loadFailure';
 import type { PagingRules } from '../../Components/pagedList';
 import { PAGED_LIST_WINDOW } from '../../Components/pagedListWindow';
@@ -91,6 +92,7 @@ export function WorkOrderList({ tab }: { tab: WorkOrderTab }) {
   if (!elder) return <NoElder />;
   return (
     <View style={styles.page} testID={`work-orders-${tab}`}>
+      <KeptDataLine kept={list.kept} onReconnect={retry} />
       <FlatList
         testID={`work-order-list-${tab}`}
         data={list.rows}
