@@ -9,7 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppShell } from '../AppShell';
 import { LocalStore } from '../LocalStore';
 import { HostBridge } from '../host/HostBridge';
-import { expired, ok, refused, scriptService, settle, signedOutStore, stackRoutes, toastText, type Script } from '../../../test';
+import { expired, ok, refused, scriptService, settle, signedOutStore, stackRoutes, toastShown, toastText, type Script } from '../../../test';
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -74,4 +74,5 @@ test.each<[string, Script, string]>([
   expect(stackRoutes()).toEqual(['LandingIndex']);
   expect(screen.getByTestId('sign-in-button')).toBeTruthy();
   expect(toastText(store)).toBe(toast);
+  expect(toastShown()).toBe(toast);
 });

@@ -22,7 +22,7 @@ import {
   settle,
   signedInStore,
   stackRoutes,
-  toastText,
+  toastShown,
   topParams,
   topRoute,
   type AlertRecorder,
@@ -49,12 +49,11 @@ const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
   await settle();
 };
-const lastToast = () => toastText(store);
 
 /** Signed in, following `followed` among `list`, with `route` open above the `from` marker. */
 function open<R extends RouteName>(args: RouteArgs<R>, followed: ElderRecord | null, list: ElderRecord[], from: RouteName = 'Blank') {
   store = followElder(signedInStore(), followed, list);
-  renderRoute(store, args, { from });
+  renderRoute(store, args, { from, prompts: true });
 }
 
 const CARD = '310104195007210029';
@@ -94,7 +93,7 @@ describe('Bound', () => {
     open(['Bound'], null, []);
     fill(CARD, '12511112222');
     await press('bind-code-link');
-    expect(lastToast()).toBe('手机号码格式不对，请重新输入！');
+    expect(toastShown()).toBe('手机号码格式不对，请重新输入！');
     expect(service.sent).toEqual([]);
   });
 
@@ -110,7 +109,7 @@ describe('Bound', () => {
     type('bind-code', '12345');
     expect(disabled('bind-add')).toBe(false);
     await press('bind-add');
-    expect(lastToast()).toBe('短信验证码格式有误，请重新输入！');
+    expect(toastShown()).toBe('短信验证码格式有误，请重新输入！');
     expect(service.actions()).toEqual(['Sms_getverifycode']);
   });
 
@@ -125,7 +124,7 @@ describe('Bound', () => {
     type('bind-code', '123456');
     fill(cardid, phone);
     await press('bind-add');
-    expect(lastToast()).toBe(toast);
+    expect(toastShown()).toBe(toast);
     expect(service.actions()).toEqual(['Sms_getverifycode']);
   });
 
@@ -152,7 +151,7 @@ describe('Bound', () => {
         token: USER.token,
       },
     ]);
-    expect(lastToast()).toBe('添加成功！');
+    expect(toastShown()).toBe('添加成功！');
     const user = store.getState().User;
     expect(user.focusMemberList.map((e) => [e.id, e.attention_status])).toEqual([[7, '0'], [8, '0'], [3, '1']]);
     expect(user.focusMember).toMatchObject({ id: 3, attention_status: '1' });
@@ -170,7 +169,7 @@ describe('Bound', () => {
     expect(service.of('family_bindMemberList')).toHaveLength(1);
     held.release();
     await settle();
-    expect(lastToast()).toBe('添加成功！');
+    expect(toastShown()).toBe('添加成功！');
     expect(disabled('bind-add')).toBe(true);
     fireEvent.press(screen.getByTestId('bind-add'), { bypassDisabled: true });
     await settle(RESET_DELAY_MS / 2);
@@ -184,11 +183,11 @@ describe('Bound', () => {
     await settle(3000);
     service.answer({ family_bindMemberList: refused('验证码错误', 1) });
     await press('bind-add');
-    expect(lastToast()).toBe('验证码错误');
+    expect(toastShown()).toBe('验证码错误');
     service.answer({ family_bindMemberList: boundReply() });
     await press('bind-add');
     expect(service.of('family_bindMemberList')).toHaveLength(3);
-    expect(lastToast()).toBe('添加成功！');
+    expect(toastShown()).toBe('添加成功！');
   });
 
   test('the first elder bound is the list alone; leaving within 1800 ms keeps the stack', async () => {
@@ -216,7 +215,7 @@ describe('Bound', () => {
     open(['Bound'], ELDER, [ELDER]);
     const before = store.getState().User;
     await bindOne(refused('验证码错误', 1));
-    expect(lastToast()).toBe('验证码错误');
+    expect(toastShown()).toBe('验证码错误');
     expect(store.getState().User).toBe(before);
     await settle(5000);
     expect(stackRoutes()).toEqual(['Blank', 'Bound']);
@@ -232,7 +231,7 @@ describe('another account on the same phone', () => {
   ])('%s: the switcher shows none of the previous elders, and a binding starts a list of its own', async (_n, signsOut) => {
     store = followElder(signedInStore(), ELDER, [ELDER, OTHER_ELDER]);
     store.dispatch(UserActions.updateAccount({ account_balance: '1280.50' }));
-    renderMarkers(store, 'Tab', { live: ['SwitchTheElder', 'Bound'] });
+    renderMarkers(store, 'Tab', { live: ['SwitchTheElder', 'Bound'], prompts: true });
     const service = scriptService({
       user_loginwithpwd: ok({ ...OTHER_USER, focusmember: null, member_id_str: '' }),
       Sms_getverifycode: ok(),
@@ -350,7 +349,7 @@ describe('SwitchTheElder', () => {
     await press('switch-confirm');
 
     expect(service.sent[1]).toMatchObject({ Action: 'family_currentMemberId', last_member_id: 8 });
-    expect(lastToast()).toBe('设置成功');
+    expect(toastShown()).toBe('设置成功');
     expect(store.getState().User.focusMember).toMatchObject({ id: 8 });
     expect(store.getState().User.focusMemberList.map((e) => e.attention_status)).toEqual(['0', '1']);
     expect(disabled('switch-confirm')).toBe(true);
@@ -393,7 +392,7 @@ describe('BindingIndexs', () => {
     alerts.press('确定');
     await settle();
     expect(service.sent[1]).toEqual({ Action: 'family_unbindMemberListv2', family_id: USER.id, member_id: 7, token: USER.token });
-    expect(lastToast()).toBe('解除绑定成功！');
+    expect(toastShown()).toBe('解除绑定成功！');
     expect(store.getState().User.focusMember).toMatchObject({ id: 8 });
     expect(screen.queryByText(String(ELDER.name))).toBeNull();
   });
@@ -423,7 +422,7 @@ describe('BindingIndexs', () => {
     fireEvent.press(screen.getByTestId('unbind-0'));
     alerts.press('确定');
     await settle();
-    expect(lastToast()).toBe('无权访问该长者');
+    expect(toastShown()).toBe('无权访问该长者');
     expect(store.getState().User).toBe(before);
   });
 });

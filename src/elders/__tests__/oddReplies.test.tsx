@@ -17,7 +17,7 @@ import {
   scriptService,
   settle,
   signedInStore,
-  toastText,
+  toastShown,
   type AlertRecorder,
   type Answer,
   runOnFakeTimers,
@@ -42,7 +42,7 @@ const zero = (returnData?: unknown): Answer => ({ raw: returnData === undefined 
 
 function open(route: 'SwitchTheElder' | 'BindingIndexs', list: ElderRecord[] = [ELDER, OTHER_ELDER]) {
   store = followElder(signedInStore(), ELDER, list);
-  renderRoute(store, [route]);
+  renderRoute(store, [route], { prompts: true });
 }
 
 describe('SwitchTheElder: a switch whose reply does not read as a new elder', () => {
@@ -69,7 +69,7 @@ describe('SwitchTheElder: a switch whose reply does not read as a new elder', ()
     fireEvent.press(screen.getByTestId('elder-cell-1'));
     fireEvent.press(screen.getByTestId('switch-confirm'));
     await settle();
-    expect(toastText(store)).toBe(told);
+    expect(toastShown()).toBe(told);
     expect(store.getState().User.focusMember).toMatchObject({ id: ELDER.id });
     expect(store.getState().User.focusMemberList.map((e) => e.attention_status)).toEqual(['1', '0']);
 
@@ -77,7 +77,7 @@ describe('SwitchTheElder: a switch whose reply does not read as a new elder', ()
     fireEvent.press(screen.getByTestId('switch-confirm'));
     await settle();
     expect(service.of('family_currentMemberId')).toHaveLength(2);
-    expect(toastText(store)).toBe('设置成功');
+    expect(toastShown()).toBe('设置成功');
     expect(store.getState().User.focusMember).toMatchObject({ id: OTHER_ELDER.id });
   });
 });
@@ -102,7 +102,7 @@ describe('BindingIndexs: an unbinding answered 0 without a readable result', () 
     fireEvent.press(screen.getByTestId('unbind-0'));
     alerts.press('确定');
     await settle();
-    expect(toastText(store)).toBe(FAILED);
+    expect(toastShown()).toBe(FAILED);
     expect(store.getState().User.focusMember).toMatchObject({ id: ELDER.id });
     expect(store.getState().User.focusMemberList.map((e) => e.id)).toEqual([ELDER.id, OTHER_ELDER.id]);
     expect(screen.getByText(String(ELDER.name))).toBeTruthy();
@@ -111,7 +111,7 @@ describe('BindingIndexs: an unbinding answered 0 without a readable result', () 
     fireEvent.press(screen.getByTestId('unbind-0'));
     alerts.press('确定');
     await settle();
-    expect(toastText(store)).toBe('解除绑定成功！');
+    expect(toastShown()).toBe('解除绑定成功！');
     expect(store.getState().User.focusMember).toMatchObject({ id: OTHER_ELDER.id });
   });
 });
@@ -144,13 +144,13 @@ describe('AccountIndex: an account that cannot be loaded', () => {
     const held = heldAnswer(answer);
     scriptService({ family_MemberAccountDetail: held.responder });
     store = followElder(signedInStore(), ELDER);
-    renderRoute(store, ['AccountIndex']);
+    renderRoute(store, ['AccountIndex'], { prompts: true });
     await settle();
     expect(screen.getByTestId('account-empty')).toBeTruthy();
     held.release();
     await settle();
     expect(screen.getByTestId('no-data')).toBeTruthy();
-    expect(toastText(store)).not.toBe('');
+    expect(toastShown()).not.toBe('');
   });
 
   test.each<[string, Answer, string]>([
@@ -163,7 +163,7 @@ describe('AccountIndex: an account that cannot be loaded', () => {
       family_MemberAccountDetail: () => (call++ === 0 ? answer : ok({ data: { member_list: { name: '李秀兰' }, account_balance: '88.00' } })),
     });
     store = followElder(signedInStore(), ELDER);
-    renderRoute(store, ['AccountIndex']);
+    renderRoute(store, ['AccountIndex'], { prompts: true });
     await settle();
     expect(screen.getByTestId('account-retry-reason')).toHaveTextContent(reason);
     fireEvent.press(screen.getByTestId('account-retry-button'));

@@ -17,7 +17,7 @@ import {
   scriptService,
   settle,
   signedInStore,
-  toastText,
+  toastShown,
   topRoute,
   type Answer,
   type Script,
@@ -58,7 +58,7 @@ async function openHome(answers: Script = {}, elder: ElderRecord | null = ELDER)
     devicedata_tagAlarmRead: ok(),
     ...answers,
   });
-  const view = renderRoute(store, ['Tab'], { live: ['Tab'] });
+  const view = renderRoute(store, ['Tab'], { live: ['Tab'], prompts: true });
   await settle();
   return { sent: service.sent, service, view };
 }
@@ -131,9 +131,9 @@ describe('home screen', () => {
       notice_getHomeNoticeList: refused('资讯加载失败'),
       devicedata_getAlarmNum: refused('告警加载失败'),
     });
-    renderRoute(store, ['Tab'], { live: ['Tab'] });
+    renderRoute(store, ['Tab'], { live: ['Tab'], prompts: true });
     await settle();
-    expect(toastText(store)).toBe('告警加载失败');
+    expect(toastShown()).toBe('告警加载失败');
     expect(store.getState().Main.homepageAlarmInfo).toEqual({ untreated_count: 9 });
     expect(store.getState().Main.carousel).toEqual([]);
   });
@@ -205,7 +205,7 @@ describe('announcement of new alarms', () => {
     });
     act(() => dialog().modaldialog_confirm?.());
     await settle(200);
-    expect(toastText(store)).toBe('标记失败');
+    expect(toastShown()).toBe('标记失败');
     expect(dialog().modaldialog_visible).toBe(true);
     expect(topRoute()).toBe('Tab');
   });

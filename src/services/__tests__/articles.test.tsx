@@ -10,7 +10,7 @@ import {
   scriptService,
   settle,
   signedInStore,
-  toastText,
+  toastShown,
   topParams,
   topRoute,
   type Answer,
@@ -35,7 +35,7 @@ describe('article list', () => {
   async function open(pages: Record<number, Answer>) {
     store = signedInStore();
     const service = scriptService({ notice_getNoticeList: (f) => pages[Number(f.page)] ?? 'network-error' });
-    renderRoute(store, ['HomeInformation']);
+    renderRoute(store, ['HomeInformation'], { prompts: true });
     await settle();
     return service;
   }
@@ -71,7 +71,7 @@ describe('article list', () => {
     expect(asked(sent)).toEqual([1]);
     first = refused('服务忙');
     await refresh();
-    expect(toastText(store)).toBe('服务忙');
+    expect(toastShown()).toBe('服务忙');
     expect(ids()).toHaveLength(3);
     expect(list().props.refreshControl.props.refreshing).toBe(false);
   });
@@ -140,9 +140,9 @@ describe('article screen', () => {
   ])('%s: the toast and the empty view, not a blank page', async (_n, answer, toast) => {
     store = signedInStore();
     scriptService({ notice_getNoticeDetail: answer });
-    renderRoute(store, ['InformationDetails', { id: 1 }]);
+    renderRoute(store, ['InformationDetails', { id: 1 }], { prompts: true });
     await settle();
-    expect(toastText(store)).toBe(toast);
+    expect(toastShown()).toBe(toast);
     expect(screen.getByTestId('article-failed')).toBeTruthy();
     expect(screen.queryByTestId('article-screen')).toBeNull();
   });

@@ -9,15 +9,14 @@ import { NavigationHolder, navigationRef } from '../../app/navigation/Navigation
 import type { RouteName } from '../../app/navigation/params';
 import type { AppStore } from '../../app/store';
 import { AppConfig } from '../../service/AppConfig';
-import { USER, flush, ok, refused, renderRoute, scriptService, signedOutStore, stackRoutes, toastText, runOnFakeTimers } from '../../../test';
+import { USER, flush, ok, refused, renderRoute, scriptService, signedOutStore, stackRoutes, toastShown, runOnFakeTimers } from '../../../test';
 
 let store: AppStore;
 /** Opens a sign-in screen on a signed-out store, above `from` (itself by default). */
 function open(route: 'LandingIndex' | 'LoginWithAccountPwd', from: RouteName = route) {
   store = signedOutStore();
-  renderRoute(store, [route], { from, live: ['Agreement'] });
+  renderRoute(store, [route], { from, live: ['Agreement'], prompts: true });
 }
-const lastToast = () => toastText(store);
 
 runOnFakeTimers();
 afterEach(() => {
@@ -55,7 +54,7 @@ describe('LandingIndex', () => {
     type('code-input', code);
     if (untick) fireEvent.press(screen.getByTestId('agreement-box'));
     await press('sign-in-button');
-    expect(lastToast()).toBe(toast);
+    expect(toastShown()).toBe(toast);
     expect(sent).toEqual([]);
   });
 
@@ -66,7 +65,7 @@ describe('LandingIndex', () => {
     type('code-input', '123456');
     await press('sign-in-button');
     expect(sent).toEqual([{ Action: 'user_userregister', phone: '13800138000', verycode: '123456', appid: '2' }]);
-    expect(lastToast()).toBe('登入成功');
+    expect(toastShown()).toBe('登入成功');
     expect(stackRoutes()).toEqual(['LandingIndex', 'Tab']);
   });
 
@@ -77,7 +76,7 @@ describe('LandingIndex', () => {
     expect(screen.getByText('获取验证码')).toBeTruthy();
     await press('code-button');
     expect(sent).toEqual([{ Action: 'Sms_getverifycode', telno: '13800138000' }]);
-    expect(lastToast()).toBe('验证码已通过短信发送， 请耐心等待~');
+    expect(toastShown()).toBe('验证码已通过短信发送， 请耐心等待~');
     expect(screen.getByText('60S')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('59S')).toBeTruthy();
@@ -96,7 +95,7 @@ describe('LandingIndex', () => {
     open('LandingIndex');
     type('phone-input', '13800138000');
     await press('code-button');
-    expect(lastToast()).toBe(toast);
+    expect(toastShown()).toBe(toast);
     expect(screen.getByText('获取验证码')).toBeTruthy();
   });
 
@@ -105,7 +104,7 @@ describe('LandingIndex', () => {
     open('LandingIndex');
     type('phone-input', '1380013');
     await press('code-button');
-    expect(lastToast()).toBe('手机号码格式不对，请重新输入！');
+    expect(toastShown()).toBe('手机号码格式不对，请重新输入！');
     expect(sent).toEqual([]);
   });
 
@@ -192,7 +191,7 @@ describe('LoginWithAccountPwd', () => {
     type('password-input', password);
     if (untick) fireEvent.press(screen.getByTestId('agreement-box'));
     await press('password-sign-in-button');
-    expect(lastToast()).toBe(toast);
+    expect(toastShown()).toBe(toast);
     expect(sent).toEqual([]);
   });
 
@@ -203,7 +202,7 @@ describe('LoginWithAccountPwd', () => {
     type('password-input', 'wrong');
     await press('password-sign-in-button');
     expect(sent).toEqual([{ Action: 'user_loginwithpwd', phone: '13800138000', pwd: 'wrong', appid: '2' }]);
-    expect(lastToast()).toBe('账号或密码错误');
+    expect(toastShown()).toBe('账号或密码错误');
     expect(NavigationHolder.currentRoute()).toBe('LoginWithAccountPwd');
   });
 
