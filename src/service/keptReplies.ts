@@ -7,23 +7,8 @@
  * asking: a reply is looked up only after its request has failed to reach the service.
  */
 import { frame, type FrameState } from './frame';
+import { isKeptLoad } from './keptOperations';
 import type { JsonOperationName } from './operations';
-
-/** The loads whose last reply is kept: what the alarm, home, device, medicine, health and service screens show. */
-const KEPT_OPERATIONS: ReadonlySet<JsonOperationName> = new Set<JsonOperationName>([
-  'devicedata_getAlarmList',
-  'devicedata_getAlarmNum',
-  'notice_getHomeNoticeList',
-  'devicedata_getSmartDeviceList',
-  'devicedata_getDeviceManageList',
-  'SleepingBag_getReported',
-  'Cartridge_getDevicePlan',
-  'Cartridge_drugInformationMonth',
-  'Cartridge_drugInformation',
-  'family_getMemberHealthDataList',
-  'HomeWorkorder_workorderList',
-  'HomeOrder_orderLists',
-]);
 
 /** The stored shelf's size bound, in bytes of its UTF-8 text. */
 export const KEPT_LIMIT_BYTES = 200 * 1024;
@@ -156,8 +141,7 @@ export type Sender = Pick<FrameState['User'], 'userInfo' | 'focusMember'>;
  * signed in, or a session that has expired or ended since the request was sent.
  */
 export function keptKey(action: JsonOperationName, fields: Record<string, unknown>, sender: Sender): KeptKey | null {
-  if (!KEPT_OPERATIONS.has(action)) return null;
-  if (fields.page !== undefined && Number(fields.page) !== 1) return null;
+  if (!isKeptLoad(action, fields)) return null;
   const { userInfo, focusMember } = sender;
   if (!userInfo || userInfo.token === closedToken) return null;
   if (frame.getState().User.userInfo?.token !== userInfo.token) return null;
@@ -191,7 +175,7 @@ export function shelve(where: KeptKey, body: unknown, at: number = Date.now()): 
     while (total > KEPT_LIMIT_BYTES) total -= entries.shift()!.bytes;
     shelf = { account: where.account, entries };
     save();
-  });
+  }).catch(() => undefined);
 }
 
 /** The kept reply of a load, or null. */

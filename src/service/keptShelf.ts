@@ -7,8 +7,11 @@ type Shelf = typeof import('./keptReplies');
 
 const load = () => import('./keptReplies');
 
+/** Runs `work` with the shelf; nothing it or the loading throws reaches the request. */
 export function withShelf(work: (shelf: Shelf) => void): void {
-  load().then(work, () => undefined);
+  load()
+    .then(work)
+    .catch(() => undefined);
 }
 
 export function askShelf<T>(question: (shelf: Shelf) => Promise<T>, none: T): Promise<T> {

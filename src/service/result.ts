@@ -12,6 +12,7 @@ import { HTTPUtil, type HttpReply } from './HTTPUtil';
 import { ServiceClient } from './ServiceClient';
 import { frame } from './frame';
 import type { Sender } from './keptReplies';
+import { isKeptLoad } from './keptOperations';
 import { askShelf, withShelf } from './keptShelf';
 import type { JsonOperationName, RequestFields } from './operations';
 import { obj } from './read';
@@ -73,9 +74,12 @@ function settle<T>(reply: Reply, read: Read<T>, judge: Judge, load: Load | null)
 /** A request as sent, with the signed-in user and followed elder of that moment. */
 type Load = { action: JsonOperationName; fields: Record<string, unknown>; sender: Sender };
 
-function loadOf(action: JsonOperationName, fields: object): Load {
+/** The load as sent, or null for a request whose reply is not kept (it never waits for the shelf). */
+function loadOf(action: JsonOperationName, given: object): Load | null {
+  const fields = given as Record<string, unknown>;
+  if (!isKeptLoad(action, fields)) return null;
   const { userInfo, focusMember } = frame.getState().User;
-  return { action, fields: fields as Record<string, unknown>, sender: { userInfo, focusMember } };
+  return { action, fields, sender: { userInfo, focusMember } };
 }
 
 /** A load that could not reach the service: its kept reply read again, or unanswered when there is none. */
@@ -94,7 +98,7 @@ export function askService<A extends JsonOperationName, T>(
 ): Promise<Result<T>> {
   const load = loadOf(action, fields);
   return new Promise((resolve) => {
-    const onUnanswered = (unreachable: boolean) => resolve(unreachable ? recall(load, read) : UNANSWERED);
+    const onUnanswered = (unreachable: boolean) => resolve(unreachable && load ? recall(load, read) : UNANSWERED);
     void ServiceClient.post(action, fields, { onUnanswered }).then((reply) =>
       resolve(settle(reply, read, envelopeJudge, load)),
     );
@@ -119,7 +123,7 @@ export async function askQuietly<A extends JsonOperationName, T>(
 ): Promise<Result<T>> {
   const load = loadOf(action, fields);
   const reply = await HTTPUtil.post(action, fields);
-  if (reply.failure) return reply.failure.unreachable ? recall(load, read) : UNANSWERED;
+  if (reply.failure) return reply.failure.unreachable && load ? recall(load, read) : UNANSWERED;
   return settle(reply, read, judge, load);
 }
 
