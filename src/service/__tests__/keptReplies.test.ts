@@ -118,10 +118,14 @@ describe('loads and their kept replies', () => {
     expect(keptKey('Cartridge_getDevicePlan', { member_id: 8, token: 'tk-family' }, User)?.key).not.toBe(mine?.key);
   });
 
-  test('a session that expires empties the shelf, and what its requests still bring is not kept', async () => {
+  test.each([
+    ['the covering client', () => alarmPage(1), 'devicedata_getAlarmList'],
+    ['the quiet client', plan, 'Cartridge_getDevicePlan'],
+  ] as const)('a session that expires (%s) empties the shelf, and what its requests still bring is not kept', async (_client, expiring, action) => {
     followingStore();
     await answered(() => alarmPage(1), ok({ rows: [1] }), 'devicedata_getAlarmList');
-    await answered(plan, expired(), 'Cartridge_getDevicePlan');
+    expect(await stored()).not.toBeNull();
+    await answered(expiring, expired(), action);
     expect(await stored()).toBeNull();
     await answered(() => alarmPage(1), ok({ rows: [2] }), 'devicedata_getAlarmList');
     expect(await answered(() => alarmPage(1), 'network-error', 'devicedata_getAlarmList')).toEqual({ kind: 'failed', reason: 'unanswered' });
