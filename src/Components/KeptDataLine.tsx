@@ -8,22 +8,10 @@ import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { offlineBarBottom } from '../app/OfflineBar';
 import { onReachability } from '../app/reachability';
+import { formatKeptTime } from '../service/formatters';
 import type { Kept } from '../service/result';
 import { useLatest } from './lifecycle';
 import { Palette, Theme } from './Theme';
-
-/** China time (Asia/Shanghai) is eight hours ahead of UTC all year. */
-const CHINA_OFFSET_MS = 8 * 3600 * 1000;
-const DAY_MS = 24 * 3600 * 1000;
-const pad = (n: number) => (n < 10 ? `0${n}` : String(n));
-
-/** When kept data was received: "HH:mm" on the day of `now`, else "M月D日 HH:mm", in China time. */
-export function keptTimeText(at: number, now: number = Date.now()): string {
-  const d = new Date(at + CHINA_OFFSET_MS);
-  const time = `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`;
-  const sameDay = Math.floor((at + CHINA_OFFSET_MS) / DAY_MS) === Math.floor((now + CHINA_OFFSET_MS) / DAY_MS);
-  return sameDay ? time : `${d.getUTCMonth() + 1}月${d.getUTCDate()}日 ${time}`;
-}
 
 type Props = {
   /** what the screen shows is kept data from then; nothing is drawn without it */
@@ -66,7 +54,7 @@ function ShownLine({ at, onReconnect, testID }: { at: number; onReconnect: () =>
   return (
     <View ref={box} onLayout={measure} style={[styles.line, margin > 0 ? { marginTop: margin } : null]} testID={testID}>
       <Text style={styles.text} numberOfLines={1}>
-        {`离线数据，更新于 ${keptTimeText(at)}`}
+        {`离线数据，更新于 ${formatKeptTime(at)}`}
       </Text>
     </View>
   );

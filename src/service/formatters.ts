@@ -69,6 +69,16 @@ export function formatDateMd(ms: unknown): string {
   return `${pad(d.getUTCMonth() + 1)}-${d.getUTCDate()}`;
 }
 
+/** When a kept reply came, from milliseconds: "HH:mm" on the day of `now`, else "M月D日 HH:mm". */
+export function formatKeptTime(ms: number, now: number = Date.now()): string {
+  const d = chinaClock(ms);
+  const time = `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`;
+  const today = chinaClock(now);
+  const sameDay =
+    d.getUTCFullYear() === today.getUTCFullYear() && d.getUTCMonth() === today.getUTCMonth() && d.getUTCDate() === today.getUTCDate();
+  return sameDay ? time : `${d.getUTCMonth() + 1}月${d.getUTCDate()}日 ${time}`;
+}
+
 /** Today in China time as year, month (1 to 12) and day. */
 export function todayParts(): [number, number, number] {
   const d = chinaClock(Date.now());

@@ -2,7 +2,7 @@ import { Dimensions } from 'react-native';
 import { createCatalogue } from '../MessageCatalogue';
 import { AppUtil } from '../AppUtil';
 import { ViewUtil } from '../ViewUtil';
-import { todayParts } from '../formatters';
+import { formatKeptTime, todayParts } from '../formatters';
 import { checkEndpoint, resolveEndpoint } from '../endpoint';
 import { checkRequest, buildRequest, OPERATIONS } from '../operations';
 import { onPlatform } from '../../../test/platforms';
@@ -74,6 +74,15 @@ describe('date formatters', () => {
       jest.useRealTimers();
       process.env.TZ = before;
     }
+  });
+
+  // China's day turns at 16:00 UTC: the kept time gives the date only for an earlier day there.
+  test.each([
+    ['the same China day', Date.UTC(2026, 11, 25, 2, 5), Date.UTC(2026, 11, 25, 15, 59), '10:05'],
+    ['the next China day, the same UTC day', Date.UTC(2026, 11, 25, 2, 5), Date.UTC(2026, 11, 25, 16, 0), '12月25日 10:05'],
+    ['an earlier month', Date.UTC(2026, 10, 30, 23, 0), Date.UTC(2026, 11, 25, 2, 0), '12月1日 07:00'],
+  ])('formatKeptTime: %s', (_case, at, now, expected) => {
+    expect(formatKeptTime(at, now)).toBe(expected);
   });
 
   test('DayVal is today as YYYY-MM-DD', () => {
