@@ -45,15 +45,16 @@ export type StartStack = 'signedOut' | 'restored';
 /**
  * Restore a stored sign-in: the record goes into the store and the app-init is posted as soon as the
  * record is read. The promise tells where the app starts, once that is known: at once when there is
- * no record, otherwise when the app-init has been answered or has failed.
+ * no record, otherwise when the app-init has been answered or has failed. `onAppInitSent` is told
+ * when the app-init is on its way, so the navigator can be drawn meanwhile.
  */
-export function restoreSession(): Promise<StartStack> {
+export function restoreSession(onAppInitSent?: () => void): Promise<StartStack> {
   return new Promise((start) => {
-    void restore(start);
+    void restore(start, onAppInitSent);
   });
 }
 
-async function restore(start: (stack: StartStack) => void): Promise<void> {
+async function restore(start: (stack: StartStack) => void, onAppInitSent?: () => void): Promise<void> {
   let stored: unknown;
   try {
     stored = await LocalStore.load(USER_INFO_KEY);
@@ -73,7 +74,9 @@ async function restore(start: (stack: StartStack) => void): Promise<void> {
   store.dispatch(UserActions.userAssignment(userInfo));
   // The main tabs' code comes in while the app-init is on its way, so the home can be drawn at once.
   const tabsCode = preloadMainTabs();
-  const appInit = await store.dispatch(userAppSetting(userInfo));
+  const answered = store.dispatch(userAppSetting(userInfo));
+  onAppInitSent?.();
+  const appInit = await answered;
   hideSplashSoon();
   if (appInit.kind !== 'done') {
     start('signedOut');
@@ -81,6 +84,7 @@ async function restore(start: (stack: StartStack) => void): Promise<void> {
   }
   await tabsCode;
   start('restored');
-  // In a browser, a reload reopens the screen it was on once the session has reached the main tabs.
+  // In a browser, a reload reopens the screen it was on once the session has reached the main tabs
+  // (the navigator opens them when it lets go, before this).
   NavigationHolder.whenReady(resumeStartRoute);
 }

@@ -2,7 +2,7 @@
  * `AppNavigator`: the one stack of the app, with a single floating header, built from the route table.
  * It registers itself with `NavigationHolder` once it is ready.
  */
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { NavigationHolder, navigationRef } from './NavigationHolder';
@@ -32,33 +32,23 @@ keepBrowserHistoryInSession();
 
 export type AppNavigatorProps = {
   /**
-   * Start a restored session on the main tabs, above the sign-in screen as after a sign-in; the
-   * sign-in screen is not drawn on the way. (In a browser it keeps its own history entry below them.)
+   * While a restored session's app-init is on its way: the navigator is drawn, but its first route,
+   * the sign-in screen, is not, and navigation requests wait (`NavigationHolder.hold`). Released,
+   * the requests run: the main tabs open above the sign-in screen as after a sign-in (in a browser it
+   * keeps its own history entry below them), or the sign-in screen is drawn when the session could
+   * not be restored.
    */
-  restored?: boolean;
+  held?: boolean;
 };
 
-export function AppNavigator({ restored = false }: AppNavigatorProps) {
-  const [held, setHeld] = useState(restored);
-  const onReady = useCallback(() => {
-    if (!restored) {
-      NavigationHolder.setNavigator();
-      return;
-    }
-    // Once the container's effects have run (in a browser, the sign-in screen's history entry is
-    // written then), the main tabs open above the held sign-in screen.
-    void Promise.resolve().then(() => {
-      NavigationHolder.navigate('Tab');
-      setHeld(false);
-    });
-  }, [restored]);
-  useEffect(() => {
-    // What waited for the navigator runs once the main tabs are drawn, so it acts on their state.
-    if (restored && !held) NavigationHolder.setNavigator();
-  }, [restored, held]);
+export function AppNavigator({ held = false }: AppNavigatorProps) {
+  useState(() => {
+    if (held) NavigationHolder.hold();
+    return true;
+  });
   return (
     <FirstRouteHeld.Provider value={held}>
-      <NavigationContainer ref={navigationRef} linking={linking} onReady={onReady} documentTitle={documentTitle}>
+      <NavigationContainer ref={navigationRef} linking={linking} onReady={NavigationHolder.setNavigator} documentTitle={documentTitle}>
         <Stack.Navigator initialRouteName="LandingIndex" screenOptions={stackOptions}>
           {stackScreens}
         </Stack.Navigator>

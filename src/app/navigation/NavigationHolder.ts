@@ -8,12 +8,20 @@ import type { RootStackParamList, RouteArgs, RouteName } from './params';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-// Requests made before the navigator is drawn are carried out once it is ready.
+// Requests made before the navigator is drawn, or while it holds its first route back, are carried
+// out once it is ready, in the order they were made.
 let pending: (() => void)[] = [];
+let holding = false;
 
 function whenReady(run: () => void) {
-  if (navigationRef.isReady()) run();
+  if (navigationRef.isReady() && !holding) run();
   else pending.push(run);
+}
+
+function runPending() {
+  const queued = pending;
+  pending = [];
+  queued.forEach((run) => run());
 }
 
 function go(route: RouteName, params: object | undefined) {
@@ -27,9 +35,18 @@ function go(route: RouteName, params: object | undefined) {
 export const NavigationHolder = {
   /** Called by the navigator container once it is ready. */
   setNavigator(): void {
-    const queued = pending;
-    pending = [];
-    queued.forEach((run) => run());
+    if (!holding) runPending();
+  },
+
+  /** For a navigator drawn with its first route held back: requests wait until `release`. */
+  hold(): void {
+    holding = true;
+  },
+
+  /** The requests that waited run, in order, now or once the navigator is ready. */
+  release(): void {
+    holding = false;
+    if (navigationRef.isReady()) runPending();
   },
 
   navigate<R extends RouteName>(...[route, params]: RouteArgs<R>): void {

@@ -186,11 +186,18 @@ function runSynced(steps: (() => void)[], frames = SYNC_FRAMES): void {
  * After a restored session has reached the main tabs: reopens the screen the page was loaded at, above
  * the main tabs, each step one the back button returns from. Called once; later calls do nothing.
  */
-export function resumeStartRoute(): void {
+export function resumeStartRoute(frames = SYNC_FRAMES): void {
+  if (!startPath || !navigationRef.isReady()) return;
+  const top = navigationRef.getRootState()?.routes.at(-1);
+  // The main tabs are opened on their way: their own state, and so their address, comes once they
+  // are drawn. The home is drawn first and has its own history entry, as after a sign-in.
+  if (top?.name === 'Tab' && !top.state && frames > 0) {
+    requestAnimationFrame(() => resumeStartRoute(frames - 1));
+    return;
+  }
   const path = startPath;
   startPath = null;
-  if (!path || !navigationRef.isReady()) return;
-  if (navigationRef.getRootState()?.routes.at(-1)?.name !== 'Tab') return;
+  if (top?.name !== 'Tab') return;
   const wanted: LinkedRoute[] = getStateFromPath(withoutHost(path), config)?.routes ?? [];
   const steps: (() => void)[] = [];
   for (const route of wanted) {
