@@ -5,7 +5,8 @@
 import type { Id } from '../app/navigation/params';
 import { Palette } from '../Components/Theme';
 import type { DrugEntry } from '../service/operations';
-import { idOf, isObj, list, obj, records, text, type Obj } from '../service/read';
+import { ALARM_DRUGS, pageRecords, PLAN_ALARMS } from '../service/bounds';
+import { idOf, isObj, obj, records, text, type Obj } from '../service/read';
 import { ViewUtil } from '../service/ViewUtil';
 
 /** The text of a box reply that succeeded. */
@@ -49,8 +50,9 @@ export function readDrug(v: unknown): Drug | null {
   return kept;
 }
 
+/** The medicines of an alarm clock, as many as a dose can hold (the first ones sent). */
 export function readDrugs(v: unknown): Drug[] {
-  return list(v)
+  return pageRecords(v, ALARM_DRUGS)
     .map(readDrug)
     .filter((d): d is Drug => d !== null);
 }
@@ -62,7 +64,10 @@ export function readAlarm(o: Obj): AlarmClock {
   return { alarm_id: idOf(o.alarm_id), alarm_time: text(o.alarm_time), status: text(o.status), drugs: readDrugs(o.drugs) };
 }
 
-/** The plan record of a plan reply, or null when there is none that could be changed (no `plan_id`). */
+/**
+ * The plan record of a plan reply, or null when there is none that could be changed (no `plan_id`):
+ * at most `PLAN_ALARMS` alarm clocks, the first ones sent, each with at most `ALARM_DRUGS` medicines.
+ */
 export function readPlan(v: unknown): Plan | null {
   if (!isObj(v)) return null;
   const planId = idOf(v.plan_id);
@@ -74,7 +79,7 @@ export function readPlan(v: unknown): Plan | null {
     start_date: text(v.start_date),
     end_date: text(v.end_date),
     status: text(v.status),
-    alarms: records(v.alarms).map(readAlarm),
+    alarms: pageRecords(v.alarms, PLAN_ALARMS).map(readAlarm),
   };
 }
 

@@ -1,7 +1,9 @@
 /**
  * What a screen can show of a reply, read at the edge so that nothing downstream holds more: however
  * long a reply, a day chart keeps the latest month of points and a few series, a ring a few slices
- * (the smaller ones summed as "其他"), a page of a list at most its page size of rows.
+ * (the smaller ones summed as "其他"), a page of a list at most its page size of rows, a medicine box
+ * plan a day's worth of alarm clocks with a dose's worth of medicines each, a work order a visit's
+ * worth of packages and service items.
  */
 import { isObj, list, num, type Obj } from './read';
 
@@ -12,6 +14,13 @@ export const CHART_SERIES = 8;
 /** Slices of a ring, the last of them "其他" when the reply has more. */
 export const RING_SLICES = 6;
 export const OTHERS_NAME = '其他';
+/** Alarm clocks of a medicine box plan: one every half hour is more doses than a day holds. */
+export const PLAN_ALARMS = 48;
+/** Medicines of one alarm clock: more than one dose of a box's compartment can hold. */
+export const ALARM_DRUGS = 30;
+/** Packages of one work order, and service items of one package: more than one visit can hold. */
+export const WORK_ORDER_PACKAGES = 48;
+export const SERVICE_ITEMS = 30;
 
 /**
  * The positions of the `n` latest instants (seconds since 1970) in the order given; an instant that

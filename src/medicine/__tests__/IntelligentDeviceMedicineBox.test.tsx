@@ -13,6 +13,7 @@ import {
   type Answer,
 } from '../../../test';
 import { box, onBoxDay, refusedBox, switchOn, wheel } from '../__fixtures__/screens';
+import { ALARM_DRUGS } from '../../service/bounds';
 
 const PLAN = {
   plan_id: 9001,
@@ -353,8 +354,8 @@ describe('the medicine box plan', () => {
     expect(cards.length).toBeGreaterThan(0);
     expect(cards.length).toBeLessThan(50);
     const card = within(cards[0]);
-    expect(card.getAllByText(/^药品: /)).toHaveLength(30);
-    expect(card.getByText('…共5000种药品')).toBeTruthy();
+    expect(card.getAllByText(/^药品: /)).toHaveLength(ALARM_DRUGS);
+    expect(card.getByText('药品: 药0，数量：1.0')).toBeTruthy();
   });
 
   it('with no elder followed asks to bind one and sends nothing', async () => {

@@ -2,6 +2,7 @@
  * The rules of the work-order screens, without React: which list each tab shows, how a row reads its
  * evaluation state, the service-item text, the detail's times and counter, and the evaluation levels.
  */
+import { pageRecords, SERVICE_ITEMS, WORK_ORDER_PACKAGES } from '../../service/bounds';
 import { isObj, list, num, records, text, type Obj } from '../../service/read';
 import { formatDate } from '../../service/formatters';
 import { sameId } from '../../app/session/records';
@@ -36,9 +37,9 @@ export function evaluationMark(row: Obj): '已评价' | '未评价' {
   return canEvaluate(row) ? '未评价' : '已评价';
 }
 
-/** The `name` of each service item, each followed by three spaces, in list order. */
+/** The `name` of each service item (the first `SERVICE_ITEMS`), each followed by three spaces, in list order. */
 export function serviceItemText(projects: unknown): string {
-  return records(projects)
+  return pageRecords(projects, SERVICE_ITEMS)
     .map((p) => `${text(p.name)}   `)
     .join('');
 }
@@ -51,10 +52,17 @@ function sentInstant(v: unknown): boolean {
 /** What a detail names of the visit: a detail naming none of them is no detail. */
 const DETAIL_NAMES = ['name', 'home_phone', 'address', 'staff_name', 'begin_time', 'begin_position', 'site_feedback'] as const;
 
-/** A work-order detail as sent, or null when the reply holds none that reads. */
+/**
+ * A work-order detail as sent, or null when the reply holds none that reads: its packages the first
+ * `WORK_ORDER_PACKAGES`, each with its first `SERVICE_ITEMS` service items.
+ */
 export function readWorkOrderDetail(returnData: unknown): Obj | null {
-  if (!isObj(returnData)) return null;
-  return DETAIL_NAMES.some((f) => text(returnData[f]) !== '') ? returnData : null;
+  if (!isObj(returnData) || !DETAIL_NAMES.some((f) => text(returnData[f]) !== '')) return null;
+  if (!Array.isArray(returnData.pack_info)) return returnData;
+  const packs = pageRecords(returnData.pack_info, WORK_ORDER_PACKAGES).map((p) =>
+    Array.isArray(p.choose_project) ? { ...p, choose_project: pageRecords(p.choose_project, SERVICE_ITEMS) } : p,
+  );
+  return { ...returnData, pack_info: packs };
 }
 
 /** When the order was made; nothing when the service sent no time (never the first day of 1970). */

@@ -1,4 +1,5 @@
 import { formatDate } from '../../../service/formatters';
+import { SERVICE_ITEMS, WORK_ORDER_PACKAGES } from '../../../service/bounds';
 import { emptyList, takePage, type PagedList, type PagingRules } from '../../../Components/pagedList';
 import type { Obj } from '../../../service/read';
 import { done, refused } from '../../../service/result';
@@ -9,7 +10,9 @@ import {
   EVALUATION_LEVELS,
   evaluationMark,
   feedbackCounter,
+  packages,
   photoAddresses,
+  readWorkOrderDetail,
   serviceItemText,
   startTimeText,
   withEvaluation,
@@ -42,6 +45,19 @@ test.each([
   [[{ name: '助浴' }, 'odd', { name: 3 }], '助浴   3   '],
 ])('service items %j read %p', (projects, expected) => {
   expect(serviceItemText(projects)).toBe(expected);
+});
+
+test('a detail keeps the first packages and service items a visit can hold, however long the lists sent', () => {
+  const items = Array.from({ length: 5_000 }, (_, i) => ({ name: `项目${i}` }));
+  const sent = { name: '李秀兰', pack_info: ['odd', ...Array.from({ length: 5_000 }, (_, i) => ({ name: `套餐${i}`, choose_project: items }))] };
+  const read = readWorkOrderDetail(sent);
+  expect(read?.name).toBe('李秀兰');
+  const packs = packages(read ?? {});
+  expect(packs.map((p) => p.name)).toEqual(Array.from({ length: WORK_ORDER_PACKAGES }, (_, i) => `套餐${i}`));
+  expect(packs[0].items).toBe(items.slice(0, SERVICE_ITEMS).map((p) => `${p.name}   `).join(''));
+  // a list row's items are read as far as well
+  expect(serviceItemText(items)).toBe(packs[0].items);
+  expect(readWorkOrderDetail({ name: '李秀兰' })).toEqual({ name: '李秀兰' });
 });
 
 describe('the detail times', () => {
