@@ -1,4 +1,4 @@
-// Metro configuration: Expo's defaults plus one resolver fix.
+// Metro configuration: Expo's defaults plus one resolver fix and, in a browser, inline requires.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -15,6 +15,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return upstreamResolve
     ? upstreamResolve(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);
+};
+
+// In a browser, a module's imports are required where they are first used rather than when the module
+// is loaded (Metro's inline requires), so the first screen runs only the modules it draws with and the
+// rest run when first needed: a cold load spends most of its time running modules. Imports made for
+// their side effects alone (`import './x'`) still run in place.
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = upstreamTransformOptions ? await upstreamTransformOptions(entryPoints, options, getDependenciesOf) : {};
+  return { ...base, transform: { ...base.transform, inlineRequires: options.platform === 'web' } };
 };
 
 module.exports = config;

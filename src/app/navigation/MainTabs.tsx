@@ -11,7 +11,8 @@ import { Icons } from '../../Components/Icons';
 import type { Picture } from '../../Img/types';
 import { selectPreWarningCount, useAppSelector } from '../store/hooks';
 import { badgeCount, TabBadgeIcon } from './TabBadgeIcon';
-// The three tabs come in the bundle of the screens after sign-in (see screens/index), with the tabs.
+// The three tabs come in the bundle of the screens after sign-in (see screens/index), with the tabs;
+// the warnings and "me" tabs are drawn when first chosen, and in a browser their code runs only then.
 import { HomeIndex } from '../../home/HomeIndex';
 import { WarningIndex } from '../../home/WarningIndex';
 import { MeIndex } from '../../me/MeIndex';
@@ -19,6 +20,10 @@ import { preloadLazyScreens } from './lazyScreen';
 import { schedulePreload } from './screenPrefetch';
 
 const Tabs = createBottomTabNavigator<MainTabParamList>();
+
+// Read when a tab is first drawn: the module behind each (required where it is used) runs then.
+const warningTab = () => WarningIndex;
+const meTab = () => MeIndex;
 
 const ICON_SIZE = 20;
 
@@ -113,12 +118,12 @@ export function MainTabs() {
       />
       <Tabs.Screen
         name="WarningIndex"
-        component={WarningIndex}
+        getComponent={warningTab}
         options={warningOptions}
       />
       <Tabs.Screen
         name="MeIndex"
-        component={MeIndex}
+        getComponent={meTab}
         options={{
           title: '我的',
           tabBarIcon: pictureIcon(Icons.ICON_MAIN_TAB_ME_FOCUSED, Icons.ICON_MAIN_TAB_ME_UNFOCUSED),
