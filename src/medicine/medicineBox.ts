@@ -5,8 +5,8 @@
 import type { Id } from '../app/navigation/params';
 import { Palette } from '../Components/Theme';
 import type { DrugEntry } from '../service/operations';
-import { ALARM_DRUGS, pageRecords, PLAN_ALARMS } from '../service/bounds';
-import { idOf, isObj, obj, records, text, type Obj } from '../service/read';
+import { pageRecords, PLAN_ALARMS } from '../service/bounds';
+import { idOf, isObj, list, obj, records, text, type Obj } from '../service/read';
 import { ViewUtil } from '../service/ViewUtil';
 
 /** The text of a box reply that succeeded. */
@@ -50,9 +50,12 @@ export function readDrug(v: unknown): Drug | null {
   return kept;
 }
 
-/** The medicines of an alarm clock, as many as a dose can hold (the first ones sent). */
+/**
+ * Every medicine of an alarm clock: a switch or the editor sends the list back as held, so none is
+ * left out here (the card names a bounded number of them).
+ */
 export function readDrugs(v: unknown): Drug[] {
-  return pageRecords(v, ALARM_DRUGS)
+  return list(v)
     .map(readDrug)
     .filter((d): d is Drug => d !== null);
 }
@@ -66,7 +69,7 @@ export function readAlarm(o: Obj): AlarmClock {
 
 /**
  * The plan record of a plan reply, or null when there is none that could be changed (no `plan_id`):
- * at most `PLAN_ALARMS` alarm clocks, the first ones sent, each with at most `ALARM_DRUGS` medicines.
+ * at most `PLAN_ALARMS` alarm clocks, the first ones sent, each changed on its own.
  */
 export function readPlan(v: unknown): Plan | null {
   if (!isObj(v)) return null;

@@ -2,7 +2,7 @@
  * What a screen can show of a reply, read at the edge so that nothing downstream holds more: however
  * long a reply, a day chart keeps the latest month of points and a few series, a ring a few slices
  * (the smaller ones summed as "其他"), a page of a list at most its page size of rows, a medicine box
- * plan a day's worth of alarm clocks with a dose's worth of medicines each, a work order a visit's
+ * plan a day's worth of alarm clocks, a work order a visit's
  * worth of packages and service items.
  */
 import { isObj, list, num, type Obj } from './read';
@@ -16,8 +16,6 @@ export const RING_SLICES = 6;
 export const OTHERS_NAME = '其他';
 /** Alarm clocks of a medicine box plan: one every half hour is more doses than a day holds. */
 export const PLAN_ALARMS = 48;
-/** Medicines of one alarm clock: more than one dose of a box's compartment can hold. */
-export const ALARM_DRUGS = 30;
 /** Packages of one work order, and service items of one package: more than one visit can hold. */
 export const WORK_ORDER_PACKAGES = 48;
 export const SERVICE_ITEMS = 30;

@@ -13,7 +13,7 @@ import {
   type Answer,
 } from '../../../test';
 import { box, onBoxDay, refusedBox, switchOn, wheel } from '../__fixtures__/screens';
-import { ALARM_DRUGS } from '../../service/bounds';
+import { CARD_DRUGS } from '../widgets/AlarmCard';
 
 const PLAN = {
   plan_id: 9001,
@@ -346,16 +346,19 @@ describe('the medicine box plan', () => {
     });
   });
 
-  it('draws only the alarm cards in view, and a card names a bounded number of its medicines', async () => {
+  it('draws only the alarm cards in view, a card names a bounded number of its medicines, and a switch sends them all', async () => {
     const drugs = Array.from({ length: 5_000 }, (_, i) => ({ drug_name: `药${i}`, drug_amount: '1.0', drug_imgurl: '' }));
     const alarms = Array.from({ length: 5_000 }, (_, i) => ({ alarm_id: i, alarm_time: '08:00', status: '1', drugs: i === 0 ? drugs : [] }));
-    await openPlan({ Cartridge_getDevicePlan: box({ ...PLAN, alarms }) });
+    const service = await openPlan({ Cartridge_getDevicePlan: box({ ...PLAN, alarms }), Cartridge_modifyDeviceAlarmclock: box(null) });
     const cards = screen.getAllByTestId(/^alarm-card-\d+$/);
     expect(cards.length).toBeGreaterThan(0);
     expect(cards.length).toBeLessThan(50);
     const card = within(cards[0]);
-    expect(card.getAllByText(/^药品: /)).toHaveLength(ALARM_DRUGS);
-    expect(card.getByText('药品: 药0，数量：1.0')).toBeTruthy();
+    expect(card.getAllByText(/^药品: /)).toHaveLength(CARD_DRUGS);
+    expect(card.getByText('…共5000种药品')).toBeTruthy();
+    fireEvent.press(switchOf(0));
+    await settle();
+    expect(service.of('Cartridge_modifyDeviceAlarmclock').map((f) => f.drugs)).toEqual([drugs]);
   });
 
   it('with no elder followed asks to bind one and sends nothing', async () => {

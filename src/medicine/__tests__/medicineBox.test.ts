@@ -1,5 +1,5 @@
 import { Palette } from '../../Components/Theme';
-import { ALARM_DRUGS, PLAN_ALARMS } from '../../service/bounds';
+import { PLAN_ALARMS } from '../../service/bounds';
 import {
   AMOUNTS,
   COMPARTMENTS,
@@ -162,13 +162,13 @@ describe('reading the box', () => {
     expect(readPlan([])).toBeNull();
   });
 
-  it('keeps the first alarm clocks and medicines a plan can hold, however long the lists sent', () => {
+  it('keeps the first alarm clocks a plan can hold, however long the list sent, each with every medicine', () => {
     const drugs = ['junk', ...Array.from({ length: 5_000 }, (_, i) => ({ drug_name: `药${i}`, drug_amount: '1.0' }))];
     const alarms = ['junk', ...Array.from({ length: 5_000 }, (_, i) => ({ alarm_id: i, alarm_time: '08:00', status: '1', drugs }))];
     const plan = readPlan({ plan_id: 1, alarms });
     expect(plan?.alarms.map((a) => a.alarm_id)).toEqual(Array.from({ length: PLAN_ALARMS }, (_, i) => i));
     for (const alarm of plan?.alarms ?? []) {
-      expect(alarm.drugs.map((d) => d.drug_name)).toEqual(Array.from({ length: ALARM_DRUGS }, (_, i) => `药${i}`));
+      expect(alarm.drugs.map((d) => d.drug_name)).toEqual(Array.from({ length: 5_000 }, (_, i) => `药${i}`));
     }
   });
 });

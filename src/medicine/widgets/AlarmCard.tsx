@@ -7,6 +7,9 @@ import { AppUtil } from '../../service/AppUtil';
 import { drugAmount, drugName, halfDayOfTime, type AlarmClock } from '../medicineBox';
 import { AlarmSwitch } from './AlarmSwitch';
 
+/** The medicines a card lists by name; the editor shows every one, the card tells how many there are. */
+export const CARD_DRUGS = 30;
+
 type Props = {
   alarm: AlarmClock;
   index: number;
@@ -48,12 +51,14 @@ export const AlarmCard = memo(function AlarmCard({ alarm, index, onOpen, onSwitc
       </View>
       <View style={[styles.drugs, { width: width * 0.6 }]}>
         {alarm.drugs.length > 0 ? (
-          // the plan holds a dose's worth of medicines at most (see readDrugs)
-          alarm.drugs.map((d, i) => (
-            <Text key={i} style={styles.drug}>
-              药品: {drugName(d)}，数量：{drugAmount(d)}
-            </Text>
-          ))
+          <>
+            {alarm.drugs.slice(0, CARD_DRUGS).map((d, i) => (
+              <Text key={i} style={styles.drug}>
+                药品: {drugName(d)}，数量：{drugAmount(d)}
+              </Text>
+            ))}
+            {alarm.drugs.length > CARD_DRUGS ? <Text style={styles.drug}>{`…共${alarm.drugs.length}种药品`}</Text> : null}
+          </>
         ) : (
           <Text style={styles.drug}>未设置药品</Text>
         )}
