@@ -20,6 +20,7 @@ import {
   settle,
   signedInStore,
   toastText,
+  type AlertRecorder,
   type Answer,
   type Script,
   type ScriptedNetwork,
@@ -33,9 +34,10 @@ const MORNING = new Date('2026-12-25T02:05:00Z');
 runOnFakeTimers({ now: MORNING });
 
 let network: ScriptedNetwork;
+let alerts: AlertRecorder;
 beforeEach(() => {
   network = scriptNetwork(true);
-  recordAlerts();
+  alerts = recordAlerts();
 });
 
 const cells = () => screen.queryAllByTestId(/^alarm-cell-\d+$/);
@@ -66,6 +68,7 @@ describe('the alarm list offline', () => {
     expect(cells()).toHaveLength(3);
     expect(keptLine()).toHaveTextContent('离线数据，更新于 10:05');
     expect(screen.queryByTestId('alarm-list-retry')).toBeNull();
+    expect(toastText(store)).toBe('');
 
     service.answer({ devicedata_getAlarmList: listPage(alarms(11, 2), 1) });
     network.set(true);
@@ -189,6 +192,9 @@ describe.each(SCREENS)('$name offline', ({ route, online, shows }) => {
     expect(screen.getAllByTestId('kept-line')[0]).toHaveTextContent('离线数据，更新于 10:05');
     // kept data is shown, never acted on: no announcement of the kept alarms
     expect(store.getState().Promp.modaldialog_visible).toBe(false);
+    // the offline bar and the line tell it: no failure toast, no offline alert over the kept content
+    expect(toastText(store)).toBe('');
+    expect(alerts.titles()).toEqual([]);
 
     service.answer(online);
     network.set(true);
