@@ -2,9 +2,10 @@
 // time it came; back online it loads again; signing out leaves nothing of the family in the browser.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { BrowserContext, Browser, Page } from 'playwright-core';
+import type { BrowserContext, Browser, Locator, Page } from 'playwright-core';
 import { allowConsole, journeyHooks, replyOf, screenshot, type Service } from './harness';
 import { answerAlert } from './me-steps';
+import { openRoute } from './session-steps';
 import { idle, openSignedIn } from './warnings-steps';
 
 let service: Service;
@@ -55,6 +56,87 @@ function offlineReports(context: BrowserContext) {
   // the browser's own report of the requests that could not go out
   allowConsole(context, /ERR_INTERNET_DISCONNECTED|Failed to load resource/);
 }
+
+/** A screen that keeps its last load: how it is opened from home and what it shows from that load. */
+type KeptScreen = {
+  name: string;
+  /** the load whose reply is kept */
+  action: string;
+  /** the test id of the screen as drawn, holding its line and its content */
+  screen: string;
+  /** what the screen shows from the load, to compare online and offline */
+  shows: (screen: Locator) => Promise<string>;
+  /** opens it from home */
+  open: (page: Page) => Promise<void>;
+  /** the screens left, the last first, to be back home */
+  stack: string[];
+  /** how it is drawn again from kept data, when it is not by leaving it and opening it offline */
+  again?: (page: Page, context: BrowserContext) => Promise<void>;
+};
+
+const textOf = (testID: string) => (screen: Locator) => screen.getByTestId(testID).first().innerText();
+
+const KEPT_SCREENS: KeptScreen[] = [
+  {
+    name: 'home-summary',
+    action: 'notice_getHomeNoticeList',
+    screen: 'home-screen',
+    shows: async (home) => {
+      const slides = await home.getByTestId(/^carousel-slide-\d+$/).count();
+      return `${await home.getByTestId('home-alarm-button-badge').innerText()} / ${slides} slides`;
+    },
+    open: async (page) => {
+      await page.getByTestId('carousel-slide-0').first().waitFor();
+      await keptOnDevice(page, 'devicedata_getAlarmNum');
+    },
+    stack: [],
+    // home is never left: it is drawn again by a start-up whose loads do not reach the service
+    again: async (page, context) => {
+      await service.hook('fail-next', { Action: 'devicedata_getAlarmNum', status: 503 });
+      await service.hook('fail-next', { Action: 'notice_getHomeNoticeList', status: 503 });
+      await page.reload();
+      await page.getByTestId('home-screen').getByTestId('kept-line').waitFor();
+      await context.setOffline(true);
+    },
+  },
+  {
+    name: 'medicine-plan',
+    action: 'Cartridge_getDevicePlan',
+    screen: 'medicine-plan',
+    shows: textOf('plan-alarms'),
+    open: async (page) => {
+      await page.getByTestId('home-devices').click();
+      await page.getByTestId('device-hub').getByText('智能药盒', { exact: true }).click();
+      await page.getByTestId('medicine-record').waitFor();
+      await page.getByTestId('medicine-plan-button').click();
+    },
+    stack: ['medicine-plan', 'medicine-record', 'device-hub'],
+  },
+  {
+    name: 'health-tab',
+    action: 'family_getMemberHealthDataList',
+    screen: 'health-BodyTemperature',
+    shows: textOf('health-list'),
+    open: (page) => openRoute(page, 'LUntanData'),
+    stack: ['health-data-screen'],
+  },
+  {
+    name: 'work-orders',
+    action: 'HomeWorkorder_workorderList',
+    screen: 'work-orders-All',
+    shows: textOf('All-order-0'),
+    open: (page) => openRoute(page, 'LUntanworkOrder'),
+    stack: ['work-orders-All'],
+  },
+  {
+    name: 'orders',
+    action: 'HomeOrder_orderLists',
+    screen: 'order-list-all',
+    shows: textOf('order-0'),
+    open: (page) => openRoute(page, 'LUntanMe'),
+    stack: ['order-list-all'],
+  },
+];
 
 describe('last-known data', () => {
   test('offline, the alarm list shows the rows it last received and "更新于"; back online the line goes', async () => {
@@ -129,4 +211,48 @@ describe('last-known data', () => {
       [],
     );
   });
+
+  for (const kept of KEPT_SCREENS) {
+    test(`offline, ${kept.name} shows what it last received and "更新于"; back online the line goes`, async () => {
+      const { context, page } = await openSignedIn(browser, service);
+      offlineReports(context);
+      allowConsole(context, /503/);
+      try {
+        const screen = page.getByTestId(kept.screen);
+        const line = screen.getByTestId('kept-line');
+        await kept.open(page);
+        await screen.waitFor();
+        const online = await kept.shows(screen);
+        await keptOnDevice(page, kept.action);
+        await idle(page);
+        assert.equal(await line.count(), 0);
+
+        if (kept.again) {
+          await kept.again(page, context);
+        } else {
+          for (const shown of kept.stack) {
+            await page.goBack();
+            await page.getByTestId(shown).waitFor({ state: 'detached' });
+          }
+          await page.getByTestId('home-screen').waitFor();
+          await context.setOffline(true);
+          await kept.open(page);
+        }
+        await page.getByTestId('offline-bar').waitFor();
+        await line.waitFor();
+        assert.match((await line.innerText()).trim(), KEPT_LINE);
+        assert.equal(await kept.shows(screen), online);
+        const [bar, box] = await Promise.all([page.getByTestId('offline-bar').boundingBox(), line.boundingBox()]);
+        assert.ok(bar && box && box.y >= bar.y + bar.height - 1, `the line (${box?.y}) starts below the bar (${bar?.y}+${bar?.height})`);
+        await screenshot(page, `kept-${kept.name}`);
+
+        await context.setOffline(false);
+        await line.waitFor({ state: 'detached' });
+        await page.getByTestId('offline-bar').waitFor({ state: 'detached' });
+        assert.ok((await kept.shows(screen)).length > 0);
+      } finally {
+        await context.setOffline(false);
+      }
+    });
+  }
 });
