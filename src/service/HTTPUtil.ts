@@ -36,16 +36,8 @@ function failed(status: number, unreachable: boolean): HttpReply {
   return { ...readReply(undefined), body: failure, failure };
 }
 
-export type QuietOptions = {
-  /**
-   * Asked when the request could not reach the service: true when the caller answers it with the
-   * reply it kept, which the offline bar and the kept-data line then tell, so no offline alert is raised.
-   */
-  answeredFromKept?: () => Promise<boolean>;
-};
-
 export const HTTPUtil = {
-  async post<A extends JsonOperationName>(action: A, fields: RequestFields<A>, options?: QuietOptions): Promise<HttpReply> {
+  async post<A extends JsonOperationName>(action: A, fields: RequestFields<A>): Promise<HttpReply> {
     const record = buildRequest(action, fields);
     // An empty token stands for the signed-in user's token.
     if (record.token === '') record.token = frame.getState().User.userInfo?.token ?? '';
@@ -64,9 +56,8 @@ export const HTTPUtil = {
       body = await res.json();
       if (!isEnvelope(body)) throw new Error('not an envelope');
     } catch {
-      const unreachable = reached === 0 || isGatewayStatus(reached);
-      if (!(unreachable && options?.answeredFromKept && (await options.answeredFromKept()))) void alertWhenOffline();
-      return failed(500, unreachable);
+      void alertWhenOffline();
+      return failed(500, reached === 0 || isGatewayStatus(reached));
     }
     const reply = readReply(body);
     if (isSessionExpired(reply)) {

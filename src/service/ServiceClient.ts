@@ -19,12 +19,6 @@ export type PostOptions = {
    * `unreachable`: the request never reached the service (see `TransportFailure`).
    */
   onUnanswered?: (unreachable: boolean) => void;
-  /**
-   * Asked when the request could not reach the service, before the client reports it: true when the
-   * caller answers it with the reply it kept, which the offline bar and the kept-data line then tell.
-   * The client then reports nothing and `onUnanswered` is not called.
-   */
-  answeredFromKept?: () => Promise<boolean>;
 };
 
 const never = <T>() => new Promise<T>(() => undefined);
@@ -43,10 +37,8 @@ async function exchange(send: () => Promise<unknown>, onExpired: () => void, opt
   } catch (failure) {
     frame.prompts.loadingdialogClose();
     const transport = isTransportFailure(failure);
-    const unreachable = transport && failure.unreachable === true;
-    if (unreachable && options?.answeredFromKept && (await options.answeredFromKept())) return never();
     reportFailure(transport ? failure.status : 500);
-    options?.onUnanswered?.(unreachable);
+    options?.onUnanswered?.(transport && failure.unreachable === true);
     return never();
   }
   frame.prompts.loadingdialogClose();

@@ -6,8 +6,7 @@
  *
  * The loads a screen may show offline keep their last successful reply (src/service/keptReplies.ts);
  * when such a load cannot reach the service, its result is that kept reply read again, `done` with
- * `kept` saying from when, and the client tells no failure (the offline bar and the line say it). A
- * screen shows the value as ever and says it is kept data.
+ * `kept` saying from when. A screen shows the value as ever and says it is kept data.
  */
 import { HTTPUtil, type HttpReply } from './HTTPUtil';
 import { ServiceClient } from './ServiceClient';
@@ -91,7 +90,7 @@ async function recall<T>(load: Load, read: Read<T>): Promise<Result<T>> {
   return value === UNREADABLE ? UNANSWERED : { kind: 'done', value, kept: { at: kept.at } };
 }
 
-/** Through `ServiceClient` (the loading cover; failures and expiry reported by the client, a load answered with its kept reply excepted). */
+/** Through `ServiceClient` (the loading cover; failures and expiry reported by the client). */
 export function askService<A extends JsonOperationName, T>(
   action: A,
   fields: RequestFields<A>,
@@ -99,17 +98,8 @@ export function askService<A extends JsonOperationName, T>(
 ): Promise<Result<T>> {
   const load = loadOf(action, fields);
   return new Promise((resolve) => {
-    // A kept reply answers in place of the client's failure report.
-    const answeredFromKept = load
-      ? async () => {
-          const kept = await recall(load, read);
-          if (kept.kind !== 'done') return false;
-          resolve(kept);
-          return true;
-        }
-      : undefined;
-    const onUnanswered = () => resolve(UNANSWERED);
-    void ServiceClient.post(action, fields, { onUnanswered, answeredFromKept }).then((reply) =>
+    const onUnanswered = (unreachable: boolean) => resolve(unreachable && load ? recall(load, read) : UNANSWERED);
+    void ServiceClient.post(action, fields, { onUnanswered }).then((reply) =>
       resolve(settle(reply, read, envelopeJudge, load)),
     );
   });
@@ -124,7 +114,7 @@ export function askUpload<T>(uri: string, token: string, read: Read<T>): Promise
   });
 }
 
-/** Through `HTTPUtil` (no cover, no toast; an offline alert and expiry handled by the client, a load answered with its kept reply excepted). */
+/** Through `HTTPUtil` (no cover, no toast; an offline alert and expiry handled by the client). */
 export async function askQuietly<A extends JsonOperationName, T>(
   action: A,
   fields: RequestFields<A>,
@@ -132,16 +122,8 @@ export async function askQuietly<A extends JsonOperationName, T>(
   judge: Judge = envelopeJudge,
 ): Promise<Result<T>> {
   const load = loadOf(action, fields);
-  // A kept reply answers in place of the client's offline alert.
-  let kept: Result<T> = UNANSWERED;
-  const answeredFromKept = load
-    ? async () => {
-        kept = await recall(load, read);
-        return kept.kind === 'done';
-      }
-    : undefined;
-  const reply = await HTTPUtil.post(action, fields, { answeredFromKept });
-  if (reply.failure) return kept;
+  const reply = await HTTPUtil.post(action, fields);
+  if (reply.failure) return reply.failure.unreachable && load ? recall(load, read) : UNANSWERED;
   return settle(reply, read, judge, load);
 }
 

@@ -20,7 +20,6 @@ import {
   settle,
   signedInStore,
   toastText,
-  type AlertRecorder,
   type Answer,
   type Script,
   type ScriptedNetwork,
@@ -34,10 +33,9 @@ const MORNING = new Date('2026-12-25T02:05:00Z');
 runOnFakeTimers({ now: MORNING });
 
 let network: ScriptedNetwork;
-let alerts: AlertRecorder;
 beforeEach(() => {
   network = scriptNetwork(true);
-  alerts = recordAlerts();
+  recordAlerts();
 });
 
 const cells = () => screen.queryAllByTestId(/^alarm-cell-\d+$/);
@@ -68,7 +66,6 @@ describe('the alarm list offline', () => {
     expect(cells()).toHaveLength(3);
     expect(keptLine()).toHaveTextContent('离线数据，更新于 10:05');
     expect(screen.queryByTestId('alarm-list-retry')).toBeNull();
-    expect(toastText(store)).toBe('');
 
     service.answer({ devicedata_getAlarmList: listPage(alarms(11, 2), 1) });
     network.set(true);
@@ -192,9 +189,6 @@ describe.each(SCREENS)('$name offline', ({ route, online, shows }) => {
     expect(screen.getAllByTestId('kept-line')[0]).toHaveTextContent('离线数据，更新于 10:05');
     // kept data is shown, never acted on: no announcement of the kept alarms
     expect(store.getState().Promp.modaldialog_visible).toBe(false);
-    // the offline bar and the line tell it: no failure toast, no offline alert over the kept content
-    expect(toastText(store)).toBe('');
-    expect(alerts.titles()).toEqual([]);
 
     service.answer(online);
     network.set(true);
