@@ -57,6 +57,18 @@ function offlineReports(context: BrowserContext) {
   allowConsole(context, /ERR_INTERNET_DISCONNECTED|Failed to load resource/);
 }
 
+/**
+ * Waits until the line sits under the offline bar, not beneath it: it moves there once it has
+ * measured where it stands.
+ */
+async function lineBelowBar(page: Page, line: string): Promise<void> {
+  await page.waitForFunction((selector) => {
+    const bar = document.querySelector('[data-testid="offline-bar"]')?.getBoundingClientRect();
+    const box = document.querySelector(selector)?.getBoundingClientRect();
+    return !!bar && !!box && box.top >= bar.bottom - 1;
+  }, line);
+}
+
 /** A screen that keeps its last load: how it is opened from home and what it shows from that load. */
 type KeptScreen = {
   name: string;
@@ -104,13 +116,9 @@ const KEPT_SCREENS: KeptScreen[] = [
     action: 'Cartridge_getDevicePlan',
     screen: 'medicine-plan',
     shows: textOf('plan-alarms'),
-    open: async (page) => {
-      await page.getByTestId('home-devices').click();
-      await page.getByTestId('device-hub').getByText('智能药盒', { exact: true }).click();
-      await page.getByTestId('medicine-record').waitFor();
-      await page.getByTestId('medicine-plan-button').click();
-    },
-    stack: ['medicine-plan', 'medicine-record', 'device-hub'],
+    // opened by its route: offline, the record's loads would each raise the quiet client's alert on the way
+    open: (page) => openRoute(page, 'IntelligentDeviceMedicineBox'),
+    stack: ['medicine-plan'],
   },
   {
     name: 'health-tab',
@@ -156,9 +164,7 @@ describe('last-known data', () => {
       await line.waitFor();
       assert.match((await line.innerText()).trim(), KEPT_LINE);
       assert.deepEqual(await page.getByTestId(/^alarm-cell-\d+$/).allInnerTexts(), online);
-      // the line sits under the offline bar, not beneath it
-      const [bar, kept] = await Promise.all([page.getByTestId('offline-bar').boundingBox(), line.boundingBox()]);
-      assert.ok(bar && kept && kept.y >= bar.y + bar.height - 1, `the line (${kept?.y}) starts below the bar (${bar?.y}+${bar?.height})`);
+      await lineBelowBar(page, '[data-testid="kept-line"]');
       await screenshot(page, 'kept-alarm-list');
 
       const reloaded = replyOf(page, 'devicedata_getAlarmList');
@@ -242,8 +248,7 @@ describe('last-known data', () => {
         await line.waitFor();
         assert.match((await line.innerText()).trim(), KEPT_LINE);
         assert.equal(await kept.shows(screen), online);
-        const [bar, box] = await Promise.all([page.getByTestId('offline-bar').boundingBox(), line.boundingBox()]);
-        assert.ok(bar && box && box.y >= bar.y + bar.height - 1, `the line (${box?.y}) starts below the bar (${bar?.y}+${bar?.height})`);
+        await lineBelowBar(page, `[data-testid="${kept.screen}"] [data-testid="kept-line"]`);
         await screenshot(page, `kept-${kept.name}`);
 
         await context.setOffline(false);
