@@ -1,8 +1,8 @@
 // iOS host: events arrive from the native module AppEventManager; the splash is expo-splash-screen's.
 import { NativeEventEmitter, NativeModules } from 'react-native';
-import * as SplashScreen from 'expo-splash-screen';
 import type { HostBridgeApi } from './types';
 import { listenTranslated } from './appEvents';
+import { nativeSplash } from './nativeSplash';
 
 let emitter: NativeEventEmitter | null = null;
 function events(): NativeEventEmitter | null {
@@ -11,8 +11,6 @@ function events(): NativeEventEmitter | null {
   emitter ??= new NativeEventEmitter(native);
   return emitter;
 }
-
-let splashShown = false;
 
 export const HostBridge: HostBridgeApi = {
   hostKind: 'ios',
@@ -23,13 +21,5 @@ export const HostBridge: HostBridgeApi = {
   onAppEvent(name, handler) {
     return listenTranslated('ios', name, handler, HostBridge.onHostEvent);
   },
-  holdSplash() {
-    splashShown = true;
-    SplashScreen.preventAutoHideAsync().catch(() => undefined);
-  },
-  hideSplash() {
-    splashShown = false;
-    SplashScreen.hideAsync().catch(() => undefined);
-  },
-  splashShown: () => splashShown,
+  ...nativeSplash,
 };

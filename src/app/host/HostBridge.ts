@@ -1,10 +1,8 @@
 // Android host: events arrive on the in-app device event bus; the splash is expo-splash-screen's.
 import { DeviceEventEmitter } from 'react-native';
-import * as SplashScreen from 'expo-splash-screen';
 import type { HostBridgeApi } from './types';
 import { listenTranslated } from './appEvents';
-
-let splashShown = false;
+import { nativeSplash } from './nativeSplash';
 
 export const HostBridge: HostBridgeApi = {
   hostKind: 'android',
@@ -15,13 +13,5 @@ export const HostBridge: HostBridgeApi = {
   onAppEvent(name, handler) {
     return listenTranslated('android', name, handler, HostBridge.onHostEvent);
   },
-  holdSplash() {
-    splashShown = true;
-    SplashScreen.preventAutoHideAsync().catch(() => undefined);
-  },
-  hideSplash() {
-    splashShown = false;
-    SplashScreen.hideAsync().catch(() => undefined);
-  },
-  splashShown: () => splashShown,
+  ...nativeSplash,
 };
