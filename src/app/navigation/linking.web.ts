@@ -100,6 +100,8 @@ const screens: PathConfigMap<RootStackParamList> = {
 const config = { initialRouteName: 'Tab' as const, screens };
 
 const SIGNED_OUT_ROUTES = new Set<string>(['LandingIndex', 'LoginWithAccountPwd', 'Agreement']);
+/** The addresses of the sign-in screen itself. */
+const SIGNED_OUT_PATHS = new Set<string>(['', '/']);
 
 /** The address the page was loaded at, until the start-up has decided where it lands. */
 let startPath: string | null =
@@ -188,6 +190,11 @@ function runSynced(steps: (() => void)[], frames = SYNC_FRAMES): void {
  */
 export function resumeStartRoute(frames = SYNC_FRAMES): void {
   if (!startPath || !navigationRef.isReady()) return;
+  // The sign-in screen's own address has nothing to reopen (and reading an address is not cheap).
+  if (SIGNED_OUT_PATHS.has(withoutHost(startPath))) {
+    startPath = null;
+    return;
+  }
   const top = navigationRef.getRootState()?.routes.at(-1);
   // The main tabs are opened on their way: their own state, and so their address, comes once they
   // are drawn. The home is drawn first and has its own history entry, as after a sign-in.
