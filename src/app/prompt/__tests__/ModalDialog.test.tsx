@@ -61,3 +61,12 @@ test('hidden, it draws nothing', () => {
   render(<ModalDialog visible={false} msg="消息" />);
   expect(screen.queryByText('消息')).toBeNull();
 });
+
+test('its layer is drawn from its first showing on, so that hiding it can fade it out', () => {
+  const view = render(<ModalDialog visible={false} msg="消息" />);
+  expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+  view.rerender(<ModalDialog visible msg="消息" />);
+  expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
+  view.rerender(<ModalDialog visible={false} msg="消息" />);
+  expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+});
