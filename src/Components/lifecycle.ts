@@ -1,9 +1,9 @@
 /**
- * The three lifecycle patterns screens need, written once: work done when a screen is shown, whether
- * the screen is still shown when a reply arrives, and the latest value of a prop for a callback that
- * must stay the same across renders.
+ * The lifecycle patterns screens need, written once: work done when a screen is shown, whether the
+ * screen is still shown when a reply arrives, the latest value of a prop for a callback that must stay
+ * the same across renders, and whether something has been true at least once.
  */
-import { useEffect, useLayoutEffect, useRef, type EffectCallback, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type EffectCallback, type RefObject } from 'react';
 
 /**
  * Runs `effect` once, when the component is first shown, with what that render saw; its cleanup runs
@@ -34,4 +34,14 @@ export function useLatest<T>(value: T): RefObject<T> {
     latest.current = value;
   });
   return latest;
+}
+
+/**
+ * True from the first render in which `now` is true, and from then on. Set while rendering, so that
+ * render already draws what it shows.
+ */
+export function useOnceTrue(now: boolean): boolean {
+  const [was, setWas] = useState(now);
+  if (now && !was) setWas(true);
+  return was || now;
 }

@@ -3,10 +3,11 @@
  * anywhere else and the system back key run the cancel callback. It never closes itself: the
  * callbacks close it.
  */
-import React, { useState } from 'react';
+import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Callback } from '../store';
 import { useDialogFocus } from '../../Components/dialogFocus';
+import { useOnceTrue } from '../../Components/lifecycle';
 import { Palette, Theme } from '../../Components/Theme';
 
 export const MODAL_DIALOG_TEST_ID = 'modal-dialog';
@@ -27,9 +28,7 @@ export function ModalDialog({ visible, msg, onConfirm, onCancel, confirmText, ca
   const focusBox = useDialogFocus(visible);
   // Drawn from its first showing on, so that it can fade out when hidden; until then there is nothing
   // to draw, and a launch that shows no dialog neither loads nor lays out its layer.
-  const [drawn, setDrawn] = useState(visible);
-  if (visible && !drawn) setDrawn(true);
-  if (!drawn) return null;
+  if (!useOnceTrue(visible)) return null;
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={cancel} statusBarTranslucent>
       <Pressable testID={MODAL_DIALOG_TEST_ID} style={styles.backdrop} onPress={cancel} accessible={false}>
