@@ -6,7 +6,6 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppNavigator } from './navigation/AppNavigator';
 import { preloadMainTabs } from './navigation/mainTabsScreen';
-import { NavigationHolder } from './navigation/NavigationHolder';
 import { PromptLayer } from './prompt/PromptLayer';
 import { restoreSession, type StartStack } from './startup';
 import { AlertHost } from '../Components/SystemAlert';
@@ -15,16 +14,11 @@ import { OfflineBar } from './OfflineBar';
 
 export function AppShell() {
   // The restore starts before the shell is first shown. The navigator is drawn, under the splash, once
-  // it is known where the app starts, or while a restored session's app-init is on its way; it then
-  // holds the sign-in screen back, so a restored session never draws it.
-  const [start, setStart] = useState<StartStack | 'held' | null>(null);
+  // it is known where the app starts: a restored session's on the main tabs above the sign-in screen,
+  // which it never draws, in one pass.
+  const [start, setStart] = useState<StartStack | null>(null);
   useState(() => {
-    void restoreSession(() => setStart('held')).then((stack) => {
-      // What waited for the navigator runs first (the main tabs open), then the sign-in screen is
-      // no longer held back.
-      NavigationHolder.release();
-      setStart(stack);
-    });
+    void restoreSession().then(setStart);
     return true;
   });
   useEffect(() => {
@@ -33,7 +27,7 @@ export function AppShell() {
   }, [start]);
   return (
     <View style={styles.fill}>
-      {start ? <AppNavigator held={start === 'held'} /> : null}
+      {start ? <AppNavigator start={start} /> : null}
       <OfflineBar />
       <AlarmBanner />
       <PromptLayer />

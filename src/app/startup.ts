@@ -6,7 +6,7 @@ import { appStore, UserActions } from './store';
 import { DEVICE_TOKEN_KEY, LocalStore, USER_INFO_KEY } from './LocalStore';
 import { HostBridge } from './host/HostBridge';
 import { followServiceEvents } from './host/serviceEvents';
-import { resumeStartRoute } from './navigation/linking';
+import { resumeStartRoute, startAboveSignIn } from './navigation/linking';
 import { preloadMainTabs } from './navigation/mainTabsScreen';
 import { NavigationHolder } from './navigation/NavigationHolder';
 import type { DeviceTokenRecord } from '../service/pushTokens';
@@ -45,16 +45,15 @@ export type StartStack = 'signedOut' | 'restored';
 /**
  * Restore a stored sign-in: the record goes into the store and the app-init is posted as soon as the
  * record is read. The promise tells where the app starts, once that is known: at once when there is
- * no record, otherwise when the app-init has been answered or has failed. `onAppInitSent` is told
- * when the app-init is on its way, so the navigator can be drawn meanwhile.
+ * no record, otherwise when the app-init has been answered or has failed.
  */
-export function restoreSession(onAppInitSent?: () => void): Promise<StartStack> {
+export function restoreSession(): Promise<StartStack> {
   return new Promise((start) => {
-    void restore(start, onAppInitSent);
+    void restore(start);
   });
 }
 
-async function restore(start: (stack: StartStack) => void, onAppInitSent?: () => void): Promise<void> {
+async function restore(start: (stack: StartStack) => void): Promise<void> {
   let stored: unknown;
   try {
     stored = await LocalStore.load(USER_INFO_KEY);
@@ -74,17 +73,15 @@ async function restore(start: (stack: StartStack) => void, onAppInitSent?: () =>
   store.dispatch(UserActions.userAssignment(userInfo));
   // The main tabs' code comes in while the app-init is on its way, so the home can be drawn at once.
   const tabsCode = preloadMainTabs();
-  const answered = store.dispatch(userAppSetting(userInfo));
-  onAppInitSent?.();
-  const appInit = await answered;
+  const appInit = await store.dispatch(userAppSetting(userInfo));
   hideSplashSoon();
   if (appInit.kind !== 'done') {
     start('signedOut');
     return;
   }
   await tabsCode;
+  startAboveSignIn();
   start('restored');
-  // In a browser, a reload reopens the screen it was on once the session has reached the main tabs
-  // (the navigator opens them when it lets go, before this).
+  // In a browser, a reload reopens the screen it was on once the navigator is drawn on the main tabs.
   NavigationHolder.whenReady(resumeStartRoute);
 }

@@ -50,9 +50,9 @@ test('a restored session sends the app-init before anything is drawn and starts 
   const entries = await rendersDuring(async () => {
     await settle(0);
     expect(service.sent.map((r) => r.Action)).toEqual(['FamilyAppinit_appinit']);
-    // Under the splash the app-init covers nothing, and the navigator holds the sign-in screen back.
+    // Under the splash the app-init covers nothing, and the navigator waits for its answer.
     expect(store.getState().Promp.loadingdialog_visible).toBe(false);
-    expect(stackRoutes()).toEqual(['LandingIndex']);
+    expect(stackRoutes()).toEqual([]);
     expect(screen.queryByTestId('sign-in-button')).toBeNull();
     answer?.();
     await settle(0);

@@ -2,15 +2,15 @@
  * `AppNavigator`: the one stack of the app, with a single floating header, built from the route table.
  * It registers itself with `NavigationHolder` once it is ready.
  */
-import React, { useState } from 'react';
-import { NavigationContainer } from '@react-navigation/native';
+import React from 'react';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { NavigationHolder, navigationRef } from './NavigationHolder';
-import { FirstRouteHeld } from './useShownOnce';
 import { linking } from './linking';
 import { exposeOpenByName } from './openByName';
 import { keepBrowserHistoryInSession } from './browserBack';
 import { routeNames, routes, type RootStackParamList, type RouteEntry, type RouteName } from './routes';
+import type { StartStack } from '../startup';
 
 export const Stack = createStackNavigator<RootStackParamList>();
 
@@ -32,27 +32,26 @@ keepBrowserHistoryInSession();
 
 export type AppNavigatorProps = {
   /**
-   * While a restored session's app-init is on its way: the navigator is drawn, but its first route,
-   * the sign-in screen, is not, and navigation requests wait (`NavigationHolder.hold`). Released,
-   * the requests run: the main tabs open above the sign-in screen as after a sign-in (in a browser it
-   * keeps its own history entry below them), or the sign-in screen is drawn when the session could
-   * not be restored.
+   * Where the launch starts: on the sign-in screen, or for a restored session on the main tabs above
+   * it (as after a sign-in, and in a browser with the sign-in screen's own history entry below them).
    */
-  held?: boolean;
+  start?: StartStack;
 };
 
-export function AppNavigator({ held = false }: AppNavigatorProps) {
-  useState(() => {
-    if (held) NavigationHolder.hold();
-    return true;
-  });
+const RESTORED: InitialState = { index: 1, routes: [{ name: 'LandingIndex' }, { name: 'Tab' }] };
+
+export function AppNavigator({ start = 'signedOut' }: AppNavigatorProps) {
   return (
-    <FirstRouteHeld.Provider value={held}>
-      <NavigationContainer ref={navigationRef} linking={linking} onReady={NavigationHolder.setNavigator} documentTitle={documentTitle}>
-        <Stack.Navigator initialRouteName="LandingIndex" screenOptions={stackOptions}>
-          {stackScreens}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </FirstRouteHeld.Provider>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      initialState={start === 'restored' ? RESTORED : undefined}
+      onReady={NavigationHolder.setNavigator}
+      documentTitle={documentTitle}
+    >
+      <Stack.Navigator initialRouteName="LandingIndex" screenOptions={stackOptions}>
+        {stackScreens}
+      </Stack.Navigator>
+    </NavigationContainer>
   );
 }

@@ -8,13 +8,12 @@ import type { RootStackParamList, RouteArgs, RouteName } from './params';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-// Requests made before the navigator is drawn, or while it holds its first route back, are carried
-// out once it is ready, in the order they were made.
+// Requests made before the navigator is drawn are carried out once it is ready, in the order they
+// were made.
 let pending: (() => void)[] = [];
-let holding = false;
 
 function whenReady(run: () => void) {
-  if (navigationRef.isReady() && !holding) run();
+  if (navigationRef.isReady()) run();
   else pending.push(run);
 }
 
@@ -27,6 +26,9 @@ function runPending() {
 function go(route: RouteName, params: object | undefined) {
   whenReady(() => {
     const state = navigationRef.getRootState();
+    // Already the screen on top, with nothing to pass it: nothing to do.
+    const top = state?.routes[state.index];
+    if (top?.name === route && params === undefined && top.params === undefined) return;
     const inStack = state?.routes.some((r) => r.name === route);
     navigationRef.dispatch(inStack ? StackActions.popTo(route, params) : StackActions.push(route, params));
   });
@@ -35,18 +37,7 @@ function go(route: RouteName, params: object | undefined) {
 export const NavigationHolder = {
   /** Called by the navigator container once it is ready. */
   setNavigator(): void {
-    if (!holding) runPending();
-  },
-
-  /** For a navigator drawn with its first route held back: requests wait until `release`. */
-  hold(): void {
-    holding = true;
-  },
-
-  /** The requests that waited run, in order, now or once the navigator is ready. */
-  release(): void {
-    holding = false;
-    if (navigationRef.isReady()) runPending();
+    runPending();
   },
 
   navigate<R extends RouteName>(...[route, params]: RouteArgs<R>): void {

@@ -9,3 +9,6 @@ export const linking: LinkingOptions<RootStackParamList> | undefined = undefined
 
 /** Reopens the screen a browser page was loaded at; nothing to do on a phone. */
 export function resumeStartRoute(): void {}
+
+/** The history below a restored session's main tabs: a browser's; nothing to do on a phone. */
+export function startAboveSignIn(): void {}

@@ -151,6 +151,18 @@ export const linking: LinkingOptions<RootStackParamList> = {
   getPathFromState: (state, options) => withHost(getPathFromState(state, options)),
 };
 
+/**
+ * A restored session starts on the main tabs above the sign-in screen. The navigator keeps a history
+ * entry for the screen it starts on only, so the sign-in screen's entry is put below it first, as a
+ * sign-in would have left it: back from the main tabs then reaches it, and stays in the app.
+ */
+export function startAboveSignIn(): void {
+  if (typeof window === 'undefined' || !window.location || !window.history) return;
+  const here = window.location.pathname + window.location.search + window.location.hash;
+  window.history.replaceState(null, '', withHost('/'));
+  window.history.pushState(null, '', here);
+}
+
 type LinkedRoute = { name: string; params?: object; state?: { routes: LinkedRoute[]; index?: number } };
 
 /** A route read from an address as navigation parameters: a tab group's chosen tab goes in `screen`. */
