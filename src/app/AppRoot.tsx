@@ -1,5 +1,5 @@
 /** `AppRoot`: makes the store available to every screen and draws the shell. */
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,7 +8,6 @@ import './pageFont';
 import { appStore } from './store';
 import { AppShell } from './AppShell';
 import { GestureRoot } from './GestureRoot';
-import { listenForDeviceToken, listenForServiceEvents } from './startup';
 import { AppConfig } from '../service/AppConfig';
 import { HostBridge } from './host/HostBridge';
 import { Palette } from '../Components/Theme';
@@ -24,12 +23,6 @@ function RefusedEndpoint({ message }: { message: string }) {
 }
 
 export function AppRoot() {
-  // The device-token listener is registered before the root is first shown.
-  useState(() => {
-    listenForDeviceToken();
-    listenForServiceEvents();
-    return true;
-  });
   const check = AppConfig.endpointCheck;
   if (!check.ok) {
     HostBridge.hideSplash();

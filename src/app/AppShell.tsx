@@ -7,18 +7,18 @@ import { StyleSheet, View } from 'react-native';
 import { AppNavigator } from './navigation/AppNavigator';
 import { preloadMainTabs } from './navigation/mainTabsScreen';
 import { PromptLayer } from './prompt/PromptLayer';
-import { restoreSession, type StartStack } from './startup';
+import { launchStart, type StartStack } from './startup';
 import { AlertHost } from '../Components/SystemAlert';
 import { AlarmBanner } from '../home/AlarmBanner';
 import { OfflineBar } from './OfflineBar';
 
 export function AppShell() {
-  // The restore starts before the shell is first shown. The navigator is drawn, under the splash, once
+  // The restore begins before the shell is first shown. The navigator is drawn, under the splash, once
   // it is known where the app starts: a restored session's on the main tabs above the sign-in screen,
   // which it never draws, in one pass.
   const [start, setStart] = useState<StartStack | null>(null);
   useState(() => {
-    void restoreSession().then(setStart);
+    void launchStart().then(setStart);
     return true;
   });
   useEffect(() => {

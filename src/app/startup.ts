@@ -1,6 +1,7 @@
 /**
- * Start-up: the device-token listener and the session restore. The splash stays up until the restore
- * has decided where the user lands, and is hidden on every path.
+ * Start-up: the device-token listener and the session restore, begun by the program's entry before the
+ * root is first shown. The splash stays up until the restore has decided where the user lands, and is
+ * hidden on every path.
  */
 import { appStore, UserActions } from './store';
 import { DEVICE_TOKEN_KEY, LocalStore, USER_INFO_KEY } from './LocalStore';
@@ -9,6 +10,7 @@ import { followServiceEvents } from './host/serviceEvents';
 import { resumeStartRoute, startAboveSignIn } from './navigation/linking';
 import { preloadMainTabs } from './navigation/mainTabsScreen';
 import { NavigationHolder } from './navigation/NavigationHolder';
+import { AppConfig } from '../service/AppConfig';
 import type { DeviceTokenRecord } from '../service/pushTokens';
 import { readUserRecord } from './session/records';
 import { userAppSetting } from './session/SessionActions';
@@ -41,6 +43,27 @@ function hideSplashSoon() {
 
 /** Where a launch starts: the sign-in screen, or a restored session's main tabs above it. */
 export type StartStack = 'signedOut' | 'restored';
+
+let launched: Promise<StartStack> | null = null;
+
+/**
+ * The launch, run by the program's entry before the root is first shown: the host's device token and
+ * the service's pushes are listened for, and a stored session's restore begins at once, so that its
+ * app-init and the main tabs' code are on their way while the shell is drawn. A build that points at
+ * an endpoint it must not use restores nothing (its root says why).
+ */
+export function launch(): void {
+  listenForDeviceToken();
+  listenForServiceEvents();
+  launched = AppConfig.endpointCheck.ok ? restoreSession() : null;
+}
+
+/** Where the app starts: told by the restore the launch began, or by one begun now (a shell drawn alone). */
+export function launchStart(): Promise<StartStack> {
+  const start = launched ?? restoreSession();
+  launched = null;
+  return start;
+}
 
 /**
  * Restore a stored sign-in: the record goes into the store and the app-init is posted as soon as the
