@@ -38,9 +38,11 @@ describe('launch', () => {
 
   test('an expired token shows the expiry toast and stays on sign-in', async () => {
     const userInfo = { ...(await demoUserRecord(service)), token: 'no-longer-valid' };
-    const { context, page } = await openApp(browser, service, { storage: { userInfo } });
-    // The push stream asked for with the stale token is refused as well.
-    allowConsole(context, /Failed to load resource: the server responded with a status of 401/);
+    // The push stream asked for with the stale token is refused as well, as soon as the page starts.
+    const { page } = await openApp(browser, service, {
+      storage: { userInfo },
+      beforeLoad: (p) => allowConsole(p.context(), /Failed to load resource: the server responded with a status of 401/),
+    });
     await page.getByText('用户登入过期，请重新登入').waitFor();
     await splashGone(page);
     assert.equal(await page.getByRole('tab', { name: /首页/ }).count(), 0);
