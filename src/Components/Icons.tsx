@@ -3,7 +3,8 @@
  * The table brings every picture with it, so in a browser it loads with the screens after sign-in. The
  * code of the first page load (the frame, the sign-in screens and the widgets they draw) and of the
  * medicine box's own bundle takes the few pictures it draws from `src/Img` directly: through the
- * table, every picture would load before the sign-in screen.
+ * table, every picture would load before the sign-in screen. Each entry reads its picture when first
+ * asked for, so a screen loads only the pictures it draws.
  */
 import type { Picture } from '../Img/types';
 import AccountCard from '../Img/AccountCard';
@@ -48,70 +49,166 @@ import OrderList from '../Img/OrderList';
 import ServiceOrdering from '../Img/ServiceOrdering';
 
 export const Icons = {
-  ICON_TOP_WARNING: TopWarning,
-  ICON_TOP_CHANGEUSER: TopChangeUser,
-  ICON_OLDER_ACCOUNT: OlderAccount,
-  ICON_SERVICE_WORK: ServiceWork,
-  ICON_SMART_DEVICE: SmartDevice,
-  ICON_SETTING_BINGDING: SettingBinding,
-  ICON_SETTING_PASSWORD: SettingPassword,
-  ICON_SETTING_INFOMATION: SettingInfomation,
-  ICON_SETTING_SUGGESTION: SettingSuggestion,
-  ICON_SETTING_VERSION_CHECK: SettingVersionCheck,
-  ICON_SETTING_LOGOUT: SettingLogout,
-  ICON_DEVICE_ACTIVITY: DeviceActivity,
-  ICON_DEVICE_ERGENCY: DeviceErgency,
-  ICON_DEVICE_TEMPERATURE: DeviceTemperature,
-  ICON_MAIN_TAB_WARN_FOCUSED: TabWarnFocused,
-  ICON_MAIN_TAB_WARN_UNFOCUSED: TabWarnUnfocused,
+  get ICON_TOP_WARNING() {
+    return TopWarning;
+  },
+  get ICON_TOP_CHANGEUSER() {
+    return TopChangeUser;
+  },
+  get ICON_OLDER_ACCOUNT() {
+    return OlderAccount;
+  },
+  get ICON_SERVICE_WORK() {
+    return ServiceWork;
+  },
+  get ICON_SMART_DEVICE() {
+    return SmartDevice;
+  },
+  get ICON_SETTING_BINGDING() {
+    return SettingBinding;
+  },
+  get ICON_SETTING_PASSWORD() {
+    return SettingPassword;
+  },
+  get ICON_SETTING_INFOMATION() {
+    return SettingInfomation;
+  },
+  get ICON_SETTING_SUGGESTION() {
+    return SettingSuggestion;
+  },
+  get ICON_SETTING_VERSION_CHECK() {
+    return SettingVersionCheck;
+  },
+  get ICON_SETTING_LOGOUT() {
+    return SettingLogout;
+  },
+  get ICON_DEVICE_ACTIVITY() {
+    return DeviceActivity;
+  },
+  get ICON_DEVICE_ERGENCY() {
+    return DeviceErgency;
+  },
+  get ICON_DEVICE_TEMPERATURE() {
+    return DeviceTemperature;
+  },
+  get ICON_MAIN_TAB_WARN_FOCUSED() {
+    return TabWarnFocused;
+  },
+  get ICON_MAIN_TAB_WARN_UNFOCUSED() {
+    return TabWarnUnfocused;
+  },
   // pictures of the build that the table above does not name
-  ICON_MAIN_TAB_HOME_FOCUSED: TabHomeFocused,
-  ICON_MAIN_TAB_HOME_UNFOCUSED: TabHomeUnfocused,
-  ICON_MAIN_TAB_ME_FOCUSED: TabMeFocused,
-  ICON_MAIN_TAB_ME_UNFOCUSED: TabMeUnfocused,
-  ICON_BACK_DARK: BackDark,
-  ICON_BACK_WHITE: BackWhite,
-  ICON_NO_DATA: NoData,
-  ICON_APP_LOGO: AppLogo,
+  get ICON_MAIN_TAB_HOME_FOCUSED() {
+    return TabHomeFocused;
+  },
+  get ICON_MAIN_TAB_HOME_UNFOCUSED() {
+    return TabHomeUnfocused;
+  },
+  get ICON_MAIN_TAB_ME_FOCUSED() {
+    return TabMeFocused;
+  },
+  get ICON_MAIN_TAB_ME_UNFOCUSED() {
+    return TabMeUnfocused;
+  },
+  get ICON_BACK_DARK() {
+    return BackDark;
+  },
+  get ICON_BACK_WHITE() {
+    return BackWhite;
+  },
+  get ICON_NO_DATA() {
+    return NoData;
+  },
+  get ICON_APP_LOGO() {
+    return AppLogo;
+  },
   /** backgrounds of `ImageButton`: pressable (blue) and not pressable (grey) */
-  ICON_BUTTON_ACTIVE: ButtonActive,
-  ICON_BUTTON_INACTIVE: ButtonInactive,
+  get ICON_BUTTON_ACTIVE() {
+    return ButtonActive;
+  },
+  get ICON_BUTTON_INACTIVE() {
+    return ButtonInactive;
+  },
   /** close icon of the handling dialogs */
-  ICON_CLOSE: Close,
+  get ICON_CLOSE() {
+    return Close;
+  },
   /** behind the home carousel, and in place of an article's missing picture */
-  ICON_CAROUSEL_DEFAULT: CarouselBackdrop,
-  ICON_ARTICLE_DEFAULT: ArticleDefault,
+  get ICON_CAROUSEL_DEFAULT() {
+    return CarouselBackdrop;
+  },
+  get ICON_ARTICLE_DEFAULT() {
+    return ArticleDefault;
+  },
   /** agreement check box of the sign-in screens */
-  ICON_CHECKBOX_CHECKED: CheckBoxChecked,
-  ICON_CHECKBOX_UNCHECKED: CheckBoxUnchecked,
+  get ICON_CHECKBOX_CHECKED() {
+    return CheckBoxChecked;
+  },
+  get ICON_CHECKBOX_UNCHECKED() {
+    return CheckBoxUnchecked;
+  },
   /** choice marks of the elder switching list */
-  ICON_TICK: TickCircle,
-  ICON_CIRCLE: EmptyCircle,
+  get ICON_TICK() {
+    return TickCircle;
+  },
+  get ICON_CIRCLE() {
+    return EmptyCircle;
+  },
   /** background of the elder account card */
-  ICON_ACCOUNT_CARD: AccountCard,
+  get ICON_ACCOUNT_CARD() {
+    return AccountCard;
+  },
   /** the chevron at the end of a menu row */
-  ICON_ARROW_RIGHT: ArrowRight,
+  get ICON_ARROW_RIGHT() {
+    return ArrowRight;
+  },
   /** the banner of the "me" page */
-  ICON_ME_BG: MeBackground,
+  get ICON_ME_BG() {
+    return MeBackground;
+  },
   /** row picture of a pre-warning */
-  ICON_WARN_ROW: WarnRow,
+  get ICON_WARN_ROW() {
+    return WarnRow;
+  },
   /** card behind the activity warning chart */
-  ICON_CHART_CARD: ChartCard,
+  get ICON_CHART_CARD() {
+    return ChartCard;
+  },
   /** card behind a device of device management */
-  ICON_DEVICE_CARD: DeviceCard,
+  get ICON_DEVICE_CARD() {
+    return DeviceCard;
+  },
   /** the time line of a work order */
-  ICON_CLOCK: Clock,
+  get ICON_CLOCK() {
+    return Clock;
+  },
   /** evaluation levels: a star of the level, and one above it */
-  ICON_STAR: StarFilled,
-  ICON_STAR_EMPTY: StarEmpty,
+  get ICON_STAR() {
+    return StarFilled;
+  },
+  get ICON_STAR_EMPTY() {
+    return StarEmpty;
+  },
   /** the monitors' own pictures, on the home tiles and the device hub */
-  ICON_GAS: Gas,
-  ICON_SMOKE: Smoke,
-  ICON_ONE_KEY_CALL: OneKeyCall,
+  get ICON_GAS() {
+    return Gas;
+  },
+  get ICON_SMOKE() {
+    return Smoke;
+  },
+  get ICON_ONE_KEY_CALL() {
+    return OneKeyCall;
+  },
   /** the service entries of the "me" page */
-  ICON_HEALTH_DATA: HealthData,
-  ICON_ORDER_LIST: OrderList,
-  ICON_SERVICE_ORDERING: ServiceOrdering,
+  get ICON_HEALTH_DATA() {
+    return HealthData;
+  },
+  get ICON_ORDER_LIST() {
+    return OrderList;
+  },
+  get ICON_SERVICE_ORDERING() {
+    return ServiceOrdering;
+  },
 } satisfies Record<string, Picture>;
 
 export type IconKey = keyof typeof Icons;
