@@ -70,27 +70,19 @@ export function launchStart(): Promise<StartStack> {
  * record is read. The promise tells where the app starts, once that is known: at once when there is
  * no record, otherwise when the app-init has been answered or has failed.
  */
-export function restoreSession(): Promise<StartStack> {
-  return new Promise((start) => {
-    void restore(start);
-  });
-}
-
-async function restore(start: (stack: StartStack) => void): Promise<void> {
+export async function restoreSession(): Promise<StartStack> {
   let stored: unknown;
   try {
     stored = await LocalStore.load(USER_INFO_KEY);
   } catch {
     hideSplashSoon();
-    start('signedOut');
-    return;
+    return 'signedOut';
   }
   // A damaged or old record is treated as absent.
   const userInfo = readUserRecord(stored);
   if (!userInfo) {
     hideSplashSoon();
-    start('signedOut');
-    return;
+    return 'signedOut';
   }
   const store = appStore();
   store.dispatch(UserActions.userAssignment(userInfo));
@@ -98,13 +90,10 @@ async function restore(start: (stack: StartStack) => void): Promise<void> {
   const tabsCode = preloadMainTabs();
   const appInit = await store.dispatch(userAppSetting(userInfo));
   hideSplashSoon();
-  if (appInit.kind !== 'done') {
-    start('signedOut');
-    return;
-  }
+  if (appInit.kind !== 'done') return 'signedOut';
   await tabsCode;
   startAboveSignIn();
-  start('restored');
   // In a browser, a reload reopens the screen it was on once the navigator is drawn on the main tabs.
   NavigationHolder.whenReady(resumeStartRoute);
+  return 'restored';
 }
