@@ -124,7 +124,11 @@ const KEPT_SCREENS: KeptScreen[] = [
     name: 'health-tab',
     action: 'family_getMemberHealthDataList',
     screen: 'health-BodyTemperature',
-    shows: textOf('health-list'),
+    // the list is drawn before its rows come
+    shows: async (tab) => {
+      await tab.getByTestId('health-row-0').waitFor();
+      return textOf('health-list')(tab);
+    },
     open: (page) => openRoute(page, 'LUntanData'),
     stack: ['health-data-screen'],
   },

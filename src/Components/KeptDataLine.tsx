@@ -4,7 +4,7 @@
  * every instant the app shows; clear of the offline bar while that is shown. When the connection
  * comes back it asks the screen to load again, and the fresh reply takes the line away.
  */
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { offlineBarBottom } from '../app/OfflineBar';
 import { onReachability } from '../app/reachability';
@@ -27,7 +27,9 @@ export const KeptDataLine = memo(function KeptDataLine({ kept, onReconnect, test
 
 function ShownLine({ at, onReconnect, testID }: { at: number; onReconnect: () => void; testID: string }) {
   const [offline, setOffline] = useState(false);
-  const [barBottom, setBarBottom] = useState(offlineBarBottom.current);
+  // Read as a store, not copied at the first pass: the bar may report where it ends between this
+  // line's first pass and its effects (a page opened offline draws both at once).
+  const barBottom = useSyncExternalStore(offlineBarBottom.changed.listen, readBarBottom);
   // Where the line would start in the window without its margin (null until measured).
   const [naturalTop, setNaturalTop] = useState<number | null>(null);
   // Moved down only as far as the offline bar would cover it: right under a header, not under tabs.
@@ -40,7 +42,6 @@ function ShownLine({ at, onReconnect, testID }: { at: number; onReconnect: () =>
     });
   }, [shownMargin]);
   const reconnect = useLatest(onReconnect);
-  useEffect(() => offlineBarBottom.changed.listen(setBarBottom), []);
   useEffect(() => {
     // Only a way back from offline loads again: a failure while the device reports a connection
     // (the service out of reach) waits for the user's own refresh.
@@ -59,6 +60,8 @@ function ShownLine({ at, onReconnect, testID }: { at: number; onReconnect: () =>
     </View>
   );
 }
+
+const readBarBottom = () => offlineBarBottom.current;
 
 const styles = StyleSheet.create({
   line: {
