@@ -270,6 +270,8 @@ describe('touch areas of dialogs, sheets and alerts', () => {
     for (const checked of ['false', 'true']) {
       await page.mouse.click(box.x + box.width / 2, box.y - 10);
       await plan.locator(`[data-testid="alarm-switch-0"][aria-checked="${checked}"]`).waitFor();
+      // the switch moves at once; the box's "成功" tells the change is saved and the next one is taken
+      await page.getByTestId('prompt-box').getByText('成功').waitFor();
       await page.getByTestId('prompt-box').waitFor({ state: 'detached' });
     }
 

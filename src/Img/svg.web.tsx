@@ -4,7 +4,7 @@
  * gradients, as text), which React hands to the browser's SVG as they are, so the native SVG library
  * and its layer over react-native-web are not needed for the first page.
  */
-import { createElement, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type {
   CircleProps,
   EllipseProps,
@@ -18,10 +18,10 @@ import type {
   TextProps,
 } from 'react-native-svg';
 
+// Each primitive is the element's own tag, so a picture draws the page's elements directly, with no
+// component of ours around each path.
 function element<P extends object>(tag: string): ComponentType<P> {
-  const Drawn = (props: P) => createElement(tag, props);
-  Drawn.displayName = tag;
-  return Drawn;
+  return tag as unknown as ComponentType<P>;
 }
 
 const Svg = element<SvgProps>('svg');
