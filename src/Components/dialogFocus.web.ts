@@ -3,13 +3,20 @@
  * element that had it when it closes. The browser's modal layer moves focus only to the dialog's first
  * control and forgets where it came from, so the dialog does both itself.
  */
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
 type Focusable = { focus?: () => void; isConnected?: boolean };
 
 function currentFocus(): Focusable | null {
   return typeof document === 'undefined' ? null : (document.activeElement as Focusable | null);
+}
+
+/** No element of the page has the focus: the body has it, or nothing does. */
+function focusLost(): boolean {
+  if (typeof document === 'undefined') return false;
+  const active = document.activeElement;
+  return active === null || active === document.body;
 }
 
 /**
@@ -19,13 +26,28 @@ function currentFocus(): Focusable | null {
 export function useDialogFocus(visible: boolean): (node: View | null) => void {
   // The element that had the focus before the dialog took it.
   const before = useRef<Focusable | null>(null);
+  // The element given the focus back as the dialog closed, until the modal layer is gone.
+  const givenBack = useRef<Focusable | null>(null);
 
   useLayoutEffect(() => {
     if (!visible) return undefined;
     return () => {
       const previous = before.current;
       before.current = null;
-      if (previous?.isConnected) previous.focus?.();
+      if (!previous?.isConnected) return;
+      givenBack.current = previous;
+      previous.focus?.();
+    };
+  }, [visible]);
+
+  // While the modal layer is still there, it may take the focus back as it is given (it keeps the focus
+  // inside while it is open); once the layer is gone, a focus it left on the page's body goes back too.
+  useEffect(() => {
+    if (!visible) return undefined;
+    return () => {
+      const previous = givenBack.current;
+      givenBack.current = null;
+      if (previous?.isConnected && focusLost()) previous.focus?.();
     };
   }, [visible]);
 
