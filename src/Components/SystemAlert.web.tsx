@@ -2,7 +2,7 @@
  * System alert dialogs in a browser, which has no alert with buttons of its own: a dialog drawn over
  * the app in the style of a phone's alert (`AlertDialog`). `AlertHost` is drawn once by the shell.
  */
-import React, { useEffect, useState } from 'react';
+import React, { useSyncExternalStore } from 'react';
 import { AlertDialog } from './AlertDialog.web';
 import type { AlertButton } from './SystemAlert';
 import { createSignal } from '../service/signal';
@@ -40,9 +40,8 @@ export function answerAlert(id: number, button: AlertButton): void {
 }
 
 export function AlertHost() {
-  const [shown, setShown] = useState(waitingAlerts);
-  useEffect(() => watchAlertQueue(setShown), []);
-  const current = shown[0];
+  // Read as a store: an alert raised between the host's first pass and its effects is shown too.
+  const current = useSyncExternalStore(watchAlertQueue, waitingAlerts)[0];
   // The dialog's own code loads with the first alert.
   return current ? <AlertDialog current={current} onAnswer={answerAlert} /> : null;
 }

@@ -1,5 +1,5 @@
 // The browser build draws its own alert dialog: one alert at a time, oldest first.
-import React from 'react';
+import React, { useLayoutEffect } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AlertHost, showAlert } from '../SystemAlert';
 
@@ -28,5 +28,21 @@ test('alerts wait their turn; a button closes its alert and runs its action', ()
   fireEvent.press(dialog().getByText('确定'));
   expect(dialog().getByText('已解绑')).toBeTruthy();
   fireEvent.press(dialog().getByText('知道了'));
+  expect(screen.queryByTestId('system-alert')).toBeNull();
+});
+
+test('an alert raised while the host is first drawn, before its effects run, is shown', () => {
+  function RaisedAtOnce() {
+    useLayoutEffect(() => showAlert('登录已过期', undefined, []), []);
+    return null;
+  }
+  render(
+    <>
+      <AlertHost />
+      <RaisedAtOnce />
+    </>,
+  );
+  expect(dialog().getByText('登录已过期')).toBeTruthy();
+  fireEvent.press(dialog().getByText('确定'));
   expect(screen.queryByTestId('system-alert')).toBeNull();
 });
