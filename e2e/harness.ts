@@ -181,11 +181,31 @@ export function allowConsole(context: BrowserContext, pattern: RegExp): void {
 }
 
 /**
+ * `E2E_CPU_SLOWDOWN=N` runs each page's main thread N times slower (Chromium's CPU throttling), as on a
+ * slow phone or a machine busy with other work: a journey that leans on timing fails there first.
+ */
+const CPU_SLOWDOWN = Number(process.env.E2E_CPU_SLOWDOWN) || 1;
+const slowedDown = new WeakMap<Page, Promise<void>>();
+
+function slowDown(page: Page): void {
+  const applied = page
+    .context()
+    .newCDPSession(page)
+    .then((cdp) => cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN }))
+    .then(
+      () => undefined,
+      () => undefined,
+    );
+  slowedDown.set(page, applied);
+}
+
+/**
  * Holds `context` to be closed by `closeContexts`, and gives it the harness's step bounds. Its pages
  * get the helper that tsx's compiled functions call to keep their names (`__name`), which a function
  * sent to `page.evaluate` would otherwise miss there.
  */
 export async function trackContext(context: BrowserContext): Promise<BrowserContext> {
+  if (CPU_SLOWDOWN > 1) context.on('page', slowDown);
   openContexts.add(context);
   context.on('close', () => openContexts.delete(context));
   watchConsole(context);
@@ -246,6 +266,7 @@ export async function openApp(
   const context = await newContext(browser);
   if (opts.storage) await seedStorage(context, opts.storage);
   const page = await context.newPage();
+  await slowedDown.get(page);
   watchHostStream(page);
   opts.beforeLoad?.(page);
   await page.goto(service.url + (opts.path ?? '/'));
