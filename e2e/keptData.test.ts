@@ -124,11 +124,8 @@ const KEPT_SCREENS: KeptScreen[] = [
     name: 'health-tab',
     action: 'family_getMemberHealthDataList',
     screen: 'health-BodyTemperature',
-    // the list is drawn before its rows come
-    shows: async (tab) => {
-      await tab.getByTestId('health-row-0').waitFor();
-      return textOf('health-list')(tab);
-    },
+    // the first row: the list draws its rows in batches, so its whole text depends on when it is read
+    shows: textOf('health-row-0'),
     open: (page) => openRoute(page, 'LUntanData'),
     stack: ['health-data-screen'],
   },
