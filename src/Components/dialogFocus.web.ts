@@ -24,19 +24,13 @@ function focusLost(): boolean {
  * modal does only while it is open.
  */
 export function useDialogFocus(visible: boolean): (node: View | null) => void {
-  // The element that had the focus before the dialog took it.
+  // The element that had the focus before the dialog took it, until the dialog's modal layer is gone.
   const before = useRef<Focusable | null>(null);
-  // The element given the focus back as the dialog closed, until the modal layer is gone.
-  const givenBack = useRef<Focusable | null>(null);
 
   useLayoutEffect(() => {
     if (!visible) return undefined;
     return () => {
-      const previous = before.current;
-      before.current = null;
-      if (!previous?.isConnected) return;
-      givenBack.current = previous;
-      previous.focus?.();
+      if (before.current?.isConnected) before.current.focus?.();
     };
   }, [visible]);
 
@@ -45,8 +39,8 @@ export function useDialogFocus(visible: boolean): (node: View | null) => void {
   useEffect(() => {
     if (!visible) return undefined;
     return () => {
-      const previous = givenBack.current;
-      givenBack.current = null;
+      const previous = before.current;
+      before.current = null;
       if (previous?.isConnected && focusLost()) previous.focus?.();
     };
   }, [visible]);
