@@ -1,8 +1,7 @@
 /** `Tab`: the main tabs after sign-in — home, warnings and "me" — on a bottom bar with an icon over each label. */
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect, useMemo, type ComponentType } from 'react';
 import type { MainTabParamList } from './params';
-import { StyleSheet, Text } from 'react-native';
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { createBarTabNavigator, type BarLook, type BarTabIconProps, type BarTabOptions } from './BarTabs';
 import { countLabel } from '../../Components/countLabel';
 import { preloadChartView } from '../../Components/LazyChartView';
 import { preloadConnectionType } from '../../service/connectionType';
@@ -19,7 +18,7 @@ import { MeIndex } from '../../me/MeIndex';
 import { preloadLazyScreens } from './lazyScreen';
 import { schedulePreload } from './screenPrefetch';
 
-const Tabs = createBottomTabNavigator<MainTabParamList>();
+const Tabs = createBarTabNavigator<MainTabParamList>();
 
 // Read when a tab is first drawn: the module behind each (required where it is used) runs then.
 const warningTab = () => WarningIndex;
@@ -27,16 +26,26 @@ const meTab = () => MeIndex;
 
 const ICON_SIZE = 20;
 
-function pictureIcon(focused: Picture, unfocused: Picture): BottomTabNavigationOptions['tabBarIcon'] {
-  function TabIcon({ focused: isFocused }: { focused: boolean }) {
+function pictureIcon(focused: Picture, unfocused: Picture): ComponentType<BarTabIconProps> {
+  function TabIcon({ focused: isFocused }: BarTabIconProps) {
     const PictureView = isFocused ? focused : unfocused;
     return <PictureView width={ICON_SIZE} height={ICON_SIZE} />;
   }
   return TabIcon;
 }
 
+// Made once, so that a tab's picture is the same component from one draw of the bar to the next.
+const homeOptions: BarTabOptions = {
+  title: '首页',
+  tabBarIcon: pictureIcon(Icons.ICON_MAIN_TAB_HOME_FOCUSED, Icons.ICON_MAIN_TAB_HOME_UNFOCUSED),
+};
+const meOptions: BarTabOptions = {
+  title: '我的',
+  tabBarIcon: pictureIcon(Icons.ICON_MAIN_TAB_ME_FOCUSED, Icons.ICON_MAIN_TAB_ME_UNFOCUSED),
+};
+
 /** The warning tab's icon: its badge follows the pre-warning count of the store. */
-function WarningTabIcon({ focused }: { focused: boolean }) {
+function WarningTabIcon({ focused }: BarTabIconProps) {
   const count = useAppSelector(selectPreWarningCount);
   return (
     <TabBadgeIcon
@@ -46,46 +55,23 @@ function WarningTabIcon({ focused }: { focused: boolean }) {
   );
 }
 
-type LabelProps = { color: string; position: 'beside-icon' | 'below-icon'; children: string };
-
-/**
- * A tab's label. The bar keeps its height whatever the system's text size, so its labels grow with
- * that size only up to 1.3 times.
- */
-function TabLabel({ color, position, children }: LabelProps) {
-  return (
-    <Text
-      style={[styles.label, position === 'beside-icon' ? styles.labelBeside : null, { color }]}
-      numberOfLines={1}
-      maxFontSizeMultiplier={1.3}
-    >
-      {children}
-    </Text>
-  );
-}
-
-const baseOptions: BottomTabNavigationOptions = {
-  headerShown: false,
-  lazy: true,
-  tabBarActiveTintColor: Palette.brandBlue,
-  tabBarInactiveTintColor: Palette.textFaint,
-  tabBarLabel: TabLabel,
-  // The icon's area a little smaller than the bar's own default and a little higher, leaving the
-  // label room to grow.
-  tabBarItemStyle: { paddingTop: 3 },
-  tabBarIconStyle: { height: 24 },
-  tabBarStyle: {
-    backgroundColor: Palette.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Palette.border,
+// The bar keeps its height whatever the system's text size, so its labels grow with that size only up
+// to 1.3 times; the icon's area a little smaller than the bar's own default and a little higher,
+// leaving the label room to grow.
+const look: BarLook = {
+  activeTint: Palette.brandBlue,
+  inactiveTint: Palette.textFaint,
+  labelStyle: {
+    // A line barely taller than the text, so that a label 1.3 times larger still fits the bar.
+    fontSize: 10,
+    lineHeight: 12,
+    flexShrink: 0,
+    fontWeight: '500',
   },
+  labelMaxScale: 1.3,
+  itemStyle: { paddingTop: 3 },
+  iconStyle: { height: 24 },
 };
-
-// Each tab button carries a test id named after its route.
-const screenOptions = ({ route }: { route: { name: string } }): BottomTabNavigationOptions => ({
-  ...baseOptions,
-  tabBarButtonTestID: `tab-${route.name}`,
-});
 
 export function MainTabs() {
   // Once the tabs are drawn, the code of the other screens is fetched in the background, so that each
@@ -102,19 +88,16 @@ export function MainTabs() {
   );
   // A screen reader reads the warning tab with its badge's count.
   const warnings = badgeCount(useAppSelector(selectPreWarningCount));
-  const warningOptions = useMemo<BottomTabNavigationOptions>(
+  const warningOptions = useMemo<BarTabOptions>(
     () => ({ title: '预警', tabBarIcon: WarningTabIcon, tabBarAccessibilityLabel: countLabel('预警', warnings) }),
     [warnings],
   );
   return (
-    <Tabs.Navigator initialRouteName="HomeIndex" backBehavior="none" screenOptions={screenOptions}>
+    <Tabs.Navigator initialRouteName="HomeIndex" backBehavior="none" look={look}>
       <Tabs.Screen
         name="HomeIndex"
         component={HomeIndex}
-        options={{
-          title: '首页',
-          tabBarIcon: pictureIcon(Icons.ICON_MAIN_TAB_HOME_FOCUSED, Icons.ICON_MAIN_TAB_HOME_UNFOCUSED),
-        }}
+        options={homeOptions}
       />
       <Tabs.Screen
         name="WarningIndex"
@@ -124,17 +107,8 @@ export function MainTabs() {
       <Tabs.Screen
         name="MeIndex"
         getComponent={meTab}
-        options={{
-          title: '我的',
-          tabBarIcon: pictureIcon(Icons.ICON_MAIN_TAB_ME_FOCUSED, Icons.ICON_MAIN_TAB_ME_UNFOCUSED),
-        }}
+        options={meOptions}
       />
     </Tabs.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  // A line barely taller than the text, so that a label 1.3 times larger still fits the bar.
-  label: { fontSize: 10, lineHeight: 12, flexShrink: 0, fontWeight: '500', textAlign: 'center', backgroundColor: 'transparent' },
-  labelBeside: { fontSize: 13, marginStart: 12 },
-});

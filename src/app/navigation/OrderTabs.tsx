@@ -1,38 +1,33 @@
 /** `LUntanMe`: the four service-order lists on a bottom bar of labels; only the bar switches them. */
-import React from 'react';
+import React, { useMemo } from 'react';
 import type { OrderTabParamList } from './params';
 import { useAppWindow } from '../../Components/useAppWindow';
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { createBarTabNavigator, type BarLook } from './BarTabs';
 import { Palette } from '../../Components/Theme';
 import { MeAll } from '../../services/MeAll';
 import { MeObligation } from '../../services/MeObligation';
 import { MeOk } from '../../services/MeOk';
 import { MeRefunded } from '../../services/MeRefunded';
 
-
-const Tabs = createBottomTabNavigator<OrderTabParamList>();
-
-// Labels only: the bar draws no icon (and so no default box) above them.
-const noIcon: BottomTabNavigationOptions['tabBarIcon'] = () => null;
+const Tabs = createBarTabNavigator<OrderTabParamList>();
 
 export function OrderTabs() {
   const { width } = useAppWindow();
-  const baseOptions: BottomTabNavigationOptions = {
-    headerShown: false,
-    lazy: true,
-    tabBarActiveTintColor: Palette.skyBlue,
-    tabBarInactiveTintColor: Palette.textBody,
-    tabBarLabelStyle: { fontSize: 16, fontWeight: 'bold' },
-    tabBarStyle: { backgroundColor: Palette.white },
-    tabBarItemStyle: { width: width / 4, justifyContent: 'center' },
-    tabBarIcon: noIcon,
-    tabBarIconStyle: { display: 'none' },
-  };
+  // Labels only, each a quarter of the bar wide.
+  const look = useMemo<BarLook>(
+    () => ({
+      activeTint: Palette.skyBlue,
+      inactiveTint: Palette.textBody,
+      labelStyle: { fontSize: 16, fontWeight: 'bold' },
+      itemStyle: { flex: 0, width: width / 4, justifyContent: 'center' },
+    }),
+    [width],
+  );
   return (
     <Tabs.Navigator
       initialRouteName="MeAll"
       backBehavior="none"
-      screenOptions={({ route }) => ({ ...baseOptions, tabBarButtonTestID: `tab-${route.name}` })}
+      look={look}
     >
       <Tabs.Screen name="MeAll" component={MeAll} options={{ title: '全部' }} />
       <Tabs.Screen name="MeObligation" component={MeObligation} options={{ title: '待付款' }} />
