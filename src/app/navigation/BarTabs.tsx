@@ -185,7 +185,7 @@ const TabButton = memo(function TabButton({
     <Pressable
       testID={`tab-${route.name}`}
       accessibilityRole={TAB_ROLE}
-      accessibilityState={{ selected: focused }}
+      aria-selected={focused}
       accessibilityLabel={options.tabBarAccessibilityLabel ?? title}
       onPress={() => onPress(route, focused)}
       style={[styles.item, look.itemStyle]}

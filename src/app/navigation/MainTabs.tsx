@@ -56,8 +56,7 @@ function WarningTabIcon({ focused }: BarTabIconProps) {
 }
 
 // The bar keeps its height whatever the system's text size, so its labels grow with that size only up
-// to 1.3 times; the icon's area a little smaller than the bar's own default and a little higher,
-// leaving the label room to grow.
+// to 1.3 times; the icon's area is a little smaller than the bar's default, leaving the label room to grow.
 const look: BarLook = {
   activeTint: Palette.brandBlue,
   inactiveTint: Palette.textFaint,
@@ -69,7 +68,7 @@ const look: BarLook = {
     fontWeight: '500',
   },
   labelMaxScale: 1.3,
-  itemStyle: { paddingTop: 3 },
+  itemStyle: { paddingTop: 8 },
   iconStyle: { height: 24 },
 };
 

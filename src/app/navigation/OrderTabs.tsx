@@ -1,7 +1,6 @@
 /** `LUntanMe`: the four service-order lists on a bottom bar of labels; only the bar switches them. */
-import React, { useMemo } from 'react';
+import React from 'react';
 import type { OrderTabParamList } from './params';
-import { useAppWindow } from '../../Components/useAppWindow';
 import { createBarTabNavigator, type BarLook } from './BarTabs';
 import { Palette } from '../../Components/Theme';
 import { MeAll } from '../../services/MeAll';
@@ -11,18 +10,15 @@ import { MeRefunded } from '../../services/MeRefunded';
 
 const Tabs = createBarTabNavigator<OrderTabParamList>();
 
+// Labels only, each a quarter of the bar wide.
+const look: BarLook = {
+  activeTint: Palette.skyBlue,
+  inactiveTint: Palette.textBody,
+  labelStyle: { fontSize: 16, fontWeight: 'bold' },
+  itemStyle: { justifyContent: 'center' },
+};
+
 export function OrderTabs() {
-  const { width } = useAppWindow();
-  // Labels only, each a quarter of the bar wide.
-  const look = useMemo<BarLook>(
-    () => ({
-      activeTint: Palette.skyBlue,
-      inactiveTint: Palette.textBody,
-      labelStyle: { fontSize: 16, fontWeight: 'bold' },
-      itemStyle: { flex: 0, width: width / 4, justifyContent: 'center' },
-    }),
-    [width],
-  );
   return (
     <Tabs.Navigator
       initialRouteName="MeAll"
