@@ -35,7 +35,7 @@ function draw(listeners?: { Three?: { tabPress: (e: { preventDefault: () => void
   );
 }
 
-const selected = (route: string) => screen.getByTestId(`tab-${route}`).props['aria-selected'];
+const selected = (route: string) => screen.getByTestId(`tab-${route}`).props.accessibilityState?.selected;
 
 describe('the bar tabs', () => {
   test('open on the first tab, create each tab when first chosen and keep it, hidden, while another shows', () => {
