@@ -52,7 +52,6 @@ export type BarLook = {
   labelMaxScale?: number;
   itemStyle?: StyleProp<ViewStyle>;
   iconStyle?: StyleProp<ViewStyle>;
-  barStyle?: StyleProp<ViewStyle>;
 };
 
 export type BarTabEventMap = {
@@ -94,7 +93,7 @@ function BarTabNavigator({ id, initialRouteName, backBehavior, children, screenL
     <NavigationContent>
       <View style={styles.screens}>
         {state.routes.map((route, index) => {
-          if (!created.includes(route.key) && index !== state.index) return null;
+          if (!created.includes(route.key)) return null;
           const shown = index === state.index;
           return (
             <View
@@ -143,7 +142,6 @@ function TabBar({
       style={[
         styles.bar,
         { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom, paddingHorizontal: Math.max(insets.left, insets.right) },
-        look.barStyle,
       ]}
     >
       <View accessibilityRole="tablist" style={styles.items}>

@@ -24,12 +24,10 @@ const Tabs = createBarTabNavigator<MainTabParamList>();
 const warningTab = () => WarningIndex;
 const meTab = () => MeIndex;
 
-const ICON_SIZE = 20;
-
 function pictureIcon(focused: Picture, unfocused: Picture): ComponentType<BarTabIconProps> {
-  function TabIcon({ focused: isFocused }: BarTabIconProps) {
+  function TabIcon({ focused: isFocused, size }: BarTabIconProps) {
     const PictureView = isFocused ? focused : unfocused;
-    return <PictureView width={ICON_SIZE} height={ICON_SIZE} />;
+    return <PictureView width={size} height={size} />;
   }
   return TabIcon;
 }
